@@ -1,0 +1,100 @@
+import { Settings } from './Settings';
+import { urlLauncher } from './platform/links';
+import { currentOS } from './platform/os';
+import type { Preferences } from './platform/preferences';
+
+/**
+ * The full sign-up flow of a guest: given the authentication state machine and
+ * the caller's navigation, it runs the sign-up screens and completes with
+ * whether it got through. Declared loosely here (method form, so a flow typed
+ * with the real classes fits) to keep this file free of screen imports.
+ */
+export type SignUpFunction = {
+  run(authBloc: unknown, context: unknown): Promise<boolean>;
+}['run'];
+
+const WHATSAPP_GREETING = '(مرحباً كورفان)';
+
+function buildPrivacyPolicy(): string {
+  const paragraphs = [
+    'سياسة الخصوصية لتطبيق كورفان',
+    'نرحّب بك في كورفان، متجرك الإلكتروني للتسوّق من عدّة متاجر في مكان واحد. نحرص على حماية بياناتك، وتشرح هذه الصفحة ما نجمعه من معلومات وكيف نستعملها وما لك من حقوق تجاهها.',
+    'المعلومات التي نجمعها: الاسم ورقم الهاتف وكلمة المرور عند إنشاء الحساب، والجنس والقطاع الذي تختاره، وعناوين التوصيل التي تضيفها بنفسك، وتفاصيل الطلبات والسلّة والمفضّلة.',
+    'معلومات الجهاز: نحتفظ برمز الإشعارات الخاص بجهازك ونوع نظام التشغيل، لنرسل إليك إشعارات الطلبات والعروض، ونسجّل المنتجات والمتاجر التي تشاهدها لتحسين ما نعرضه عليك.',
+    'كيف نستعمل معلوماتك: لتنفيذ طلباتك وتوصيلها إلى عنوانك، وحساب كلفة التوصيل، والتواصل معك بشأن الطلب، وإدارة حسابك المالي لدينا، وتطوير خدمات كورفان.',
+    'مشاركة المعلومات: لا نبيع بياناتك ولا نؤجّرها لأحد. نشارك مع المتجر وعامل التوصيل ما يلزم فقط لإيصال طلبك، مثل الاسم ورقم الهاتف والعنوان.',
+    'حماية المعلومات: تُحفظ بياناتك على خوادم محمية، ولا يطّلع عليها إلا من يحتاج إليها من فريق العمل لأداء مهامه. ننصحك بعدم مشاركة كلمة المرور مع أي شخص.',
+    'الإشعارات: يمكنك إيقاف إشعارات كورفان في أي وقت من إعدادات جهازك، وستبقى طلباتك ظاهرة داخل التطبيق.',
+    'الروابط الخارجية: قد يفتح التطبيق محادثات واتساب أو صفحات المتاجر على مواقع التواصل، وتخضع تلك الخدمات لسياسات الخصوصية الخاصة بها.',
+    'حقوقك: يحق لك الاطلاع على بياناتك وتصحيحها، وطلب حذف حسابك، بالتواصل مع خدمة العملاء عبر مركز الاتصال في التطبيق.',
+    'الأطفال: خدمات كورفان موجّهة إلى البالغين، ولا نجمع عن قصد معلومات عن الأطفال دون موافقة أوليائهم.',
+    'تعديل السياسة: قد نحدّث هذه السياسة من حين لآخر، وننشر كل تعديل داخل التطبيق. استمرارك في استعمال كورفان بعد التعديل يعني موافقتك عليه.',
+    'شكراً لثقتك بكورفان، ونتمنّى لك تسوّقاً ممتعاً.',
+  ];
+  return paragraphs.join('\n\n');
+}
+
+let privacyPolicy: string | null = null;
+
+/** Process-wide configuration and helpers. */
+export class Foundation {
+  static readonly firstUrl: string = Settings.firstUrl;
+  static readonly secondUrl: string = Settings.secondUrl;
+  /** The server in use; changes together with `serverUrlNumber`. */
+  static baseUrl: string = Settings.firstUrl;
+  /** 1 while `firstUrl` is in use, 2 while `secondUrl` is. */
+  static serverUrlNumber = 1;
+  static readonly imgServerUrl: string = Settings.imgServerUrl;
+  /** The placeholder picture for a record without one. */
+  static readonly hardcodeImage: string = `${Settings.imgServerUrl}hardcode.jpg`;
+  /** The shop's customer-service phone, filled once the about data is loaded. */
+  static phoneNumberCC = '';
+  /** Set by the start-up check before anything reads from it. */
+  static prefs: Preferences | null = null;
+  /** Filled by the sign-up screens when they load. */
+  static signUpFunction: SignUpFunction | null = null;
+
+  static get PrivacyPolicyTxt(): string {
+    if (privacyPolicy === null) privacyPolicy = buildPrivacyPolicy();
+    return privacyPolicy;
+  }
+
+  /** The operating-system code the server expects in `os`. */
+  static getOSName(): string {
+    switch (currentOS()) {
+      case 'ios':
+        return 'IOS';
+      case 'fuchsia':
+        return 'FCH';
+      case 'macos':
+        return 'MAC';
+      case 'windows':
+        return 'WIN';
+      case 'linux':
+        return 'LNX';
+      default:
+        return 'AND';
+    }
+  }
+
+  /** WhatsApp's click-to-chat address for a phone number and a text. */
+  static whatsappLink(phone: string, text: string): string {
+    const host = Settings.whatsappUrl.replace(/\/+$/, '');
+    return `${host}/send/?phone=${encodeURIComponent(phone)}&text=${encodeURIComponent(text)}&app_absent=1`;
+  }
+
+  /** Opens a WhatsApp chat with the shop's greeting; does not wait or report. */
+  static callWhatsapp(phone: string): void {
+    Foundation.callWhatsappWithMsg(phone, WHATSAPP_GREETING);
+  }
+
+  /** Opens a WhatsApp chat with the given text; does not wait or report. */
+  static callWhatsappWithMsg(phone: string, text: string): void {
+    const url = Foundation.whatsappLink(phone, text);
+    try {
+      urlLauncher.launch(url).catch(() => false);
+    } catch {
+      // A launcher that fails at once goes unnoticed too.
+    }
+  }
+}

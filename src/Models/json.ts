@@ -1,0 +1,369 @@
+/**
+ * Field readers and writers shared by the records.
+ *
+ * Every field is optional: a missing key and a null value both read as null.
+ * A value of the wrong kind throws a `TypeError` naming the key; a malformed
+ * date-time or identifier text throws a `FormatException`. Nothing partial is
+ * ever returned.
+ */
+import { FormatException, Uuid } from '../Library/uuid_type/src/uuid';
+import { UuidConverter } from '../Net/UuidConverter';
+
+export type Json = Record<string, unknown>;
+
+function kindOf(v: unknown): string {
+  if (v === null) return 'null';
+  if (Array.isArray(v)) return 'an array';
+  if (typeof v === 'object') return 'an object';
+  if (typeof v === 'string') return `the text ${JSON.stringify(v)}`;
+  return `${typeof v} ${String(v)}`;
+}
+
+function wrongKind(key: string, expected: string, v: unknown): TypeError {
+  return new TypeError(`"${key}": expected ${expected}, got ${kindOf(v)}`);
+}
+
+export function isJsonObject(v: unknown): v is Json {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** Checks that a record reader was given a JSON object. */
+export function expectObject(json: unknown, record: string): Json {
+  if (!isJsonObject(json)) throw new TypeError(`${record}: expected a JSON object, got ${kindOf(json)}`);
+  return json;
+}
+
+export function readText(json: Json, key: string): string | null {
+  const v = json[key];
+  if (v === null || v === undefined) return null;
+  if (typeof v !== 'string') throw wrongKind(key, 'a text', v);
+  return v;
+}
+
+/** A whole number: a JSON number without a fraction (1.5 is refused). */
+export function readInt(json: Json, key: string): number | null {
+  const v = json[key];
+  if (v === null || v === undefined) return null;
+  if (typeof v !== 'number' || !Number.isInteger(v)) throw wrongKind(key, 'a whole number', v);
+  return v;
+}
+
+/** A decimal: any JSON number. */
+export function readDouble(json: Json, key: string): number | null {
+  const v = json[key];
+  if (v === null || v === undefined) return null;
+  if (typeof v !== 'number') throw wrongKind(key, 'a number', v);
+  return v;
+}
+
+export function readBool(json: Json, key: string): boolean | null {
+  const v = json[key];
+  if (v === null || v === undefined) return null;
+  if (typeof v !== 'boolean') throw wrongKind(key, 'true or false', v);
+  return v;
+}
+
+export function readUuid(json: Json, key: string): Uuid | null {
+  const v = json[key];
+  if (v === null || v === undefined) return null;
+  if (typeof v !== 'string') throw wrongKind(key, 'an identifier text', v);
+  return Uuid.parse(v);
+}
+
+/** Any decoded value, kept as it is. */
+export function readAny(json: Json, key: string): unknown {
+  const v = json[key];
+  return v === undefined ? null : v;
+}
+
+/** A JSON object held as a map of decoded values. */
+export function readMap(json: Json, key: string): Json | null {
+  const v = json[key];
+  if (v === null || v === undefined) return null;
+  if (!isJsonObject(v)) throw wrongKind(key, 'a JSON object', v);
+  return v;
+}
+
+/** A list of texts; null elements stay null. */
+export function readTextList(json: Json, key: string): (string | null)[] | null {
+  const v = json[key];
+  if (v === null || v === undefined) return null;
+  if (!Array.isArray(v)) throw wrongKind(key, 'a list of texts', v);
+  for (let i = 0; i < v.length; i++) {
+    const e: unknown = v[i];
+    if (e !== null && typeof e !== 'string') throw wrongKind(`${key}[${i}]`, 'a text', e);
+  }
+  return v as (string | null)[];
+}
+
+/** A list of identifier texts; null elements stay null. */
+export function readUuidList(json: Json, key: string): (Uuid | null)[] | null {
+  const v = json[key];
+  if (v === null || v === undefined) return null;
+  if (!Array.isArray(v)) throw wrongKind(key, 'a list of identifiers', v);
+  const out = new Array<Uuid | null>(v.length);
+  for (let i = 0; i < v.length; i++) {
+    const e: unknown = v[i];
+    if (e === null) out[i] = null;
+    else if (typeof e === 'string') out[i] = UuidConverter.fromJson(e);
+    else throw wrongKind(`${key}[${i}]`, 'an identifier text', e);
+  }
+  return out;
+}
+
+/** A nested record read by its own reader. */
+export function readRecord<T>(json: Json, key: string, fromJson: (j: Json) => T): T | null {
+  const v = json[key];
+  if (v === null || v === undefined) return null;
+  if (!isJsonObject(v)) throw wrongKind(key, 'a JSON object', v);
+  return fromJson(v);
+}
+
+/** A list of records; null elements stay null, any other element must be a JSON object. */
+export function readRecordList<T>(
+  json: Json,
+  key: string,
+  fromJson: (j: Json) => T,
+): (T | null)[] | null {
+  const v = json[key];
+  if (v === null || v === undefined) return null;
+  if (!Array.isArray(v)) throw wrongKind(key, 'a list of records', v);
+  const out = new Array<T | null>(v.length);
+  for (let i = 0; i < v.length; i++) {
+    const e: unknown = v[i];
+    if (e === null) out[i] = null;
+    else if (isJsonObject(e)) out[i] = fromJson(e);
+    else throw wrongKind(`${key}[${i}]`, 'a JSON object', e);
+  }
+  return out;
+}
+
+// ---------------------------------------------------------------------------
+// Date-times
+//
+// Without a zone a text is local time; with "Z" or an offset it is an instant
+// kept as UTC. A `Date` cannot say which it is, so UTC values are remembered
+// here and written back with "Z"; every other date is written as local time.
+
+const utcDates = new WeakSet<Date>();
+
+/** Marks a date to be written as UTC (with "Z"); returns it. */
+export function markUtc(d: Date): Date {
+  utcDates.add(d);
+  return d;
+}
+
+/** True for a date read from a text with a zone, or marked with `markUtc`. */
+export function isUtc(d: Date): boolean {
+  return utcDates.has(d);
+}
+
+function daysInMonth(year: number, month: number): number {
+  if (month === 2) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
+  return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
+}
+
+/** Value of the two decimal digits at `pos`, or -1. */
+function twoDigits(text: string, pos: number): number {
+  const a = text.charCodeAt(pos) - 0x30;
+  const b = text.charCodeAt(pos + 1) - 0x30;
+  // NaN past the end fails both tests.
+  if (!(a >= 0 && a <= 9 && b >= 0 && b <= 9)) return -1;
+  return a * 10 + b;
+}
+
+function isDigitAt(text: string, pos: number): boolean {
+  const c = text.charCodeAt(pos);
+  return c >= 0x30 && c <= 0x39;
+}
+
+const COLON = 0x3a;
+function badDate(text: string): FormatException {
+  return new FormatException('Invalid date format', text);
+}
+
+/** Milliseconds in 400 Gregorian years, the calendar's exact cycle. */
+const MS_PER_400_YEARS = 146097 * 86400000;
+
+/**
+ * Reads an ISO-8601 date-time: a date (hyphens optional), optionally "T" or
+ * a blank and a time (HH, HH:mm, HH:mm:ss, a fraction after "." or ","),
+ * optionally "Z" or a ±hh[:mm] offset. Digits past the millisecond are
+ * dropped. Out-of-range parts (month 13, 30 February, 25 h) are refused.
+ */
+export function parseDateTime(text: string): Date {
+  const n = text.length;
+  let pos = 0;
+
+  // yyyy, or a sign and six digits
+  let year = 0;
+  let yearDigits = 4;
+  let yearSign = 1;
+  const first = text.charCodeAt(0);
+  if (first === 0x2b || first === 0x2d) {
+    yearSign = first === 0x2d ? -1 : 1;
+    yearDigits = 6;
+    pos = 1;
+  }
+  for (let i = 0; i < yearDigits; i++, pos++) {
+    if (!isDigitAt(text, pos)) throw badDate(text);
+    year = year * 10 + (text.charCodeAt(pos) - 0x30);
+  }
+  year *= yearSign;
+  if (text.charCodeAt(pos) === 0x2d) pos++;
+  const month = twoDigits(text, pos);
+  pos += 2;
+  if (text.charCodeAt(pos) === 0x2d) pos++;
+  const day = twoDigits(text, pos);
+  pos += 2;
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) throw badDate(text);
+
+  let hour = 0;
+  let minute = 0;
+  let second = 0;
+  let ms = 0;
+  let zoned = false;
+  let offsetMinutes = 0;
+  if (pos < n) {
+    const sep = text.charCodeAt(pos);
+    if (sep !== 0x54 && sep !== 0x20) throw badDate(text); // "T" or " "
+    hour = twoDigits(text, pos + 1);
+    if (hour < 0 || hour > 23) throw badDate(text);
+    pos += 3;
+    // :mm and :ss, each colon optional
+    for (let part = 0; part < 2; part++) {
+      const at = text.charCodeAt(pos) === COLON ? pos + 1 : pos;
+      const v = twoDigits(text, at);
+      if (v < 0) {
+        if (at !== pos) throw badDate(text); // a colon with no digits after it
+        break;
+      }
+      if (v > 59) throw badDate(text);
+      if (part === 0) minute = v;
+      else second = v;
+      pos = at + 2;
+      if (part === 1) {
+        const c = text.charCodeAt(pos);
+        if (c === 0x2e || c === 0x2c) {
+          pos++;
+          if (!isDigitAt(text, pos)) throw badDate(text);
+          let scale = 100;
+          while (isDigitAt(text, pos)) {
+            ms += (text.charCodeAt(pos) - 0x30) * scale;
+            scale /= 10;
+            pos++;
+          }
+          ms = Math.floor(ms);
+        }
+      }
+    }
+    // zone: optional blank, then Z or ±hh[[:]mm]
+    if (pos < n) {
+      if (text.charCodeAt(pos) === 0x20) pos++;
+      const z = text.charCodeAt(pos);
+      if (z === 0x5a || z === 0x7a) {
+        pos++;
+      } else if (z === 0x2b || z === 0x2d) {
+        const oh = twoDigits(text, pos + 1);
+        if (oh < 0 || oh > 23) throw badDate(text);
+        pos += 3;
+        let om = 0;
+        if (pos < n) {
+          const at = text.charCodeAt(pos) === COLON ? pos + 1 : pos;
+          om = twoDigits(text, at);
+          if (om < 0 || om > 59) throw badDate(text);
+          pos = at + 2;
+        }
+        offsetMinutes = (z === 0x2d ? -1 : 1) * (oh * 60 + om);
+      } else {
+        throw badDate(text);
+      }
+      zoned = true;
+      if (pos !== n) throw badDate(text);
+    }
+  }
+
+  if (!zoned) {
+    if (year >= 0 && year < 100) {
+      // The Date constructor would read these years as 19xx.
+      const d = new Date(2000, 0, 1);
+      d.setFullYear(year, month - 1, day);
+      d.setHours(hour, minute, second, ms);
+      return d;
+    }
+    return new Date(year, month - 1, day, hour, minute, second, ms);
+  }
+  let utc: number;
+  if (year >= 0 && year < 100) {
+    utc = Date.UTC(year + 400, month - 1, day, hour, minute, second, ms) - MS_PER_400_YEARS;
+  } else {
+    utc = Date.UTC(year, month - 1, day, hour, minute, second, ms);
+  }
+  return markUtc(new Date(utc - offsetMinutes * 60000));
+}
+
+export function readDateTime(json: Json, key: string): Date | null {
+  const v = json[key];
+  if (v === null || v === undefined) return null;
+  if (typeof v !== 'string') throw wrongKind(key, 'a date-time text', v);
+  return parseDateTime(v);
+}
+
+function pad(n: number, width: number): string {
+  return String(n).padStart(width, '0');
+}
+
+function formatYear(y: number): string {
+  if (y >= 0 && y <= 9999) return pad(y, 4);
+  return (y < 0 ? '-' : '+') + pad(Math.abs(y), 6);
+}
+
+/** yyyy-MM-ddTHH:mm:ss.mmm, with "Z" for a UTC date. */
+export function formatDateTime(d: Date): string {
+  if (Number.isNaN(d.getTime())) throw new RangeError('Invalid date');
+  if (isUtc(d)) {
+    return (
+      `${formatYear(d.getUTCFullYear())}-${pad(d.getUTCMonth() + 1, 2)}-${pad(d.getUTCDate(), 2)}` +
+      `T${pad(d.getUTCHours(), 2)}:${pad(d.getUTCMinutes(), 2)}:${pad(d.getUTCSeconds(), 2)}` +
+      `.${pad(d.getUTCMilliseconds(), 3)}Z`
+    );
+  }
+  return (
+    `${formatYear(d.getFullYear())}-${pad(d.getMonth() + 1, 2)}-${pad(d.getDate(), 2)}` +
+    `T${pad(d.getHours(), 2)}:${pad(d.getMinutes(), 2)}:${pad(d.getSeconds(), 2)}` +
+    `.${pad(d.getMilliseconds(), 3)}`
+  );
+}
+
+// ---------------------------------------------------------------------------
+// Writers
+
+export function writeDateTime(d: Date | null): string | null {
+  return d === null ? null : formatDateTime(d);
+}
+
+export function writeUuid(u: Uuid | null): string | null {
+  return UuidConverter.toJson(u);
+}
+
+export function writeUuidList(list: readonly (Uuid | null)[] | null): (string | null)[] | null {
+  return list === null ? null : list.map((u) => UuidConverter.toJson(u));
+}
+
+export function writeRecord(r: { toJson(): Json } | null): Json | null {
+  return r === null ? null : r.toJson();
+}
+
+export function writeRecordList(
+  list: readonly ({ toJson(): Json } | null)[] | null,
+): (Json | null)[] | null {
+  return list === null ? null : list.map((r) => (r === null ? null : r.toJson()));
+}
+
+/**
+ * The data fields of a record class: its properties minus methods and the
+ * named getters. Records take a `Partial` of these in their constructors.
+ */
+export type FieldsOf<T, Derived extends keyof T = never> = {
+  [K in Exclude<keyof T, Derived> as T[K] extends (...args: never[]) => unknown ? never : K]: T[K];
+};

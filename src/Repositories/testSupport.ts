@@ -1,0 +1,54 @@
+// Shared fakes for the repository tests.
+import type { ApiBaseHelper, ApiResponse } from '../Net/api_base_helper';
+
+export type Verb = 'get' | 'post' | 'put' | 'delete';
+
+export interface RecordedCall {
+  verb: Verb;
+  path: string;
+  map?: Record<string, unknown> | null;
+}
+
+/**
+ * A recording stand-in for `ApiBaseHelper`: every call is kept, and `reply`
+ * decides the answer (a thrown error becomes the verb's failure).
+ */
+export class RecordingApi {
+  readonly calls: RecordedCall[] = [];
+  reply: (call: RecordedCall) => unknown = () => null;
+
+  private answer(call: RecordedCall): Promise<unknown> {
+    this.calls.push(call);
+    try {
+      return Promise.resolve(this.reply(call));
+    } catch (e) {
+      return Promise.reject(e);
+    }
+  }
+
+  get(path: string): Promise<unknown> {
+    return this.answer({ verb: 'get', path });
+  }
+
+  post(path: string, map?: Record<string, unknown> | null): Promise<unknown> {
+    return this.answer({ verb: 'post', path, map: map ?? null });
+  }
+
+  put(path: string, map?: Record<string, unknown> | null): Promise<true | null> {
+    return this.answer({ verb: 'put', path, map: map ?? null }) as Promise<true | null>;
+  }
+
+  delete(path: string): Promise<ApiResponse | null> {
+    return this.answer({ verb: 'delete', path }) as Promise<ApiResponse | null>;
+  }
+
+  /** Typed as the real client for the repository constructors. */
+  asApi(): ApiBaseHelper {
+    return this as unknown as ApiBaseHelper;
+  }
+}
+
+/** Lets promise chains started without waiting run to their end. */
+export async function settle(rounds = 10): Promise<void> {
+  for (let i = 0; i < rounds; i++) await new Promise<void>((r) => setTimeout(r, 0));
+}

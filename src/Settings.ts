@@ -1,0 +1,25 @@
+/**
+ * Build-time settings. Each address has a default for local development and
+ * can be replaced when the app is built through the matching EXPO_PUBLIC_
+ * variable (read literally so Expo inlines it).
+ */
+function pick(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+export const Settings = {
+  /** Base address of the first shop server, ending in "/api/". */
+  firstUrl: pick(process.env.EXPO_PUBLIC_FIRST_URL, 'http://127.0.0.1:8080/api/'),
+  /** Base address of the second shop server, ending in "/api/". */
+  secondUrl: pick(process.env.EXPO_PUBLIC_SECOND_URL, 'http://127.0.0.1:8081/api/'),
+  /** Image folder, ending in "/upload/". */
+  imgServerUrl: pick(process.env.EXPO_PUBLIC_IMG_URL, 'http://127.0.0.1:8080/upload/'),
+  /** WhatsApp's click-to-chat host. */
+  whatsappUrl: pick(process.env.EXPO_PUBLIC_WHATSAPP_URL, 'https://api.whatsapp.com'),
+  /** Time a request is given to answer. */
+  requestTimeoutMs: 20000,
+  /** Address the connectivity probe asks on native platforms. */
+  connectivityProbeUrl: 'https://www.google.com/generate_204',
+  /** Time the connectivity probe is given. */
+  connectivityTimeoutMs: 5000,
+};
