@@ -1,0 +1,613 @@
+import type { Observable } from 'rxjs';
+
+import { Uuid } from '../../Library/uuid_type/src/uuid';
+import { Cart } from '../../Models/Cart';
+import { CartItem } from '../../Models/CartItem';
+import { DeliveryOptions } from '../../Models/DeliveryOptions';
+import { Portage } from '../../Models/Portage';
+import type { ApiResponse } from '../../Net/api_base_helper';
+import { FetchDataException } from '../../Net/app_exceptions';
+import type { CartRepository } from '../../Repositories/CartRepository';
+import { Bloc } from '../../lib/bloc';
+import { collectErrors, settle, seedState as seedBloc } from '../../lib/blocTest';
+import type { AuthenticationBloc } from '../auth/authentication_bloc';
+import { AuthenticationFull, AuthenticationLoading, type AuthenticationState } from '../auth/authentication_state';
+import { CartBloc } from './cart_bloc';
+import {
+  AddFavorite,
+  AddItem,
+  AddItemView,
+  CalcPortage,
+  ChangeDeliveryOption,
+  ChangeItemNote,
+  ChangeItemQty,
+  ChangeItemQtyFloatPoint,
+  LoadCart,
+  RemoveAllItem,
+  RemoveFavoriteByISID,
+  RemoveItem,
+  RemoveItemByISID,
+  ReturnToCart,
+} from './cart_event';
+import { CartError, CartLoaded, CartLoading, PortageLoaded, PortageLoading, type CartState } from './cart_state';
+
+// The shared helpers take Bloc<unknown, S>; these machines are passed through as such.
+const collectStates = <S,>(bloc: { readonly stream: Observable<S> }): S[] => {
+  const out: S[] = [];
+  bloc.stream.subscribe((s) => out.push(s));
+  return out;
+};
+const seedState = <S,>(bloc: object, state: S): void => seedBloc(bloc as unknown as Bloc<unknown, S>, state);
+
+const uuid = (n: number) => Uuid.parse(`00000000-0000-4000-8000-${n.toString(16).padStart(12, '0')}`);
+const USER = uuid(0xaaaa);
+/** Line n has id n and product-in-store id 100 + n. */
+const LINE = (n: number) => uuid(n);
+const ISID = (n: number) => uuid(100 + n);
+
+function line(n: number, supMin: number | null = 0, qty = 1): CartItem {
+  return new CartItem({
+    id: LINE(n),
+    isid: ISID(n),
+    name: `p${n}`,
+    originalPrice: 100,
+    offerPrice: 0,
+    supMinDeliveryOption: supMin,
+    requestQuantity: qty,
+  });
+}
+
+const options = (selected: number | null) =>
+  [1, 2, 3].map((id) => new DeliveryOptions({ id, name: `o${id}`, selected: id === selected }));
+
+/** A stand-in authentication machine whose state the test sets. */
+class FakeAuth extends Bloc<AuthenticationState, AuthenticationState> {
+  constructor(state: AuthenticationState) {
+    super(state);
+    seedState(this, state);
+  }
+  set(state: AuthenticationState): void {
+    seedState(this, state);
+  }
+  protected override async *mapEventToState(s: AuthenticationState): AsyncGenerator<AuthenticationState> {
+    yield s;
+  }
+}
+
+const ok = (statusCode = 200): ApiResponse => ({ statusCode, headers: {}, body: '' });
+
+function fakeRepo() {
+  const mocks = {
+    loadCart: jest.fn(async (_u: Uuid) => new Cart({ cartItem: [line(1)], deliveryOptions: options(1), favoriteItems: [] })),
+    addCartItem: jest.fn(async (_l: CartItem): Promise<unknown> => ({ id: LINE(9).toString() })),
+    deleteCartItem: jest.fn(async (_id: Uuid): Promise<ApiResponse | null> => ok()),
+    deleteAllCartItem: jest.fn(async (_u: Uuid): Promise<ApiResponse | null> => ok()),
+    updateCartItemQuantity: jest.fn(async (_l: CartItem): Promise<true | null> => true),
+    updateCartItemNote: jest.fn(async (_l: CartItem): Promise<true | null> => true),
+    updateCartDeliveryOption: jest.fn(async (_o: number, _u: Uuid): Promise<true | null> => true),
+    loadPortageCart: jest.fn(async (_u: Uuid): Promise<Portage | null> => new Portage({ portage: 300 })),
+    addFavorite: jest.fn(async (_i: Uuid, _u: Uuid): Promise<unknown> => ({})),
+    deleteFavorite: jest.fn(async (_i: Uuid, _u: Uuid): Promise<ApiResponse | null> => ok()),
+    AddViewToItem: jest.fn(async (_i: Uuid, _u: Uuid | null) => true),
+  };
+  return {
+    ...mocks,
+    /** The repository calls made so far, in order. */
+    calls(): string[] {
+      return Object.entries(mocks)
+        .flatMap(([name, fn]) => fn.mock.invocationCallOrder.map((order) => [order, name] as const))
+        .sort((a, b) => a[0] - b[0])
+        .map(([, name]) => name);
+    },
+  };
+}
+
+function setup(seed?: CartState, authState: AuthenticationState = new AuthenticationFull(USER, 1)) {
+  const repo = fakeRepo();
+  const auth = new FakeAuth(authState);
+  const bloc = new CartBloc(auth as unknown as AuthenticationBloc, repo as unknown as CartRepository);
+  if (seed) seedState(bloc, seed);
+  return { bloc, repo, auth, states: collectStates(bloc), errors: collectErrors(bloc) };
+}
+
+/** A loaded cart: lines 1 (needs option 1) and 2 (needs 2), option 2 selected, favourite 7. */
+const loaded = () => new CartLoaded([line(1, 1), line(2, 2)], [ISID(7)], options(2), 2);
+
+const kinds = (states: CartState[]) => states.map((s) => s.constructor.name);
+const last = (states: CartState[]) => states[states.length - 1]!;
+const lineIds = (s: CartState) => (s as CartLoaded).items.map((l) => l.id!.toString());
+const printed = () => log.mock.calls.map((c) => String(c[0]));
+
+let log: jest.SpyInstance;
+beforeEach(() => {
+  jest.useFakeTimers();
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  log.mockRestore();
+  jest.useRealTimers();
+});
+
+describe('CartBloc load', () => {
+  it('collapses two quick loads into one and loads the lines sorted by their lowest option', async () => {
+    const { bloc, repo, states } = setup();
+    repo.loadCart.mockResolvedValueOnce(
+      new Cart({ cartItem: [line(1, 3), line(2, 1), null], deliveryOptions: options(3), favoriteItems: [ISID(5), null] }),
+    );
+    bloc.add(new LoadCart());
+    await jest.advanceTimersByTimeAsync(300);
+    bloc.add(new LoadCart());
+    await jest.advanceTimersByTimeAsync(499);
+    expect(repo.loadCart).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(repo.loadCart).toHaveBeenCalledTimes(1);
+    expect(repo.loadCart).toHaveBeenCalledWith(USER);
+    expect(kinds(states)).toEqual(['CartLoading', 'CartLoaded']);
+    const s = states[1] as CartLoaded;
+    expect(lineIds(s)).toEqual([LINE(2).toString(), LINE(1).toString()]);
+    expect(s.favoriteItems).toEqual([ISID(5)]);
+    expect(s.selectedDeliveryOption).toBe(3);
+    expect(printed()).toContain(`authBloc.state: Full Authenticated { userId: ${USER.toString()} }/is Authenticated/true`);
+    await bloc.close();
+  });
+
+  it('without a signed-in user retries three times about 2.5 s apart, then CartError with the counter back at 0', async () => {
+    const { bloc, repo, states } = setup(undefined, new AuthenticationLoading());
+    bloc.add(new LoadCart());
+    await jest.advanceTimersByTimeAsync(500);
+    for (let i = 1; i <= 3; i++) {
+      await jest.advanceTimersByTimeAsync(2000);
+      expect(printed()).toContain(`cart retry ${i}`);
+      await jest.advanceTimersByTimeAsync(500);
+    }
+    expect(last(states)).toBeInstanceOf(CartError);
+    expect(repo.loadCart).not.toHaveBeenCalled();
+    log.mockClear();
+    bloc.add(new LoadCart());
+    await jest.advanceTimersByTimeAsync(2500);
+    expect(printed()).toContain('cart retry 1');
+    await bloc.close();
+  });
+
+  it('a failed load prints "caer retry "; retries are a budget that successful loads do not refill', async () => {
+    const { bloc, repo, states } = setup();
+    repo.loadCart.mockRejectedValueOnce(new FetchDataException('No Internet connection'));
+    bloc.add(new LoadCart());
+    await jest.advanceTimersByTimeAsync(500 + 2500);
+    expect(printed()).toContain('caer retry 1');
+    expect(last(states)).toBeInstanceOf(CartLoaded);
+
+    repo.loadCart.mockRejectedValue(new FetchDataException('No Internet connection'));
+    bloc.add(new LoadCart());
+    await jest.advanceTimersByTimeAsync(500 + 2500 + 2500);
+    expect(printed()).toEqual(expect.arrayContaining(['caer retry 2', 'caer retry 3']));
+    expect(last(states)).toBeInstanceOf(CartError);
+    expect(repo.loadCart).toHaveBeenCalledTimes(5);
+    await bloc.close();
+  });
+
+  it('emits the answer selection, then raises it to what a line needs about 500 ms later and tells the server', async () => {
+    const { bloc, repo, states } = setup();
+    repo.loadCart.mockResolvedValueOnce(new Cart({ cartItem: [line(1, 3), line(2, 1)], deliveryOptions: options(2), favoriteItems: [] }));
+    bloc.add(new LoadCart());
+    await jest.advanceTimersByTimeAsync(500);
+    expect((last(states) as CartLoaded).selectedDeliveryOption).toBe(2);
+    await jest.advanceTimersByTimeAsync(500);
+    expect((last(states) as CartLoaded).selectedDeliveryOption).toBe(3);
+    expect(repo.updateCartDeliveryOption).toHaveBeenCalledWith(3, USER);
+    await bloc.close();
+  });
+
+  it('a cart with no option marked selected loads with no selection and no retry', async () => {
+    const { bloc, repo, states } = setup();
+    repo.loadCart.mockResolvedValueOnce(new Cart({ cartItem: [line(1, 3), line(2, 1)], deliveryOptions: options(null), favoriteItems: null }));
+    bloc.add(new LoadCart());
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(kinds(states)).toEqual(['CartLoading', 'CartLoaded']);
+    expect((states[1] as CartLoaded).selectedDeliveryOption).toBeNull();
+    expect((states[1] as CartLoaded).favoriteItems).toEqual([]);
+    expect(lineIds(states[1]!)).toEqual([LINE(2), LINE(1)].map(String));
+    expect(repo.loadCart).toHaveBeenCalledTimes(1);
+    expect(repo.updateCartDeliveryOption).not.toHaveBeenCalled();
+    await bloc.close();
+  });
+});
+
+describe('CartBloc add', () => {
+  it('posts the line with the user id, appends it with the server id and raises the selection at once', async () => {
+    const { bloc, repo, states } = setup(loaded());
+    const product = line(0, 3);
+    product.id = null;
+    bloc.add(new AddItem(product));
+    await settle();
+    const posted = repo.addCartItem.mock.calls[0]![0];
+    expect(posted.personId).toBe(USER);
+    expect(posted.id).toBeNull();
+    const s = states[0] as CartLoaded;
+    expect(s.items.map((l) => l.isid!.toString())).toEqual([ISID(1), ISID(2), ISID(0)].map(String));
+    expect(s.items[2]!.id!.equals(LINE(9))).toBe(true);
+    expect(s.selectedDeliveryOption).toBe(3);
+    await jest.advanceTimersByTimeAsync(500);
+    expect(repo.updateCartDeliveryOption).toHaveBeenCalledWith(3, USER);
+    await bloc.close();
+  });
+
+  it.each([
+    ['an answer without "id"', {}],
+    ['no answer', null],
+    ['a malformed id', { id: 'nope' }],
+  ])('%s keeps the state, tries again 5 s apart at most 3 times, then reloads', async (_n, answer) => {
+    const { bloc, repo, states } = setup(loaded());
+    repo.addCartItem.mockResolvedValue(answer);
+    bloc.add(new AddItem(line(5)));
+    await settle();
+    expect(states).toEqual([]);
+    await jest.advanceTimersByTimeAsync(4999);
+    expect(repo.addCartItem).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(repo.addCartItem).toHaveBeenCalledTimes(2);
+    await jest.advanceTimersByTimeAsync(10000);
+    expect(repo.addCartItem).toHaveBeenCalledTimes(4);
+    expect(repo.loadCart).toHaveBeenCalledTimes(1);
+    expect(kinds(states)).toEqual(['CartLoading', 'CartLoaded']);
+    await jest.advanceTimersByTimeAsync(20000);
+    expect(repo.addCartItem).toHaveBeenCalledTimes(4);
+    await bloc.close();
+  });
+
+  it('a retried add that then succeeds appends the line once', async () => {
+    const { bloc, repo, states } = setup(loaded());
+    repo.addCartItem.mockResolvedValueOnce(null);
+    bloc.add(new AddItem(line(5)));
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(repo.addCartItem).toHaveBeenCalledTimes(2);
+    expect(lineIds(last(states))).toEqual([LINE(1), LINE(2), LINE(9)].map(String));
+    await bloc.close();
+  });
+});
+
+describe('CartBloc removals', () => {
+  it('RemoveItem drops the line and never lowers the selection', async () => {
+    const seed = new CartLoaded([line(1, 1), line(2, 3)], [], options(3), 3);
+    const { bloc, repo, states } = setup(seed);
+    bloc.add(new RemoveItem(LINE(2)));
+    await settle();
+    expect(repo.deleteCartItem).toHaveBeenCalledWith(LINE(2));
+    expect(lineIds(states[0]!)).toEqual([LINE(1).toString()]);
+    expect((states[0] as CartLoaded).selectedDeliveryOption).toBe(3);
+    await bloc.close();
+  });
+
+  it.each([
+    ['refused (404)', ok(404), LINE(2)],
+    ['refused (500)', ok(500), LINE(2)],
+    ['unanswered', null, LINE(2)],
+    ['of a line the cart does not show', ok(), uuid(77)],
+  ])('RemoveItem %s reloads the cart instead of dropping or failing', async (_n, res, id) => {
+    const { bloc, repo, states } = setup(loaded());
+    repo.deleteCartItem.mockResolvedValueOnce(res);
+    bloc.add(new RemoveItem(id));
+    await settle();
+    expect(repo.calls()).toEqual(['deleteCartItem', 'loadCart']);
+    expect(kinds(states)).toEqual(['CartLoading', 'CartLoaded']);
+    await bloc.close();
+  });
+
+  it('a delete that meets a lost network gives CartError', async () => {
+    const { bloc, repo, states } = setup(loaded());
+    repo.deleteCartItem.mockRejectedValueOnce(new FetchDataException('No Internet connection'));
+    bloc.add(new RemoveItem(LINE(1)));
+    await settle();
+    expect(kinds(states)).toEqual(['CartError']);
+    await bloc.close();
+  });
+
+  it('RemoveAllItem empties the lines and keeps favourites, options and selection', async () => {
+    const seed = loaded();
+    const { bloc, repo, states } = setup(seed);
+    bloc.add(new RemoveAllItem());
+    await settle();
+    expect(repo.deleteAllCartItem).toHaveBeenCalledWith(USER);
+    const s = states[0] as CartLoaded;
+    expect(s.items).toEqual([]);
+    expect(s.favoriteItems).toBe(seed.favoriteItems);
+    expect(s.deliveryOptions).toBe(seed.deliveryOptions);
+    expect(s.selectedDeliveryOption).toBe(2);
+    expect(printed()).toContain('[]');
+    await bloc.close();
+  });
+
+  it('RemoveAllItem refused reloads', async () => {
+    const { bloc, repo } = setup(loaded());
+    repo.deleteAllCartItem.mockResolvedValueOnce(ok(500));
+    bloc.add(new RemoveAllItem());
+    await settle();
+    expect(repo.calls()).toEqual(['deleteAllCartItem', 'loadCart']);
+    await bloc.close();
+  });
+
+  it('RemoveItemByISID deletes that product line and keeps the selection', async () => {
+    const { bloc, repo, states } = setup(loaded());
+    bloc.add(new RemoveItemByISID(ISID(1)));
+    await settle();
+    expect(repo.deleteCartItem).toHaveBeenCalledWith(LINE(1));
+    expect(lineIds(states[0]!)).toEqual([LINE(2).toString()]);
+    expect((states[0] as CartLoaded).selectedDeliveryOption).toBe(2);
+    await bloc.close();
+  });
+
+  it('RemoveItemByISID of a product without a line sends no delete and reloads', async () => {
+    const { bloc, repo, states } = setup(loaded());
+    bloc.add(new RemoveItemByISID(ISID(8)));
+    await settle();
+    expect(repo.calls()).toEqual(['loadCart']);
+    expect(kinds(states)).toEqual(['CartLoading', 'CartLoaded']);
+    await bloc.close();
+  });
+});
+
+describe('CartBloc line edits', () => {
+  it.each([
+    ['ChangeItemQty', () => new ChangeItemQty(LINE(1), 1), 1, 0],
+    ['ChangeItemQty', () => new ChangeItemQty(LINE(1), 4), 4, 0],
+    ['ChangeItemQtyFloatPoint', () => new ChangeItemQtyFloatPoint(LINE(1), 5), 1, 5],
+  ])('%s changes the line in place, emits a new CartLoaded and sends the quantity', async (_n, make, whole, tenths) => {
+    const seed = loaded();
+    const held = seed.items[0]!;
+    const { bloc, repo, states } = setup(seed);
+    bloc.add(make());
+    await jest.advanceTimersByTimeAsync(500);
+    expect(states).toHaveLength(1);
+    expect(states[0]).not.toBe(seed);
+    expect((states[0] as CartLoaded).items).toBe(seed.items);
+    expect(held.reqQtyInt).toBe(whole);
+    expect(held.reqQtyFloatPoint).toBe(tenths);
+    expect(repo.updateCartItemQuantity).toHaveBeenCalledWith(held);
+    await bloc.close();
+  });
+
+  it('a burst on one line keeps only its last value; changes to other lines and wheels are all kept, in order', async () => {
+    const { bloc, repo } = setup(loaded());
+    const sent: string[] = [];
+    repo.updateCartItemQuantity.mockImplementation(async (l: CartItem) => {
+      sent.push(`${l.name}=${l.requestQuantity}`);
+      return true;
+    });
+    bloc.add(new ChangeItemQty(LINE(1), 2));
+    await jest.advanceTimersByTimeAsync(200);
+    bloc.add(new ChangeItemQty(LINE(1), 3));
+    await jest.advanceTimersByTimeAsync(200);
+    bloc.add(new ChangeItemQty(LINE(1), 4));
+    bloc.add(new ChangeItemQtyFloatPoint(LINE(1), 5));
+    bloc.add(new ChangeItemQty(LINE(2), 7));
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(sent).toEqual(['p1=4', 'p1=4.5', 'p2=7']);
+    await bloc.close();
+  });
+
+  it.each([
+    ['unanswered', async () => null],
+    ['a lost network', () => Promise.reject(new FetchDataException('No Internet connection'))],
+  ])('a quantity write that fails (%s) reloads the cart', async (_n, impl) => {
+    const { bloc, repo, states } = setup(loaded());
+    repo.updateCartItemQuantity.mockImplementationOnce(impl);
+    bloc.add(new ChangeItemQty(LINE(1), 3));
+    await jest.advanceTimersByTimeAsync(500);
+    expect(repo.calls()).toEqual(['updateCartItemQuantity', 'loadCart']);
+    expect(kinds(states)).toEqual(['CartLoaded', 'CartLoading', 'CartLoaded']);
+    await bloc.close();
+  });
+
+  it('a change to a line the cart does not hold reloads instead of CartError', async () => {
+    const { bloc, repo, states } = setup(loaded());
+    bloc.add(new ChangeItemQty(uuid(55), 3));
+    await jest.advanceTimersByTimeAsync(500);
+    expect(repo.calls()).toEqual(['loadCart']);
+    expect(states.some((s) => s instanceof CartError)).toBe(false);
+    await bloc.close();
+  });
+
+  it('ChangeItemNote changes the note in place, sends it and emits nothing', async () => {
+    const seed = loaded();
+    const { bloc, repo, states } = setup(seed);
+    bloc.add(new ChangeItemNote(LINE(2), 'بدون سكر'));
+    await jest.advanceTimersByTimeAsync(500);
+    expect(states).toEqual([]);
+    expect(seed.items[1]!.requestNote).toBe('بدون سكر');
+    expect(repo.updateCartItemNote).toHaveBeenCalledWith(seed.items[1]);
+    await bloc.close();
+  });
+
+  it('a refused note write reloads', async () => {
+    const { bloc, repo } = setup(loaded());
+    repo.updateCartItemNote.mockResolvedValueOnce(null);
+    bloc.add(new ChangeItemNote(LINE(2), 'x'));
+    await jest.advanceTimersByTimeAsync(500);
+    expect(repo.calls()).toEqual(['updateCartItemNote', 'loadCart']);
+    await bloc.close();
+  });
+
+  it('an action that follows a slow write waits for it: nothing sent is dropped', async () => {
+    const { bloc, repo, states } = setup(loaded());
+    let answer!: (v: unknown) => void;
+    repo.addCartItem.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    bloc.add(new AddItem(line(5)));
+    bloc.add(new AddFavorite(ISID(8)));
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(repo.calls()).toEqual(['addCartItem']);
+    answer({ id: LINE(9).toString() });
+    await settle();
+    expect(repo.calls()).toEqual(['addCartItem', 'addFavorite']);
+    expect(lineIds(last(states))).toEqual([LINE(1), LINE(2), LINE(9)].map(String));
+    expect((last(states) as CartLoaded).favoriteItems).toEqual([ISID(7), ISID(8)]);
+    await bloc.close();
+  });
+});
+
+describe('CartBloc delivery option and cost', () => {
+  it('ChangeDeliveryOption emits the choice, then stores it; a refused write reloads', async () => {
+    const { bloc, repo, states } = setup(loaded());
+    repo.updateCartDeliveryOption.mockResolvedValueOnce(true).mockResolvedValueOnce(null);
+    bloc.add(new ChangeDeliveryOption(3));
+    await jest.advanceTimersByTimeAsync(500);
+    expect((states[0] as CartLoaded).selectedDeliveryOption).toBe(3);
+    expect(repo.calls()).toEqual(['updateCartDeliveryOption']);
+    bloc.add(new ChangeDeliveryOption(1));
+    await jest.advanceTimersByTimeAsync(500);
+    expect(repo.calls()).toEqual(['updateCartDeliveryOption', 'updateCartDeliveryOption', 'loadCart']);
+    await bloc.close();
+  });
+
+  it('CalcPortage gives PortageLoaded with the cart; again in PortageLoaded it asks nothing', async () => {
+    const seed = loaded();
+    const { bloc, repo, states } = setup(seed);
+    bloc.add(new CalcPortage());
+    await settle();
+    const s = states[0] as PortageLoaded;
+    expect(s).toBeInstanceOf(PortageLoaded);
+    expect(s.portage?.portage).toBe(300);
+    expect(s.items).toEqual(seed.items);
+    expect(s.selectedDeliveryOption).toBe(2);
+    expect(s.totalQuantity).toBe(2);
+    bloc.add(new CalcPortage());
+    await settle();
+    expect(repo.loadPortageCart).toHaveBeenCalledTimes(1);
+    expect(states).toHaveLength(1);
+    await bloc.close();
+  });
+
+  it.each([
+    ['in CartError, signed in', new AuthenticationFull(USER, 1), PortageLoaded],
+    ['without a signed-in user', new AuthenticationLoading(), CartError],
+  ])('CalcPortage %s', async (_n, authState, Kind) => {
+    const { bloc } = setup(new CartError(), authState);
+    bloc.add(new CalcPortage());
+    await settle();
+    expect(bloc.state).toBeInstanceOf(Kind);
+    if (bloc.state instanceof PortageLoaded) {
+      expect(bloc.state.items).toEqual([]);
+      expect(bloc.state.selectedDeliveryOption).toBeNull();
+    }
+    await bloc.close();
+  });
+
+  it('ReturnToCart from PortageLoaded gives PortageLoading, then the cart it carried', async () => {
+    const seed = loaded();
+    const portage = new PortageLoaded(null, seed.items, seed.favoriteItems, seed.deliveryOptions, 2);
+    const { bloc, states } = setup(portage);
+    bloc.add(new ReturnToCart());
+    await settle();
+    expect(kinds(states)).toEqual(['PortageLoading', 'CartLoaded']);
+    expect((states[1] as CartLoaded).items).toBe(seed.items);
+    await bloc.close();
+  });
+
+  it('ReturnToCart outside PortageLoaded keeps the current lines; with none at hand it reloads', async () => {
+    const seed = loaded();
+    const first = setup(seed);
+    first.bloc.add(new ReturnToCart());
+    await settle();
+    expect((last(first.states) as CartLoaded).items).toBe(seed.items);
+    expect(first.repo.calls()).toEqual([]);
+    await first.bloc.close();
+
+    const second = setup(new CartError());
+    second.bloc.add(new ReturnToCart());
+    await settle();
+    expect(kinds(second.states)).toEqual(['PortageLoading', 'CartLoading', 'CartLoaded']);
+    expect(lineIds(last(second.states))).toEqual([LINE(1).toString()]);
+    await second.bloc.close();
+  });
+});
+
+describe('CartBloc favourites and views', () => {
+  it('AddFavorite appends the id; RemoveFavoriteByISID drops it', async () => {
+    const { bloc, repo, states } = setup(loaded());
+    bloc.add(new AddFavorite(ISID(8)));
+    bloc.add(new RemoveFavoriteByISID(ISID(7)));
+    await settle();
+    expect(repo.addFavorite).toHaveBeenCalledWith(ISID(8), USER);
+    expect(repo.deleteFavorite).toHaveBeenCalledWith(ISID(7), USER);
+    expect((states[0] as CartLoaded).favoriteItems).toEqual([ISID(7), ISID(8)]);
+    expect((states[1] as CartLoaded).favoriteItems).toEqual([ISID(8)]);
+    await bloc.close();
+  });
+
+  it.each([
+    ['a favourite the cart does not hold', ISID(9), ok()],
+    ['a refused delete', ISID(7), ok(500)],
+  ])('RemoveFavoriteByISID of %s reloads', async (_n, isid, res) => {
+    const { bloc, repo, states } = setup(loaded());
+    repo.deleteFavorite.mockResolvedValueOnce(res);
+    bloc.add(new RemoveFavoriteByISID(isid));
+    await settle();
+    expect(repo.calls()).toEqual(['deleteFavorite', 'loadCart']);
+    expect(states.some((s) => s instanceof CartError)).toBe(false);
+    await bloc.close();
+  });
+
+  it('AddItemView reports the view and never changes the state; its failure goes to the error channel only', async () => {
+    const { bloc, repo, states, errors, auth } = setup(loaded());
+    bloc.add(new AddItemView(ISID(3)));
+    await settle();
+    expect(repo.AddViewToItem).toHaveBeenCalledWith(ISID(3), USER);
+    auth.set(new AuthenticationLoading());
+    bloc.add(new AddItemView(ISID(4)));
+    await settle();
+    expect(states).toEqual([]);
+    expect(errors).toHaveLength(1);
+    await bloc.close();
+  });
+
+  it('needs-a-cart events do nothing outside CartLoaded', async () => {
+    const { bloc, repo, states } = setup(new CartError());
+    bloc.add(new AddItem(line(1)));
+    bloc.add(new RemoveItem(LINE(1)));
+    bloc.add(new AddFavorite(ISID(1)));
+    bloc.add(new ChangeItemQty(LINE(1), 2));
+    await jest.advanceTimersByTimeAsync(6000);
+    expect(repo.calls()).toEqual([]);
+    expect(states).toEqual([]);
+    await bloc.close();
+  });
+
+  it('prints every transition', async () => {
+    const { bloc } = setup(loaded());
+    bloc.add(new RemoveAllItem());
+    await settle();
+    expect(printed().some((l) => l.startsWith('Transition { currentState: CartLoaded') && l.includes('RemoveAllItem'))).toBe(
+      true,
+    );
+    await bloc.close();
+  });
+});
+
+describe('cart states', () => {
+  it('availableDeleveryOption keeps the options a line allows and sorts the lines in place', () => {
+    const s = new CartLoaded([line(1, 0), line(2, 2), line(3, 1)], [], options(1), 1);
+    expect(s.availableDeleveryOption.map((o) => o.id)).toEqual([2, 3]);
+    expect(s.items.map((l) => l.supMinDeliveryOption)).toEqual([0, 1, 2]);
+    expect(new CartLoaded([], [], options(1), 1).availableDeleveryOption).toEqual([]);
+  });
+
+  it('two CartLoaded are never equal; PortageLoaded compare by answer object and totals', () => {
+    const items = [line(1)];
+    expect(new CartLoaded(items, [], [], null).equals(new CartLoaded(items, [], [], null))).toBe(false);
+    const p = new Portage();
+    expect(new PortageLoaded(p, items, [], [], 1).equals(new PortageLoaded(p, [line(2)], [], [], 2))).toBe(true);
+    expect(new PortageLoaded(p, items, [], [], 1).equals(new PortageLoaded(new Portage(), items, [], [], 1))).toBe(false);
+    expect(new PortageLoaded(p, items, [], [], 1).equals(new PortageLoaded(p, [line(2, 0, 2)], [], [], 1))).toBe(false);
+    expect(new CartLoading().equals(new CartLoading())).toBe(true);
+    expect(new PortageLoading().equals(new CartLoading())).toBe(false);
+  });
+
+  it('totals', () => {
+    const a = line(1, 0, 1.5);
+    const b = new CartItem({ originalPrice: 1000, offerPrice: 833, requestQuantity: 1.5 });
+    const s = new PortageLoaded(null, [a, b], [], [], null);
+    expect(s.totalQuantity).toBe(3);
+    expect(s.totalPrice).toBe(150 + 1250);
+    expect(s.totalSaving).toBe(251);
+    expect(new CartLoaded([a, b], [], [], null).totalPrice).toBe(1400);
+  });
+});
