@@ -1,0 +1,216 @@
+/**
+ * Registration of a new guest: a delivery sector and, except on iOS, a
+ * gender. A failure shows a snack bar; a success plays the closing
+ * animation and restarts the app, which then starts as the new guest.
+ */
+import React from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { AuthenticationBloc } from '../../Bloc/auth/authentication_bloc';
+import { GuestSignupBloc } from '../../Bloc/guestSignup/guestSignup_bloc';
+import { SignupButtonPressed } from '../../Bloc/guestSignup/guestSignup_event';
+import {
+  GuestSignupFailure,
+  GuestSignupLoading,
+  GuestSignupSuccessed,
+  type GuestSignupState,
+} from '../../Bloc/guestSignup/guestSignup_state';
+import { BlocProvider, useBlocListener, useBlocState, useMaybeBlocOf } from '../../lib/blocHooks';
+import { getIt } from '../../lib/getIt';
+import type { Sector } from '../../Models/Sector';
+import { ApiBaseHelper } from '../../Net/api_base_helper';
+import { currentOS } from '../../platform/os';
+import { LockupDataRepository } from '../../Repositories/LockupDataRepository';
+import { LoginAnimation } from './LoginAnimation';
+import { PillButton } from './PillButton';
+import { SectorPicker, type PickerItem } from './SectorPicker';
+import { SignInFrame } from './SignInFrame';
+import { failureRed, KVLogoForeColor } from './look';
+import { showSnackBar, stateSource } from './parts';
+import { useClosingAnimation, useRestartSignedIn } from './loginScreen';
+
+/** The sector list of the picker, for the device's operating system. */
+export function getDropDownMenuItems(): Promise<Sector[]> {
+  return new LockupDataRepository(getIt.get(ApiBaseHelper)).fetchSectorList();
+}
+
+export interface GuestSignupParams {
+  authBloc?: AuthenticationBloc;
+}
+
+export interface GuestSignupProps {
+  route?: { params?: GuestSignupParams };
+  /** Builds the screen's machine (tests hand in their own). */
+  createBloc?: (authBloc: AuthenticationBloc) => GuestSignupBloc;
+  /** Loads the sectors (tests hand in their own). */
+  loadSectors?: () => Promise<Sector[]>;
+}
+
+const deepPurple800 = '#4527A0';
+const purple = '#9C27B0';
+
+function GenderChip({ label, selected, onPress, testID }: { label: string; selected: boolean; onPress: () => void; testID: string }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      accessibilityLabel={label}
+      testID={testID}
+      style={[styles.chip, { backgroundColor: selected ? deepPurple800 : '#FFFFFF' }]}
+    >
+      <View style={styles.chipLabelBox}>
+        <Text style={[styles.chipLabel, { color: selected ? '#FFFFFF' : purple }]} adjustsFontSizeToFit numberOfLines={1}>
+          {label}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+export function GuestSignupScreen({
+  route,
+  createBloc = (a) => new GuestSignupBloc(a),
+  loadSectors = getDropDownMenuItems,
+}: GuestSignupProps) {
+  const { t } = useTranslation();
+  const { width } = useWindowDimensions();
+  const provided = useMaybeBlocOf(AuthenticationBloc);
+  const authBloc = (route?.params?.authBloc ?? provided) as AuthenticationBloc;
+  const [bloc] = React.useState(() => createBloc(authBloc));
+  React.useEffect(() => () => void bloc.close(), [bloc]);
+  const state: GuestSignupState = useBlocState(stateSource(bloc));
+  const [gender, setGender] = React.useState(1);
+  const [sector, setSector] = React.useState<string | null>(null);
+  const [items, setItems] = React.useState<PickerItem[]>([]);
+  const closing = useClosingAnimation();
+  const restart = useRestartSignedIn();
+  const busy = React.useRef(false);
+  const showGender = currentOS() !== 'ios';
+
+  // Asked for once per screen; a failed list stays empty.
+  const [loadOnce] = React.useState(() => loadSectors);
+  React.useEffect(() => {
+    let alive = true;
+    loadOnce().then(
+      (sectors) => {
+        if (!alive) return;
+        setItems(
+          sectors
+            .filter((s) => s.id !== null)
+            .map((s) => ({ value: String(s.id), label: s.name ?? '' })),
+        );
+      },
+      (e: unknown) => console.log('catch Exception >>>>' + String(e)),
+    );
+    return () => {
+      alive = false;
+    };
+  }, [loadOnce]);
+
+  const _handleGenderValueChange = (value: number) => setGender(value);
+
+  useBlocListener(stateSource(bloc), (s) => {
+    if (s instanceof GuestSignupFailure) {
+      busy.current = false;
+      showSnackBar(s.error, { backgroundColor: failureRed });
+    } else if (s instanceof GuestSignupSuccessed) {
+      busy.current = false;
+      closing.start();
+    }
+  });
+
+  const running = state instanceof GuestSignupLoading;
+  const onDone = () => {
+    if (busy.current || running) return;
+    if (sector === null || !(gender > 0)) return;
+    busy.current = true;
+    bloc.add(new SignupButtonPressed(sector, gender));
+  };
+
+  return (
+    <BlocProvider blocs={[bloc]}>
+      <SignInFrame
+        testID="guest-signup-screen"
+        gapAfterLogo={30}
+        gapAfterForm={70}
+        form={
+          <View style={styles.form}>
+            {showGender ? (
+              <View testID="gender-chooser">
+                <Text style={styles.genderTitle}>{t('pleaseSpecifyGender')}</Text>
+                <View style={{ height: 16 }} />
+                <View style={styles.chips}>
+                  <GenderChip
+                    label={t('male')}
+                    selected={gender === 1}
+                    onPress={() => _handleGenderValueChange(1)}
+                    testID="gender-male"
+                  />
+                  <View style={{ width: 8 }} />
+                  <GenderChip
+                    label={t('female')}
+                    selected={gender === 2}
+                    onPress={() => _handleGenderValueChange(2)}
+                    testID="gender-female"
+                  />
+                </View>
+              </View>
+            ) : null}
+            <View style={{ height: 36 }} />
+            <Text style={styles.sectorTitle}>{t('PleaseChooseYourSector')}</Text>
+            <View style={{ height: 16 }} />
+            <View style={[styles.sectorBox, { width: width - 30 }]}>
+              <SectorPicker
+                items={items}
+                value={sector}
+                onChange={setSector}
+                hint={t('ChooseYourSectorFromMenu')}
+                searchHint="تفضل بالبحث عن منطقتك"
+                color={KVLogoForeColor}
+              />
+            </View>
+            {running ? <ActivityIndicator style={styles.progress} color="#FFFFFF" testID="guest-signup-progress" /> : null}
+          </View>
+        }
+        bottom={
+          closing.status === 1 ? (
+            <LoginAnimation controller={closing.controller} onComplete={restart} />
+          ) : (
+            <PillButton
+              text={t('done')}
+              color={KVLogoForeColor}
+              splash="#FFEB3B"
+              onPress={onDone}
+              disabled={running}
+              testID="guest-done-button"
+            />
+          )
+        }
+      />
+    </BlocProvider>
+  );
+}
+
+/** The guest sign-up screen, under its route name. */
+export const GuestSignup = GuestSignupScreen;
+
+export default GuestSignup;
+
+const styles = StyleSheet.create({
+  form: { alignItems: 'center' },
+  genderTitle: { color: KVLogoForeColor, fontSize: 21, textAlign: 'center' },
+  chips: { flexDirection: 'row', justifyContent: 'center' },
+  chip: { borderRadius: 16, paddingHorizontal: 12, paddingVertical: 4 },
+  chipLabelBox: { width: 40, height: 35, alignItems: 'center', justifyContent: 'center' },
+  chipLabel: { fontSize: 20 },
+  sectorTitle: { color: KVLogoForeColor, fontSize: 20, textAlign: 'center' },
+  sectorBox: {
+    backgroundColor: 'rgba(255, 255, 255, 0.38)',
+    borderRadius: 15,
+    paddingHorizontal: 15,
+    alignSelf: 'center',
+  },
+  progress: { marginTop: 12 },
+});

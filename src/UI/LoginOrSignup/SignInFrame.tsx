@@ -1,0 +1,71 @@
+/**
+ * The frame shared by the login and guest sign-up screens: the picture,
+ * the welcome gradient, and a scrollable column with the title, the logo
+ * and the form; the button (or its closing animation) lies over the bottom.
+ */
+import React from 'react';
+import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useTranslation } from 'react-i18next';
+
+import { VerticalGradient } from './VerticalGradient';
+import { fontFamily, gradientBottom, gradientTop, statusBarHeight } from './look';
+
+export const background = require('../../../assets/img/man.png');
+const logo = require('../../../assets/img/Logo.png');
+
+/** The title "title" in white, the one that flies between the sign-in screens. */
+export function SignInTitle() {
+  const { t } = useTranslation();
+  return (
+    <Text style={styles.title} testID="signin-title">
+      {t('title')}
+    </Text>
+  );
+}
+
+export interface SignInFrameProps {
+  /** The gap under the logo. */
+  gapAfterLogo: number;
+  /** The gap under the form, added to the status-bar height. */
+  gapAfterForm: number;
+  form: React.ReactNode;
+  bottom: React.ReactNode;
+  testID?: string;
+}
+
+export function SignInFrame({ gapAfterLogo, gapAfterForm, form, bottom, testID }: SignInFrameProps) {
+  const top = statusBarHeight();
+  return (
+    <View style={styles.page} testID={testID}>
+      <ImageBackground source={background} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <VerticalGradient from={gradientTop} to={gradientBottom} />
+      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+        <View style={{ height: top + 40 }} />
+        <SignInTitle />
+        <Image source={logo} style={styles.logo} resizeMode="contain" />
+        <View style={{ height: gapAfterLogo }} />
+        {form}
+        <View style={{ height: top + gapAfterForm }} />
+      </ScrollView>
+      <View style={styles.bottom} pointerEvents="box-none">
+        {bottom}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  column: { alignItems: 'stretch' },
+  title: {
+    color: '#FFFFFF',
+    fontSize: 40,
+    fontWeight: '600',
+    letterSpacing: 0.8,
+    fontFamily: fontFamily('kld'),
+    textAlign: 'center',
+  },
+  logo: { height: 120, width: 120, alignSelf: 'center' },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 16, alignItems: 'center' },
+});

@@ -1,0 +1,15 @@
+/**
+ * Fakes shared by the sign-in screen tests.
+ */
+import type { AuthenticationBloc } from '../../Bloc/auth/authentication_bloc';
+import type { UserRepository } from '../../Repositories/UserRepository';
+
+export function fakeAuthBloc(): AuthenticationBloc {
+  return { add: jest.fn() } as unknown as AuthenticationBloc;
+}
+
+export type FakeUserRepository = Partial<Record<keyof UserRepository, jest.Mock>>;
+
+export function asRepository(fake: FakeUserRepository): UserRepository {
+  return fake as unknown as UserRepository;
+}

@@ -1,0 +1,120 @@
+import 'react-native-gesture-handler/jestSetup';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import type { AuthenticationBloc } from '../../Bloc/auth/authentication_bloc';
+import type { CartBloc } from '../../Bloc/cart/cart_bloc';
+import { setCurrentOS } from '../../platform/os';
+import { ChoseLogin } from '../LoginOrSignup/ChoseLogin';
+import { animationSettings } from '../LoginOrSignup/animationController';
+import { OnBoardingScreen, onBoardingPages } from './onBoarding';
+
+animationSettings.useNativeDriver = false;
+
+const authBloc = { add: jest.fn() } as unknown as AuthenticationBloc;
+const cartBloc = {} as unknown as CartBloc;
+const opened: string[] = [];
+
+function Stub({ route }: { route: { name: string } }) {
+  React.useEffect(() => {
+    opened.push(route.name);
+  }, [route.name]);
+  return <Text>{`screen ${route.name}`}</Text>;
+}
+
+const Stack = createStackNavigator();
+
+function App({ first = 'home' }: { first?: string }) {
+  return (
+    <NavigationContainer>
+      <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="home">{() => <OnBoardingScreen authBloc={authBloc} cartBloc={cartBloc} />}</Stack.Screen>
+        <Stack.Screen name="ChoseLogin" component={ChoseLogin} initialParams={{ authBloc, cartBloc }} />
+        <Stack.Screen name="loginScreen" component={Stub} />
+        <Stack.Screen name="GuestSignup" component={Stub} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+function layOut() {
+  fireEvent(screen.getByTestId('onboarding'), 'layout', { nativeEvent: { layout: { width: 360, height: 640, x: 0, y: 0 } } });
+}
+
+describe('onBoarding', () => {
+  afterEach(() => setCurrentOS(null));
+
+  it.each([
+    ['ios', false],
+    ['android', true],
+    ['web', true],
+  ] as const)('page 1 on %s names the country: %s', (os, named) => {
+    expect(onBoardingPages(os)[0].text.includes('في سوريا')).toBe(named);
+  });
+
+  it('shows five pages; skip jumps to the last, which offers done and no skip', () => {
+    render(<App />);
+    layOut();
+    expect(onBoardingPages()).toHaveLength(5);
+    expect(screen.getByTestId('onboarding-skip')).toBeTruthy();
+    expect(screen.queryByTestId('onboarding-done')).toBeNull();
+    fireEvent.press(screen.getByTestId('onboarding-skip'));
+    expect(screen.queryByTestId('onboarding-skip')).toBeNull();
+    expect(screen.queryByTestId('onboarding-next')).toBeNull();
+    expect(screen.getByText('تم')).toBeTruthy();
+  });
+
+  it('next walks page by page to done', () => {
+    render(<App />);
+    layOut();
+    for (let i = 0; i < 4; i++) fireEvent.press(screen.getByTestId('onboarding-next'));
+    expect(screen.getByTestId('onboarding-done')).toBeTruthy();
+  });
+
+  it('done replaces the pager by the welcome screen', async () => {
+    render(<App />);
+    layOut();
+    fireEvent.press(screen.getByTestId('onboarding-skip'));
+    fireEvent.press(screen.getByTestId('onboarding-done'));
+    expect(await screen.findByTestId('chose-login')).toBeTruthy();
+    expect(screen.queryByTestId('onboarding')).toBeNull();
+  });
+});
+
+describe('ChoseLogin', () => {
+  beforeEach(() => {
+    opened.length = 0;
+    jest.useFakeTimers();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['welcome-login-button', 'loginScreen'],
+    ['welcome-guest-button', 'GuestSignup'],
+  ])('%s opens %s once, at the end of the forward run', async (button, route) => {
+    render(<App first="ChoseLogin" />);
+    fireEvent.press(screen.getByTestId(button));
+    expect(screen.queryByTestId(button)).toBeNull();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(200);
+    });
+    expect(opened).toEqual([]);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(600);
+    });
+    expect(opened).toEqual([route]);
+  });
+
+  it('a tap on the other button during a run opens nothing more', async () => {
+    render(<App first="ChoseLogin" />);
+    fireEvent.press(screen.getByTestId('welcome-guest-button'));
+    fireEvent.press(screen.getByTestId('welcome-login-button'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    expect(opened).toEqual(['GuestSignup']);
+  });
+});

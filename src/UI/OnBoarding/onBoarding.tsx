@@ -1,0 +1,238 @@
+/**
+ * The onboarding pager: five pages that present the shop, shown while
+ * nobody is signed in. Done replaces it by the welcome screen.
+ */
+import { StackActions, useNavigation } from '@react-navigation/native';
+import React from 'react';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type TextStyle,
+} from 'react-native';
+
+import type { AuthenticationBloc } from '../../Bloc/auth/authentication_bloc';
+import type { CartBloc } from '../../Bloc/cart/cart_bloc';
+import { currentOS } from '../../platform/os';
+import { fontFamily } from '../Theme/fonts';
+
+export interface OnBoardingPage {
+  title: string;
+  text: string;
+  picture: ImageSourcePropType;
+  /** The bubble's icon: an arrow on every page but the last. */
+  bubble: 'forward' | 'done';
+}
+
+/** The pager's pages; the first text names the country except on iOS. */
+export function onBoardingPages(os: string = currentOS()): OnBoardingPage[] {
+  return [
+    {
+      title: 'كورفان',
+      text:
+        os === 'ios'
+          ? 'أول سوبر ماركت إلكتروني \n متضمنة متاجر لأهم المنتجات'
+          : 'أول سوبر ماركت إلكتروني في سوريا \n متضمنة متاجر لأهم المنتجات',
+      picture: require('../../../assets/imgIllustration/1.png'),
+      bubble: 'forward',
+    },
+    {
+      title: 'تحكم كامل',
+      text: 'خدمة مخصصة لتوفر لك الراحة \nوتناسب احتياجاتك بوجود خيارات\n بكل مرحلة من مراحل التسوق',
+      picture: require('../../../assets/imgIllustration/2.png'),
+      bubble: 'forward',
+    },
+    {
+      title: 'أنت محور الإهتمام',
+      text: 'وجودك معنا يجعلك محور إهتمام المنتجين\n فأنت شخص رائد \nنحاول أن ينعكس عليك هذا دائماً بالفائدة ',
+      picture: require('../../../assets/imgIllustration/3.png'),
+      bubble: 'forward',
+    },
+    {
+      title: 'تطور دائم',
+      text: 'فريق كورفان يهدف ليكون شريكك الدائم\n لذلك سوف نثري خياراتك دوماً \nمن المنتجات المعروضة',
+      picture: require('../../../assets/imgIllustration/4.png'),
+      bubble: 'forward',
+    },
+    {
+      title: 'شريكك الموثوق',
+      text: 'منصتنا تبني جسر من الثقة \n  بين الزبون والبائع\n وتوفر البيئة المريحة لتحقيق الفائدة',
+      picture: require('../../../assets/imgIllustration/5.png'),
+      bubble: 'done',
+    },
+  ];
+}
+
+/** The pager's two text styles. */
+export const OnBoarding = {
+  _fontHeaderStyle: {
+    color: '#001B52',
+    fontSize: 24,
+    fontWeight: '800',
+    letterSpacing: 1.5,
+    fontFamily: fontFamily('kld'),
+  } as TextStyle,
+  _fontDescriptionStyle: {
+    color: '#003399',
+    fontSize: 18,
+    fontWeight: '400',
+    fontFamily: fontFamily('Sans'),
+  } as TextStyle,
+};
+
+const deepPurple700 = '#512DA8';
+
+const labelStyle: TextStyle = {
+  ...OnBoarding._fontDescriptionStyle,
+  color: deepPurple700,
+  fontWeight: '800',
+  letterSpacing: 1.0,
+};
+
+export interface OnBoardingProps {
+  authBloc: AuthenticationBloc;
+  cartBloc: CartBloc;
+}
+
+function Page({ page, width }: { page: OnBoardingPage; width: number }) {
+  return (
+    <View style={[styles.page, { width }]}>
+      <Image source={page.picture} style={styles.picture} resizeMode="contain" />
+      <Text style={[OnBoarding._fontHeaderStyle, styles.title]}>{page.title}</Text>
+      <View style={styles.textBox}>
+        <Text style={[OnBoarding._fontDescriptionStyle, styles.text]} adjustsFontSizeToFit minimumFontScale={0.5}>
+          {page.text}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+export function OnBoardingScreen({ authBloc, cartBloc }: OnBoardingProps) {
+  const navigation = useNavigation();
+  const pages = React.useMemo(() => onBoardingPages(), []);
+  const last = pages.length - 1;
+  const [page, setPage] = React.useState(0);
+  const [width, setWidth] = React.useState(0);
+  const list = React.useRef<FlatList<OnBoardingPage>>(null);
+
+  const goTo = (index: number) => {
+    setPage(index);
+    if (width > 0) list.current?.scrollToOffset({ offset: index * width, animated: true });
+  };
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width <= 0) return;
+    const index = Math.round(e.nativeEvent.contentOffset.x / width);
+    if (index >= 0 && index <= last && index !== page) setPage(index);
+  };
+
+  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+
+  const done = () => {
+    navigation.dispatch(StackActions.replace('ChoseLogin', { authBloc, cartBloc }));
+  };
+
+  return (
+    // The pages run left to right, although the app is right-to-left.
+    <View style={styles.root} onLayout={onLayout} testID="onboarding">
+      {width > 0 ? (
+        <FlatList
+          ref={list}
+          data={pages}
+          keyExtractor={(p) => p.title}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          onScroll={onScroll}
+          scrollEventThrottle={32}
+          renderItem={({ item }) => <Page page={item} width={width} />}
+          getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+          style={styles.ltr}
+        />
+      ) : (
+        <View style={styles.fill} />
+      )}
+      <View style={[styles.controls, styles.ltr]}>
+        <View style={styles.side}>
+          {page < last ? (
+            <Pressable onPress={() => goTo(last)} testID="onboarding-skip" accessibilityRole="button">
+              <Text style={labelStyle}>تخطي</Text>
+            </Pressable>
+          ) : null}
+        </View>
+        <View style={styles.bubbles}>
+          {pages.map((p, i) => (
+            <View key={p.title} style={[styles.bubble, i === page ? styles.bubbleActive : null]}>
+              {i === page ? <Text style={styles.bubbleIcon}>{p.bubble === 'done' ? '✓' : '➜'}</Text> : null}
+            </View>
+          ))}
+        </View>
+        <View style={[styles.side, styles.sideEnd]}>
+          {page < last ? (
+            <Pressable onPress={() => goTo(page + 1)} testID="onboarding-next" accessibilityRole="button">
+              <Text style={labelStyle}>التالي</Text>
+            </Pressable>
+          ) : (
+            <Pressable onPress={done} testID="onboarding-done" accessibilityRole="button">
+              <Text style={labelStyle}>تم</Text>
+            </Pressable>
+          )}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** The pager, under the name the root view uses. */
+export const onBoarding = OnBoardingScreen;
+
+export default onBoarding;
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF', direction: 'ltr' },
+  ltr: { direction: 'ltr' },
+  fill: { flex: 1 },
+  page: {
+    flex: 1,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  picture: { width: 285, height: 285 },
+  title: { marginTop: 24, textAlign: 'center' },
+  textBox: { height: 250, justifyContent: 'flex-start', alignSelf: 'stretch', marginTop: 16 },
+  text: { textAlign: 'center', writingDirection: 'rtl' },
+  controls: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    backgroundColor: '#FFFFFF',
+  },
+  side: { width: 90, alignItems: 'flex-start' },
+  sideEnd: { alignItems: 'flex-end' },
+  bubbles: { flexDirection: 'row', alignItems: 'center' },
+  bubble: {
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    marginHorizontal: 4,
+    backgroundColor: 'rgba(255, 255, 255, 0.533)',
+    borderWidth: 1,
+    borderColor: '#001B52',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bubbleActive: { width: 28, height: 28, borderRadius: 14 },
+  bubbleIcon: { color: '#001B52', fontSize: 14 },
+});
