@@ -1,10 +1,119 @@
+/**
+ * The program's entry: prepares the process (text and direction, push
+ * messaging, the notification channel, the services) and then runs the
+ * root view under a RestartWidget.
+ *
+ * A start-up step that fails is printed and skipped, so the app still
+ * shows its screens with that service missing.
+ */
+import { useFonts } from 'expo-font';
 import React from 'react';
-import { Text, View } from 'react-native';
 
-export default function App() {
+import { initI18n } from './i18n';
+import { getIt } from './lib/getIt';
+import { MyApp } from './myApp';
+import { ApiBaseHelper } from './Net/api_base_helper';
+import { highImportanceChannel, localNotificationService } from './platform/notifications';
+import { setPreferredOrientations, startupOrientations } from './platform/orientation';
+import { pushService, type PushMessage } from './platform/push';
+import { setPushTokenSource } from './platform/pushToken';
+import { CartRepository } from './Repositories/CartRepository';
+import { HomeScreenRepository } from './Repositories/HomeScreenRepository';
+import { ItemRepository } from './Repositories/ItemRepository';
+import { UserRepository } from './Repositories/UserRepository';
+import { RestartWidget } from './UI/CustomComponent/RestartWidget';
+import { appFonts } from './UI/Theme/fonts';
+import { applyRtl } from './UI/Theme/rtl';
+
+/** The background push handler: runs apart from the app and touches none of its state. */
+export async function _firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
+  await pushService().initialize();
+  console.log('Handling a background message ' + String(message.messageId ?? null));
+}
+
+/** Registers the background push handler (also usable from the entry file before the app mounts). */
+export function registerBackgroundPushHandler(): void {
+  pushService().setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler);
+}
+
+function skipped(step: string, error: unknown): void {
+  console.log(`start-up: ${step} failed, skipped: ${String(error)}`);
+}
+
+async function step(name: string, run: () => unknown): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    skipped(name, error);
+  }
+}
+
+/** Registers the REST client, then the four repositories built around it. */
+export function registerServices(): void {
+  getIt.registerSingleton(ApiBaseHelper, new ApiBaseHelper());
+  getIt.registerSingleton(UserRepository, new UserRepository(getIt.get(ApiBaseHelper)));
+  getIt.registerSingleton(CartRepository, new CartRepository(getIt.get(ApiBaseHelper)));
+  getIt.registerSingleton(ItemRepository, new ItemRepository(getIt.get(ApiBaseHelper)));
+  getIt.registerSingleton(HomeScreenRepository, new HomeScreenRepository(getIt.get(ApiBaseHelper)));
+}
+
+/**
+ * The start-up, each step awaited before the next. Resolves with the
+ * orientation request, which is left running: the root view is shown when
+ * it completes (or fails).
+ */
+export async function main(): Promise<{ orientation: Promise<void> }> {
+  // 1. HTTP: the platform's own client, certificates verified normally; nothing to install.
+  // 2. Direction and text.
+  await step('direction', () => applyRtl());
+  await step('localisation', () => initI18n());
+  // 3-4. Push messaging and its background handler.
+  await step('push initialisation', () => pushService().initialize());
+  await step('background push handler', () => registerBackgroundPushHandler());
+  setPushTokenSource({ getToken: () => pushService().getToken() });
+  // 5. The Android notification channel (nothing elsewhere).
+  await step('notification channel', () => localNotificationService.createNotificationChannel(highImportanceChannel));
+  // 6. Foreground presentation of pushes.
+  await step('presentation options', () =>
+    pushService().setForegroundPresentationOptions({ alert: true, badge: true, sound: true }),
+  );
+  // 7. Services.
+  registerServices();
+  // 8. Orientations; the app runs when the request completes.
+  const orientation = Promise.resolve()
+    .then(() => setPreferredOrientations(startupOrientations))
+    .catch((error: unknown) => skipped('orientation request', error));
+  return { orientation };
+}
+
+let started: Promise<void> | null = null;
+
+/** Runs the start-up once per process; resolves when the root view may be shown. */
+export function startOnce(): Promise<void> {
+  started ??= main()
+    .then(({ orientation }) => orientation)
+    .catch((error: unknown) => skipped('start-up', error));
+  return started;
+}
+
+/** The app's root component (registered by the entry file). */
+export default function App(): React.ReactElement | null {
+  const [ready, setReady] = React.useState(false);
+  const [fontsLoaded, fontError] = useFonts(appFonts);
+  React.useEffect(() => {
+    let live = true;
+    void startOnce().then(() => {
+      if (live) setReady(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  if (fontError) console.log('start-up: fonts failed, skipped: ' + String(fontError));
+  if (!ready || (!fontsLoaded && !fontError)) return null;
   return (
-    <View>
-      <Text>كورفان</Text>
-    </View>
+    <RestartWidget>
+      <MyApp />
+    </RestartWidget>
   );
 }

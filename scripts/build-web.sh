@@ -1,0 +1,20 @@
+#!/usr/bin/env bash
+# Builds the web export pointed at a shop server on the given ports.
+# usage: scripts/build-web.sh OUT_DIR PORT PORT2
+set -euo pipefail
+cd "$(dirname "$0")/.."
+out=${1:-dist}
+port=${2:-8080}
+port2=${3:-8081}
+export EXPO_OFFLINE=1
+export EXPO_NO_TELEMETRY=1
+export EXPO_PUBLIC_FIRST_URL="http://127.0.0.1:${port}/api/"
+export EXPO_PUBLIC_SECOND_URL="http://127.0.0.1:${port2}/api/"
+export EXPO_PUBLIC_IMG_URL="http://127.0.0.1:${port}/upload/"
+# Fresh bundles each time: the addresses above are inlined at build time.
+rm -rf "$out"
+npx expo export --platform web --output-dir "$out" --clear > "${out%/}.build.log" 2>&1 || {
+  cat "${out%/}.build.log"
+  exit 1
+}
+echo "== web export in $out (server ${EXPO_PUBLIC_FIRST_URL}, second ${EXPO_PUBLIC_SECOND_URL})"

@@ -1,0 +1,85 @@
+import { Foundation } from './Foundation';
+import { Settings } from './Settings';
+import { setUrlLauncher, UrlLauncher } from './platform/links';
+import { OSName, setCurrentOS } from './platform/os';
+
+afterEach(() => {
+  setCurrentOS(null);
+  setUrlLauncher(null);
+});
+
+it('starts on the first server', () => {
+  expect(Foundation.serverUrlNumber).toBe(1);
+  expect(Foundation.baseUrl).toBe(Foundation.firstUrl);
+  expect(Foundation.firstUrl).toMatch(/\/api\/$/);
+  expect(Foundation.secondUrl).toMatch(/\/api\/$/);
+  expect(Foundation.hardcodeImage).toBe(`${Foundation.imgServerUrl}hardcode.jpg`);
+  expect(Foundation.imgServerUrl).toMatch(/\/upload\/$/);
+  expect(Foundation.prefs).toBeNull();
+  expect(Foundation.signUpFunction).toBeNull();
+});
+
+it.each<[OSName, string]>([
+  ['android', 'AND'],
+  ['ios', 'IOS'],
+  ['fuchsia', 'FCH'],
+  ['macos', 'MAC'],
+  ['windows', 'WIN'],
+  ['linux', 'LNX'],
+  ['web', 'AND'],
+])('getOSName on %s gives %s', (os, code) => {
+  setCurrentOS(os);
+  expect(Foundation.getOSName()).toBe(code);
+});
+
+describe('WhatsApp links', () => {
+  function fakeLauncher(launch: UrlLauncher['launch']): jest.Mock {
+    const mock = jest.fn(launch);
+    setUrlLauncher({ canLaunch: async () => true, launch: mock });
+    return mock;
+  }
+
+  it('callWhatsapp sends phone, the greeting and app_absent, in that order', () => {
+    const launch = fakeLauncher(async () => true);
+    Foundation.callWhatsapp('123');
+    const url: string = launch.mock.calls[0][0];
+    expect(url.startsWith(`${Settings.whatsappUrl}/send/?`)).toBe(true);
+    const query = url.slice(url.indexOf('?') + 1).split('&');
+    expect(query.map((p) => p.split('=')[0])).toEqual(['phone', 'text', 'app_absent']);
+    expect(query[0]).toBe('phone=123');
+    expect(query[1]).toBe(`text=${encodeURIComponent('(مرحباً كورفان)')}`);
+    expect(query[2]).toBe('app_absent=1');
+  });
+
+  it('callWhatsappWithMsg percent-encodes the phone and the text', () => {
+    const launch = fakeLauncher(async () => true);
+    Foundation.callWhatsappWithMsg('+963 11', 'طلب رقم 5 & شكراً?');
+    const url = new URL(launch.mock.calls[0][0]);
+    expect(url.search).toBe(
+      `?phone=%2B963%2011&text=${encodeURIComponent('طلب رقم 5 & شكراً?')}&app_absent=1`,
+    );
+  });
+
+  it.each([
+    ['never opens', () => new Promise<boolean>(() => {})],
+    ['rejects', () => Promise.reject(new Error('no WhatsApp'))],
+    ['throws at once', (): Promise<boolean> => {
+      throw new Error('no launcher');
+    }],
+  ])('returns at once and reports nothing when the launch %s', async (_label, launch) => {
+    fakeLauncher(launch);
+    expect(Foundation.callWhatsapp('1')).toBeUndefined();
+    await new Promise((r) => setTimeout(r, 0));
+  });
+});
+
+it('builds the privacy policy once: an Arabic text of a dozen paragraphs naming the app', () => {
+  const text = Foundation.PrivacyPolicyTxt;
+  expect(Foundation.PrivacyPolicyTxt).toBe(text);
+  expect(text).toContain('كورفان');
+  expect(text.length).toBeGreaterThan(1400);
+  expect(text.length).toBeLessThan(1900);
+  const paragraphs = text.split('\n\n');
+  expect(paragraphs.length).toBeGreaterThanOrEqual(10);
+  expect(paragraphs.length).toBeLessThanOrEqual(14);
+});

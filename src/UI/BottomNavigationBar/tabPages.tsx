@@ -1,0 +1,39 @@
+/**
+ * The five tab pages of the shell. Each is a placeholder until its screen
+ * is built; a page receives the machines the shell hands it.
+ */
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+
+import type { AboutappBloc } from '../../Bloc/aboutapp/aboutapp_bloc';
+import type { AuthenticationBloc } from '../../Bloc/auth/authentication_bloc';
+import type { CartBloc } from '../../Bloc/cart/cart_bloc';
+import type { NavigationBarBloc } from '../../Bloc/navBar/navigationBar_bloc';
+import { PlaceholderPage } from './PlaceholderPage';
+
+export interface TabPageProps {
+  authBloc: AuthenticationBloc;
+  cartBloc: CartBloc;
+  navBarBloc: NavigationBarBloc;
+  aboutappBloc: AboutappBloc;
+}
+
+function placeholder(key: string, defaultValue: string, testID: string) {
+  function Page(_props: TabPageProps): React.ReactElement {
+    const { t } = useTranslation();
+    return <PlaceholderPage title={t(key, { defaultValue })} testID={testID} />;
+  }
+  Page.displayName = testID;
+  return Page;
+}
+
+/** `HomeScreen`: created at first show, then kept. */
+export const HomeTabPage = placeholder('TabHome', 'الرئيسية', 'HomeScreen');
+/** `StoresState`: created at first show, then kept. */
+export const StoresTabPage = placeholder('StoresTitle', 'المتاجر', 'StoresState');
+/** `CartLayout`: built anew at every show. */
+export const CartTabPage = placeholder('TabCart', 'السلة', 'CartLayout');
+/** `NotificationPage`: created at first show, then kept. */
+export const NotificationsTabPage = placeholder('TabNotifications', 'الإشعارات', 'NotificationPage');
+/** `profil`: built anew at every show. */
+export const AccountTabPage = placeholder('TabAccount', 'حسابي', 'profil');

@@ -1,0 +1,217 @@
+/**
+ * The pill-shaped text field. Text lives in a `TextController` (or comes
+ * through value/onChangeText); a `FormController` validates the fields
+ * registered with it at once.
+ */
+import React, { useEffect, useReducer, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+
+import { KVNavy, blackAt } from '../Theme/colors';
+import { fontFamily } from '../Theme/fonts';
+import { Icon } from '../Theme/nameToIconName';
+
+/** Holds a field's text; views follow its changes. */
+export class TextController {
+  private value: string;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(text = '') {
+    this.value = text;
+  }
+
+  get text(): string {
+    return this.value;
+  }
+
+  set text(next: string) {
+    if (next === this.value) return;
+    this.value = next;
+    for (const l of this.listeners) l();
+  }
+
+  setText(next: string): void {
+    this.text = next;
+  }
+
+  clear(): void {
+    this.text = '';
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getSnapshot = (): string => this.value;
+}
+
+export type Validator = (text: string) => string | null | undefined;
+
+interface FormField {
+  validate(): boolean;
+}
+
+/** Validates every registered field; each shows its own message. */
+export class FormController {
+  private readonly fields = new Set<FormField>();
+
+  register(field: FormField): () => void {
+    this.fields.add(field);
+    return () => this.fields.delete(field);
+  }
+
+  /** True when every field is valid. */
+  validate(): boolean {
+    let ok = true;
+    for (const f of this.fields) if (!f.validate()) ok = false;
+    return ok;
+  }
+}
+
+/** Removes every double quote from the input. */
+export function stripQuotes(text: string): string {
+  return text.replace(/["]/g, '');
+}
+
+/** Keyboards by the names the designs use, or a React Native keyboard type. */
+export type FieldKeyboard = KeyboardTypeOptions | 'text' | 'phone' | 'visiblePassword' | 'multiline' | 'emailAddress';
+
+function keyboardOf(k: FieldKeyboard | undefined): KeyboardTypeOptions {
+  switch (k) {
+    case undefined:
+    case 'text':
+    case 'multiline':
+      return 'default';
+    case 'phone':
+      return 'phone-pad';
+    case 'visiblePassword':
+      return 'visible-password';
+    case 'emailAddress':
+      return 'email-address';
+    default:
+      return k;
+  }
+}
+
+const emptyController = new TextController();
+const noSubscribe = () => () => undefined;
+
+export interface TextFieldProps {
+  obscure?: boolean;
+  label: string;
+  /** An icon reference ("&#xf095;") or a view. */
+  icon?: string | React.ReactNode;
+  keyboardType?: FieldKeyboard;
+  controller?: TextController;
+  value?: string;
+  onChangeText?: (text: string) => void;
+  validator?: Validator;
+  form?: FormController;
+  testID?: string;
+}
+
+const LINE = 22;
+
+export function TextField({
+  obscure = false,
+  label,
+  icon,
+  keyboardType,
+  controller,
+  value,
+  onChangeText,
+  validator,
+  form,
+  testID = 'textField',
+}: TextFieldProps) {
+  const source = controller ?? emptyController;
+  const controlled = useSyncExternalStore(
+    controller ? source.subscribe : noSubscribe,
+    source.getSnapshot,
+    source.getSnapshot,
+  );
+  const text = controller ? controlled : (value ?? '');
+  const [error, setError] = useState<string | null>(null);
+  const [, refresh] = useReducer((n: number) => n + 1, 0);
+
+  useEffect(() => {
+    if (!form) return undefined;
+    return form.register({
+      validate: () => {
+        const current = controller ? controller.text : (value ?? '');
+        const message = validator?.(current) ?? null;
+        setError(message);
+        return message === null;
+      },
+    });
+  }, [form, controller, value, validator]);
+
+  const change = (typed: string) => {
+    const next = stripQuotes(typed);
+    // A refused character: render again so the input drops it on screen too.
+    if (next !== typed) refresh();
+    controller?.setText(next);
+    onChangeText?.(next);
+  };
+
+  const multiline = !obscure;
+  return (
+    <View style={styles.outer}>
+      <View style={styles.pill}>
+        {typeof icon === 'string' ? <Icon name={icon} size={24} color={blackAt(0.38)} /> : (icon ?? null)}
+        <TextInput
+          testID={testID}
+          style={[styles.input, multiline && { maxHeight: LINE * 4 }]}
+          value={text}
+          onChangeText={change}
+          placeholder={label}
+          placeholderTextColor={blackAt(0.38)}
+          accessibilityLabel={label}
+          secureTextEntry={obscure}
+          keyboardType={keyboardOf(keyboardType)}
+          multiline={multiline}
+          numberOfLines={multiline ? undefined : 1}
+          underlineColorAndroid="transparent"
+          textAlignVertical="center"
+        />
+      </View>
+      {error !== null ? (
+        <Text testID={`${testID}-error`} style={styles.error}>
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+/** The name the screens use. */
+export const textField = TextField;
+
+const styles = StyleSheet.create({
+  outer: { paddingHorizontal: 25 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 34,
+    borderWidth: 1,
+    borderColor: KVNavy,
+    boxShadow: '0px 0px 10px 0px rgba(0, 0, 0, 0.12)',
+    paddingLeft: 20,
+    paddingRight: 30,
+  },
+  input: {
+    flex: 1,
+    minHeight: 48,
+    marginStart: 8,
+    fontSize: 15,
+    fontWeight: '600',
+    letterSpacing: 0.3,
+    fontFamily: fontFamily('Sans', '600'),
+    color: '#000000',
+    lineHeight: LINE,
+    paddingVertical: 8,
+  },
+  error: { color: '#D32F2F', fontSize: 12, marginTop: 4, marginHorizontal: 20 },
+});

@@ -1,0 +1,169 @@
+/**
+ * The root view: creates the two app-wide state machines, holds the one
+ * navigator, and shows the screen that follows the authentication state.
+ */
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import React from 'react';
+import { ImageBackground, LogBox, StyleSheet } from 'react-native';
+
+import { AuthenticationBloc } from './Bloc/auth/authentication_bloc';
+import { AppStarted } from './Bloc/auth/authentication_event';
+import {
+  AuthenticationException,
+  AuthenticationFull,
+  AuthenticationGuest,
+  AuthenticationLoading,
+  AuthenticationUnauthenticated,
+  AuthenticationUninitialized,
+  type AuthenticationState,
+} from './Bloc/auth/authentication_state';
+import { CartBloc } from './Bloc/cart/cart_bloc';
+import { LoadCart } from './Bloc/cart/cart_event';
+import { CartError } from './Bloc/cart/cart_state';
+import { Foundation } from './Foundation';
+import type { Bloc } from './lib/bloc';
+import { BlocProvider, useBlocOf, useBlocState } from './lib/blocHooks';
+import { HOME_ROUTE, navigatorRef, type AppParamList } from './navigation';
+import { appRoutes } from './routes';
+import { BottomNavigationBar } from './UI/BottomNavigationBar/bottomNavigationBar';
+import { DialogHost } from './UI/CustomComponent/dialogs';
+import { SnackBarHost } from './UI/CustomComponent/snackBar';
+import { ErrorPage } from './UI/ErrorPage';
+import { onBoarding as OnBoarding } from './UI/OnBoarding/onBoarding';
+import { SplashScreensl } from './UI/SplashScreensl';
+import { buildKorvanePrimaryTheme } from './UI/Theme/Theme';
+import { allOrientations, setPreferredOrientations } from './platform/orientation';
+import { LightStatusBar } from './platform/statusBar';
+
+// Pushed screens get their state machines as route params.
+LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
+
+const splash = require('../assets/img/splash.png');
+
+/**
+ * The error page's retry: switch to the other server, then run the
+ * start-up check again.
+ */
+export function retryStartup(authBloc: AuthenticationBloc): void {
+  if (Foundation.serverUrlNumber === 1) {
+    Foundation.baseUrl = Foundation.secondUrl;
+    Foundation.serverUrlNumber = 2;
+  } else {
+    Foundation.baseUrl = Foundation.firstUrl;
+    Foundation.serverUrlNumber = 1;
+  }
+  authBloc.add(new AppStarted());
+}
+
+/** A cart machine in CartError loads again, with the current authentication machine. */
+export function reloadFailedCart(cartBloc: CartBloc, authBloc: AuthenticationBloc): void {
+  if (cartBloc.state instanceof CartError) {
+    cartBloc.authBloc = authBloc;
+    cartBloc.add(new LoadCart());
+  }
+}
+
+export interface AuthSwitchProps {
+  authBloc: AuthenticationBloc;
+  cartBloc: CartBloc;
+}
+
+/** The screen for each authentication state. */
+export function AuthSwitch({ authBloc, cartBloc }: AuthSwitchProps): React.ReactElement | null {
+  // The hook takes machines of any event type; the cast only widens the event.
+  const state = useBlocState(authBloc as unknown as Bloc<unknown, AuthenticationState>);
+
+  // At every authentication state, a cart that failed to load tries again
+  // with the current authentication machine.
+  React.useEffect(() => reloadFailedCart(cartBloc, authBloc), [state, authBloc, cartBloc]);
+
+  if (state instanceof AuthenticationUninitialized || state instanceof AuthenticationLoading) {
+    return <SplashScreensl authBloc={authBloc} cartBloc={cartBloc} />;
+  }
+  if (state instanceof AuthenticationException) {
+    return <ErrorPage isConnected={state.isConnected} onRetry={() => retryStartup(authBloc)} />;
+  }
+  if (state instanceof AuthenticationUnauthenticated) {
+    return <OnBoarding authBloc={authBloc} cartBloc={cartBloc} />;
+  }
+  if (state instanceof AuthenticationFull || state instanceof AuthenticationGuest) {
+    return <BottomNavigationBar authBloc={authBloc} cartBloc={cartBloc} />;
+  }
+  return null;
+}
+
+/** The root route: the splash picture as background under the state switch. */
+export function MyAppHome(): React.ReactElement {
+  const authBloc = useBlocOf(AuthenticationBloc);
+  const cartBloc = useBlocOf(CartBloc);
+  return (
+    <ImageBackground source={splash} style={styles.home} imageStyle={styles.fill} resizeMode="cover">
+      <AuthSwitch authBloc={authBloc} cartBloc={cartBloc} />
+    </ImageBackground>
+  );
+}
+
+export interface MyAppProps {
+  /** Builds the machines (tests hand in their own). */
+  createAuthBloc?: () => AuthenticationBloc;
+  createCartBloc?: (authBloc: AuthenticationBloc) => CartBloc;
+}
+
+function defaultAuthBloc(): AuthenticationBloc {
+  console.log('now AppStarted');
+  const bloc = new AuthenticationBloc();
+  bloc.add(new AppStarted());
+  return bloc;
+}
+
+function defaultCartBloc(authBloc: AuthenticationBloc): CartBloc {
+  console.log('now AppStarted');
+  const bloc = new CartBloc(authBloc);
+  bloc.add(new LoadCart());
+  return bloc;
+}
+
+const Stack = createStackNavigator<AppParamList>();
+
+/**
+ * Owns the authentication and cart machines (closed when this view leaves
+ * the tree, i.e. at a restart) and the navigator.
+ */
+export function MyApp({ createAuthBloc = defaultAuthBloc, createCartBloc = defaultCartBloc }: MyAppProps): React.ReactElement {
+  const [blocs] = React.useState(() => {
+    const authBloc = createAuthBloc();
+    return [authBloc, createCartBloc(authBloc)] as const;
+  });
+
+  // Every build allows all four orientations.
+  React.useEffect(() => {
+    setPreferredOrientations(allOrientations).catch((e: unknown) => console.log('catch Exception >>>>' + String(e)));
+  });
+
+  const theme = React.useMemo(() => buildKorvanePrimaryTheme(), []);
+
+  return (
+    <BlocProvider blocs={blocs} closeOnUnmount>
+      <LightStatusBar />
+      <NavigationContainer ref={navigatorRef} theme={theme} direction="rtl" documentTitle={{ formatter: () => 'Korvane' }}>
+        <Stack.Navigator initialRouteName={HOME_ROUTE} screenOptions={{ headerShown: false }}>
+          <Stack.Screen name={HOME_ROUTE} component={MyAppHome} />
+          {appRoutes.map((r) => (
+            <Stack.Screen key={r.name} name={r.name} component={r.component} options={r.options} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <DialogHost />
+      <SnackBarHost />
+    </BlocProvider>
+  );
+}
+
+export const myApp = MyApp;
+
+const styles = StyleSheet.create({
+  home: { flex: 1 },
+  // Sized to the screen: without a size the picture takes its own 1242x2688.
+  fill: { width: '100%', height: '100%' },
+});

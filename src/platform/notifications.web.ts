@@ -1,0 +1,56 @@
+/**
+ * Web form of the local notifications: the browser shows nothing; calls are
+ * kept so a page test can see what would have been shown.
+ */
+import type {
+  AndroidNotificationChannel,
+  AndroidNotificationDetails,
+  LocalNotificationService,
+} from './notifications';
+import type { PresentationOptions } from './push';
+
+export type { AndroidNotificationChannel, AndroidNotificationDetails, LocalNotificationService };
+
+export const highImportanceChannel: AndroidNotificationChannel = {
+  id: 'high_importance_channel',
+  name: 'High Importance Notifications',
+  description: 'This channel is used for important notifications.',
+  groupId: null,
+  showBadge: true,
+  importance: 4,
+  playSound: true,
+  enableVibration: true,
+  vibrationPattern: null,
+  enableLights: false,
+  ledColor: null,
+  channelAction: 0,
+};
+
+export interface ShownNotification {
+  id: number;
+  title: string | null;
+  body: string | null;
+}
+
+/** What the app asked to show, newest last (read by browser tests). */
+export const shownNotifications: ShownNotification[] = [];
+
+const webService: LocalNotificationService = {
+  async createNotificationChannel() {},
+  async show(id, title, body) {
+    shownNotifications.push({ id, title, body });
+  },
+};
+
+let impl: LocalNotificationService = webService;
+
+export const localNotificationService: LocalNotificationService = {
+  createNotificationChannel: (channel) => impl.createNotificationChannel(channel),
+  show: (id, title, body, android) => impl.show(id, title, body, android),
+};
+
+export function setLocalNotificationImpl(service: LocalNotificationService): void {
+  impl = service;
+}
+
+export async function setForegroundPresentation(_options: PresentationOptions): Promise<void> {}
