@@ -40,7 +40,7 @@ async function main() {
       });
       const t0 = Date.now();
       await page.goto(APP_URL);
-      await page.getByTestId('tab-bar').waitFor({ state: 'visible', timeout: 30000 });
+      await page.getByTestId('bottomNavigationBar').waitFor({ state: 'visible', timeout: 30000 });
       times.push(Date.now() - t0);
       await context.close();
     }

@@ -92,15 +92,16 @@ export async function shot(page: Page, name: string): Promise<void> {
 
 /** Calls the shop server's test control endpoint. */
 export function control(route: string, body: unknown = {}, port = PORT): Promise<unknown> {
-  const data = JSON.stringify(body);
+  const isRead = route === 'state' || route.startsWith('state?');
+  const data = isRead ? '' : JSON.stringify(body);
   return new Promise((resolve, reject) => {
     const req = http.request(
       {
         host: '127.0.0.1',
         port,
         path: `/__control/${route}`,
-        method: route === 'state' ? 'GET' : 'POST',
-        headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(data) },
+        method: isRead ? 'GET' : 'POST',
+        headers: isRead ? {} : { 'content-type': 'application/json', 'content-length': Buffer.byteLength(data) },
       },
       (res) => {
         const chunks: Buffer[] = [];
@@ -116,7 +117,10 @@ export function control(route: string, body: unknown = {}, port = PORT): Promise
       },
     );
     req.on('error', reject);
-    if (route !== 'state') req.write(data);
-    req.end();
+    req.setTimeout(10000, () => req.destroy(new Error(`control ${route}: no answer`)));
+    req.end(data);
   });
 }
+
+/** Options of every road: a stuck road fails instead of hanging the run. */
+export const ROAD = { timeout: 120_000 };

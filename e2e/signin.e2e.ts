@@ -5,7 +5,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { APP_URL, Harness, control, phonePage, shot, startHarness } from './lib';
+import { APP_URL, ROAD, Harness, control, phonePage, shot, startHarness } from './lib';
 
 async function toWelcome(page: Page) {
   await page.goto(APP_URL);
@@ -30,7 +30,7 @@ describe('sign-in', () => {
     await control('reset');
   });
 
-  test('a new customer goes through the five onboarding pages to the welcome screen', async () => {
+  test('a new customer goes through the five onboarding pages to the welcome screen', ROAD, async () => {
     const { context, page } = await phonePage(h.browser);
     try {
       await page.goto(APP_URL);
@@ -52,7 +52,7 @@ describe('sign-in', () => {
     }
   });
 
-  test('a guest chooses a sector and a gender and lands in the shell', async () => {
+  test('a guest chooses a sector and a gender and lands in the shell', ROAD, async () => {
     const before = (await control('state')) as { users: number };
     const { context, page } = await phonePage(h.browser);
     try {
@@ -74,7 +74,7 @@ describe('sign-in', () => {
     }
   });
 
-  test('a member logs in with phone and password and lands in the shell', async () => {
+  test('a member logs in with phone and password and lands in the shell', ROAD, async () => {
     const { context, page } = await phonePage(h.browser);
     try {
       await toWelcome(page);
@@ -92,7 +92,7 @@ describe('sign-in', () => {
     }
   });
 
-  test('a wrong password shows the failure in a snack bar, without the password', async () => {
+  test('a wrong password shows the failure in a snack bar, without the password', ROAD, async () => {
     const { context, page } = await phonePage(h.browser);
     try {
       await toWelcome(page);

@@ -4,7 +4,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 
 import { SEED_FULL_MEMBER_ID } from '../shop-server/src/seedIds';
 
-import { APP_URL, Harness, PORT, control, phonePage, shot, startHarness } from './lib';
+import { APP_URL, ROAD, Harness, PORT, control, phonePage, shot, startHarness } from './lib';
 import { signedInStorage } from './session';
 
 const ARABIC = /[\u0600-\u06FF]/;
@@ -21,7 +21,7 @@ describe('start-up', () => {
     await control('reset');
   });
 
-  test('a first start shows the splash screen, then the onboarding pager, right to left', async () => {
+  test('a first start shows the splash screen, then the onboarding pager, right to left', ROAD, async () => {
     const { context, page } = await phonePage(h.browser);
     try {
       await page.goto(APP_URL);
@@ -37,7 +37,7 @@ describe('start-up', () => {
     }
   });
 
-  test('a stored user starts in the five-tab shell with the seeded cart on the badge', async () => {
+  test('a stored user starts in the five-tab shell with the seeded cart on the badge', ROAD, async () => {
     const { context, page } = await phonePage(h.browser, { localStorage: signedInStorage(SEED_FULL_MEMBER_ID, 1) });
     try {
       await page.goto(APP_URL);
@@ -51,7 +51,7 @@ describe('start-up', () => {
     }
   });
 
-  test('when the first server fails, the error page switches to the second server on retry', async () => {
+  test('when the first server fails, the error page switches to the second server on retry', ROAD, async () => {
     await control('fault', { path: '/Users/GetStartUpCheck', port: PORT, kind: 'status', status: 500, times: null });
     const { context, page } = await phonePage(h.browser, { localStorage: signedInStorage(SEED_FULL_MEMBER_ID, 1) });
     try {

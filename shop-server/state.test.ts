@@ -69,7 +69,7 @@ describe('accounts', () => {
     const res = await call(port, 'GET', api(`/Users/GetUserByCredentials?userName=${phone}&password=${encodeURIComponent(password)}`));
     expect(res.status).toBe(status);
     if (status === 200) expect(res.json).toEqual(expect.objectContaining({ personId: U, password: null }));
-    else expect(res.json).toEqual({ message: expect.any(String) });
+    else expect(res.text).toMatch(/^[^{].+/);
   });
 
   it.each([

@@ -212,7 +212,7 @@ function background(): Buffer {
       }
     }
   }
-  c.circle(560, 220, 70, [0xff, 0xf3, 0xd6, 230]);
+  c.circle(600, 150, 38, [0xff, 0xf3, 0xd6, 200]);
   return c.png();
 }
 

@@ -304,7 +304,11 @@ export async function startShopServer(options: ShopServerOptions = {}): Promise<
 
   const listener = (req: http.IncomingMessage, res: http.ServerResponse) => {
     handle(req, res).catch((e: unknown) => {
-      if (e instanceof ApiError) return send(res, e.status, { message: e.message });
+      if (e instanceof ApiError) {
+        // A refused sign-in answers its reason as plain text, which the app shows as it is.
+        if (e.status === 401 || e.status === 403) return send(res, e.status, Buffer.from(e.message, 'utf8'), 'text/plain; charset=utf-8');
+        return send(res, e.status, { message: e.message });
+      }
       console.error('shop-server: request failed', e);
       send(res, 500, { message: 'internal error' });
     });

@@ -6,6 +6,8 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
+import { Icon } from '../Theme/nameToIconName';
+
 import { fontFamily } from './look';
 
 export interface SignInFieldProps {
@@ -24,7 +26,7 @@ export function SignInField({ label, icon, value, onChangeText, keyboardType, ob
   return (
     <View style={styles.outer}>
       <View style={styles.pill}>
-        <Text style={styles.icon}>{icon}</Text>
+        <Icon name={icon} size={20} color={styles.icon.color} style={styles.icon} />
         <TextInput
           style={styles.input}
           value={value}
@@ -66,7 +68,7 @@ const styles = StyleSheet.create({
     shadowRadius: 10,
     elevation: 3,
   },
-  icon: { color: 'rgba(0, 0, 0, 0.38)', fontSize: 18, marginHorizontal: 8 },
+  icon: { color: 'rgba(0, 0, 0, 0.38)', marginHorizontal: 8 },
   input: {
     flex: 1,
     fontSize: 15,

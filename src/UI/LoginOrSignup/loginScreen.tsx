@@ -113,7 +113,7 @@ export function LoginScreen({ route, createBloc = (a) => new LoginBloc(a) }: Log
           <View>
             <SignInField
               label={t('SUpphoneNumberPlaceholder')}
-              icon="☎"
+              icon="&#xf095;"
               keyboardType="phone-pad"
               value={phone}
               onChangeText={setPhone}
@@ -123,7 +123,7 @@ export function LoginScreen({ route, createBloc = (a) => new LoginBloc(a) }: Log
             <View style={styles.gap} />
             <SignInField
               label={t('SInpasswordPlaceholder')}
-              icon="🔑"
+              icon="&#xf084;"
               obscure
               value={password}
               onChangeText={setPassword}

@@ -3,7 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { FlatList, Text } from 'react-native';
 
 import type { AuthenticationBloc } from '../../Bloc/auth/authentication_bloc';
 import type { CartBloc } from '../../Bloc/cart/cart_bloc';
@@ -72,6 +72,20 @@ describe('onBoarding', () => {
     layOut();
     for (let i = 0; i < 4; i++) fireEvent.press(screen.getByTestId('onboarding-next'));
     expect(screen.getByTestId('onboarding-done')).toBeTruthy();
+  });
+
+  it('offsets passed through by a tapped scroll do not move the page back; a drag still does', () => {
+    render(<App />);
+    layOut();
+    const list = screen.UNSAFE_getByType(FlatList);
+    const scrollTo = (x: number) => fireEvent.scroll(list, { nativeEvent: { contentOffset: { x, y: 0 } } });
+    fireEvent.press(screen.getByTestId('onboarding-next')); // to page 2
+    scrollTo(100); // the animation is still near page 1
+    for (let i = 0; i < 3; i++) fireEvent.press(screen.getByTestId('onboarding-next'));
+    expect(screen.getByTestId('onboarding-done')).toBeTruthy();
+    fireEvent(list, 'scrollBeginDrag');
+    scrollTo(0);
+    expect(screen.getByTestId('onboarding-skip')).toBeTruthy();
   });
 
   it('done replaces the pager by the welcome screen', async () => {

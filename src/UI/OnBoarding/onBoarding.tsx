@@ -123,15 +123,29 @@ export function OnBoardingScreen({ authBloc, cartBloc }: OnBoardingProps) {
   const [width, setWidth] = React.useState(0);
   const list = React.useRef<FlatList<OnBoardingPage>>(null);
 
+  // While a tap's animated scroll runs, the offsets it passes through must
+  // not move the page back: only a drag (no target) follows the offset.
+  const target = React.useRef<number | null>(null);
+
   const goTo = (index: number) => {
     setPage(index);
-    if (width > 0) list.current?.scrollToOffset({ offset: index * width, animated: true });
+    if (width <= 0) return;
+    target.current = index;
+    list.current?.scrollToOffset({ offset: index * width, animated: true });
   };
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0) return;
     const index = Math.round(e.nativeEvent.contentOffset.x / width);
+    if (target.current !== null) {
+      if (Math.abs(e.nativeEvent.contentOffset.x - target.current * width) < 1) target.current = null;
+      return;
+    }
     if (index >= 0 && index <= last && index !== page) setPage(index);
+  };
+
+  const onScrollBeginDrag = () => {
+    target.current = null;
   };
 
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
@@ -152,6 +166,7 @@ export function OnBoardingScreen({ authBloc, cartBloc }: OnBoardingProps) {
           pagingEnabled
           showsHorizontalScrollIndicator={false}
           onScroll={onScroll}
+          onScrollBeginDrag={onScrollBeginDrag}
           scrollEventThrottle={32}
           renderItem={({ item }) => <Page page={item} width={width} />}
           getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
