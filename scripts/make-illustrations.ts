@@ -1,5 +1,5 @@
 /**
- * Draws the sign-in pictures of the app (run: npx tsx assets/imgIllustration/make.ts):
+ * Draws the sign-in pictures of the app (run: npx tsx scripts/make-illustrations.ts):
  *   assets/imgIllustration/1.png .. 5.png   onboarding illustrations
  *   assets/img/man.png                      the welcome screens' background
  *   assets/img/Logo.png                     the logo over it
@@ -7,7 +7,8 @@
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { deflateSync } from 'node:zlib';
+
+import { encodePng } from './png';
 
 type RGBA = [number, number, number, number];
 
@@ -81,43 +82,8 @@ class Canvas {
   }
 
   png(): Buffer {
-    const raw = Buffer.alloc((this.w * 4 + 1) * this.h);
-    for (let y = 0; y < this.h; y++) {
-      raw[y * (this.w * 4 + 1)] = 0;
-      Buffer.from(this.px.buffer, y * this.w * 4, this.w * 4).copy(raw, y * (this.w * 4 + 1) + 1);
-    }
-    const chunk = (type: string, data: Buffer) => {
-      const len = Buffer.alloc(4);
-      len.writeUInt32BE(data.length);
-      const td = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-      const crc = Buffer.alloc(4);
-      crc.writeUInt32BE(crc32(td));
-      return Buffer.concat([len, td, crc]);
-    };
-    const ihdr = Buffer.alloc(13);
-    ihdr.writeUInt32BE(this.w, 0);
-    ihdr.writeUInt32BE(this.h, 4);
-    ihdr[8] = 8;
-    ihdr[9] = 6;
-    return Buffer.concat([
-      Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
-      chunk('IHDR', ihdr),
-      chunk('IDAT', deflateSync(raw, { level: 9 })),
-      chunk('IEND', Buffer.alloc(0)),
-    ]);
+    return encodePng(this.w, this.h, this.px, { channels: 4, level: 9 });
   }
-}
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(buf: Buffer): number {
-  let c = 0xffffffff;
-  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
 }
 
 const navy: RGBA = [0x00, 0x1b, 0x52, 255];
@@ -235,7 +201,7 @@ function write(path: string, data: Buffer): void {
   console.log('wrote', path, data.length, 'bytes');
 }
 
-const root = join(__dirname, '..', '..');
+const root = join(__dirname, '..');
 [page1, page2, page3, page4, page5].forEach((draw, i) =>
   write(join(root, 'assets/imgIllustration', `${i + 1}.png`), illustration(draw)),
 );
