@@ -1,6 +1,7 @@
 /**
  * Draws the sign-in pictures of the app (run: npx tsx scripts/make-illustrations.ts):
  *   assets/imgIllustration/1.png .. 5.png   onboarding illustrations
+ *   assets/imgIllustration/NotFound.png     the empty-result picture
  *   assets/img/man.png                      the welcome screens' background
  *   assets/img/Logo.png                     the logo over it
  * Plain shapes only, written with zlib; nothing taken from elsewhere.
@@ -155,6 +156,17 @@ function page5(c: Canvas): void {
   c.rect(250, 215, 70, 40, 20, purple);
 }
 
+/** Nothing found: an empty open box under a magnifying glass. */
+function notFound(c: Canvas): void {
+  c.rect(150, 300, 270, 170, 18, blue);
+  c.rect(170, 320, 230, 40, 10, soft);
+  c.line(150, 300, 110, 250, 22, blue);
+  c.line(420, 300, 460, 250, 22, blue);
+  c.circle(330, 200, 78, navy);
+  c.circle(330, 200, 56, white);
+  c.line(385, 255, 440, 310, 26, navy);
+}
+
 function illustration(draw: (c: Canvas) => void): Buffer {
   const c = new Canvas(S, S);
   c.circle(S / 2, S / 2, S / 2 - 6, soft);
@@ -205,5 +217,6 @@ const root = join(__dirname, '..');
 [page1, page2, page3, page4, page5].forEach((draw, i) =>
   write(join(root, 'assets/imgIllustration', `${i + 1}.png`), illustration(draw)),
 );
+write(join(root, 'assets/imgIllustration/NotFound.png'), illustration(notFound));
 write(join(root, 'assets/img/man.png'), background());
 write(join(root, 'assets/img/Logo.png'), logo());

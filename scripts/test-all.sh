@@ -29,7 +29,7 @@ e2e_tap=e2e/artifacts/e2e.tap
 rm -f "$e2e_tap"
 bash e2e/run.sh > "$e2e_tap" 2> e2e/artifacts/e2e.log
 e2e_rc=$?
-grep -E '^(not ok|ok|# (pass|fail|tests))' "$e2e_tap" | sed 's/^/  /'
+grep -E '^\s*(not ok|ok) |^# (pass|fail|tests)' "$e2e_tap" | sed 's/^/  /'
 [ $e2e_rc -eq 0 ] || { tail -n 60 e2e/artifacts/e2e.log; status=1; }
 
 node scripts/count-results.mjs "$jest_json" "$e2e_tap"

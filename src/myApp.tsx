@@ -28,6 +28,7 @@ import { HOME_ROUTE, navigatorRef, type AppParamList } from './navigation';
 import { appRoutes } from './routes';
 import { BottomNavigationBar } from './UI/BottomNavigationBar/bottomNavigationBar';
 import { DialogHost } from './UI/CustomComponent/dialogs';
+import { RefreshConfiguration } from './UI/CustomComponent/RefreshConfiguration';
 import { SnackBarHost } from './UI/CustomComponent/snackBar';
 import { ErrorPage } from './UI/ErrorPage';
 import { onBoarding as OnBoarding } from './UI/OnBoarding/onBoarding';
@@ -145,17 +146,19 @@ export function MyApp({ createAuthBloc = defaultAuthBloc, createCartBloc = defau
 
   return (
     <BlocProvider blocs={blocs} closeOnUnmount>
-      <LightStatusBar />
-      <NavigationContainer ref={navigatorRef} theme={theme} direction="rtl" documentTitle={{ formatter: () => 'Korvane' }}>
-        <Stack.Navigator initialRouteName={HOME_ROUTE} screenOptions={{ headerShown: false }}>
-          <Stack.Screen name={HOME_ROUTE} component={MyAppHome} />
-          {appRoutes.map((r) => (
-            <Stack.Screen key={r.name} name={r.name} component={r.component} options={r.options} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-      <DialogHost />
-      <SnackBarHost />
+      <RefreshConfiguration>
+        <LightStatusBar />
+        <NavigationContainer ref={navigatorRef} theme={theme} direction="rtl" documentTitle={{ formatter: () => 'Korvane' }}>
+          <Stack.Navigator initialRouteName={HOME_ROUTE} screenOptions={{ headerShown: false }}>
+            <Stack.Screen name={HOME_ROUTE} component={MyAppHome} />
+            {appRoutes.map((r) => (
+              <Stack.Screen key={r.name} name={r.name} component={r.component} options={r.options} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <DialogHost />
+        <SnackBarHost />
+      </RefreshConfiguration>
     </BlocProvider>
   );
 }

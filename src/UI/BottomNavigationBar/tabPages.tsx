@@ -18,22 +18,22 @@ export interface TabPageProps {
   aboutappBloc: AboutappBloc;
 }
 
-function placeholder(key: string, defaultValue: string, testID: string) {
+function placeholder(key: string, testID: string) {
   function Page(_props: TabPageProps): React.ReactElement {
     const { t } = useTranslation();
-    return <PlaceholderPage title={t(key, { defaultValue })} testID={testID} />;
+    return <PlaceholderPage title={t(key)} testID={testID} />;
   }
   Page.displayName = testID;
   return Page;
 }
 
 /** `HomeScreen`: created at first show, then kept. */
-export const HomeTabPage = placeholder('TabHome', 'الرئيسية', 'HomeScreen');
+export const HomeTabPage = placeholder('TabHome', 'HomeScreen');
 /** `StoresState`: created at first show, then kept. */
-export const StoresTabPage = placeholder('StoresTitle', 'المتاجر', 'StoresState');
+export const StoresTabPage = placeholder('StoresTitle', 'StoresState');
 /** `CartLayout`: built anew at every show. */
-export const CartTabPage = placeholder('TabCart', 'السلة', 'CartLayout');
+export const CartTabPage = placeholder('TabCart', 'CartLayout');
 /** `NotificationPage`: created at first show, then kept. */
-export const NotificationsTabPage = placeholder('TabNotifications', 'الإشعارات', 'NotificationPage');
+export const NotificationsTabPage = placeholder('TabNotifications', 'NotificationPage');
 /** `profil`: built anew at every show. */
-export const AccountTabPage = placeholder('TabAccount', 'حسابي', 'profil');
+export const AccountTabPage = placeholder('TabAccount', 'profil');

@@ -1,11 +1,10 @@
 import React, { useContext } from 'react';
-import { ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
 import { blackAt } from '../Theme/colors';
 import { fontFamily } from '../Theme/fonts';
-import { Icon } from '../Theme/nameToIconName';
 
 /** The status bar's height, without requiring a safe-area provider. */
 export function useStatusBarHeight(): number {
@@ -13,13 +12,10 @@ export function useStatusBarHeight(): number {
   return insets?.top ?? StatusBar.currentHeight ?? 0;
 }
 
-export interface NoItemProps {
-  /** The illustration; a large glyph when none is given. */
-  picture?: React.ReactNode;
-}
+const NOT_FOUND = require('../../../assets/imgIllustration/NotFound.png');
 
 /** The empty-result view: an illustration and the text of "NoItem". */
-export function NoItem({ picture }: NoItemProps) {
+export function NoItem() {
   const { t } = useTranslation();
   const top = useStatusBarHeight();
   return (
@@ -27,7 +23,7 @@ export function NoItem({ picture }: NoItemProps) {
       <ScrollView contentContainerStyle={styles.column}>
         <View style={{ height: top + 50 }} />
         <View style={styles.picture}>
-          {picture ?? <Icon name="&#xf49e;" size={160} color={blackAt(0.12)} />}
+          <Image source={NOT_FOUND} style={styles.image} resizeMode="contain" />
         </View>
         <View style={styles.gap} />
         <Text style={styles.text}>{t('NoItem')}</Text>
@@ -43,6 +39,7 @@ const styles = StyleSheet.create({
   box: { width: 500, maxWidth: '100%', flex: 1, alignSelf: 'center', backgroundColor: '#FFFFFF' },
   column: { alignItems: 'center' },
   picture: { height: 300, alignItems: 'center', justifyContent: 'center' },
+  image: { height: 300, width: 300 },
   gap: { height: 10 },
   text: {
     color: blackAt(0.2),
