@@ -4,6 +4,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
+import { after, before, beforeEach } from 'node:test';
 
 import { Browser, BrowserContext, Page, chromium } from 'playwright-core';
 
@@ -124,3 +125,38 @@ export function control(route: string, body: unknown = {}, port = PORT): Promise
 
 /** Options of every road: a stuck road fails instead of hanging the run. */
 export const ROAD = { timeout: 120_000 };
+
+/**
+ * Starts the harness for the enclosing suite and resets the shop's data
+ * before each road; returns the harness.
+ */
+export function suiteHarness(): () => Harness {
+  let harness: Harness | undefined;
+  before(async () => {
+    harness = await startHarness();
+  });
+  after(async () => {
+    await harness?.close();
+  });
+  beforeEach(async () => {
+    await control('reset');
+  });
+  return () => {
+    if (!harness) throw new Error('harness not started');
+    return harness;
+  };
+}
+
+/** Runs `road` on a fresh phone page, closing it afterwards. */
+export async function onPhone(
+  harness: Harness,
+  init: { localStorage?: Record<string, string> } | undefined,
+  road: (page: Page) => Promise<void>,
+): Promise<void> {
+  const { context, page } = await phonePage(harness.browser, init);
+  try {
+    await road(page);
+  } finally {
+    await context.close();
+  }
+}

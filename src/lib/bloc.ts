@@ -17,6 +17,16 @@ export interface HandlerContext {
   readonly cancelled: boolean;
 }
 
+const seedSlot = Symbol('seed');
+
+/**
+ * Puts a machine into `state` as if it had emitted it, without telling
+ * listeners (tests start a machine from a given state this way).
+ */
+export function seedBlocState<S>(bloc: Bloc<unknown, S>, state: S): void {
+  bloc[seedSlot](state);
+}
+
 /** Thrown into a handler's pending `delay` when its machine closes. */
 export class BlocClosedError extends Error {
   constructor() {
@@ -145,6 +155,12 @@ export abstract class Bloc<E, S> {
         iterator?.return?.(undefined)?.catch(() => undefined);
       };
     });
+  }
+
+  /** @internal see seedBlocState */
+  [seedSlot](state: S): void {
+    this._state = state;
+    this.emittedOnce = true;
   }
 
   private emit(event: E, nextState: S): void {

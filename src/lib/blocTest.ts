@@ -7,7 +7,7 @@
  *     expect: () => [new ThingLoading(), new ThingLoaded(thing)],
  *   });
  */
-import type { Bloc } from './bloc';
+import { seedBlocState, type Bloc } from './bloc';
 import { Equatable, valueEquals } from './equatable';
 
 type AnyBloc = Bloc<any, any>;
@@ -81,12 +81,7 @@ export function collectErrors(bloc: AnyBloc): unknown[] {
 
 /** Puts the machine into `state` as if it had emitted it (for `seed`). */
 export function seedState<B extends AnyBloc>(bloc: B, state: StateOfBloc<B>): void {
-  const inner = bloc as unknown as { _state: unknown; emittedOnce: boolean };
-  if (!('_state' in inner) || !('emittedOnce' in inner)) {
-    throw new Error('seedState: the Bloc base class no longer keeps _state / emittedOnce');
-  }
-  inner._state = state;
-  inner.emittedOnce = true;
+  seedBlocState(bloc as unknown as Bloc<unknown, StateOfBloc<B>>, state);
 }
 
 /** Errors compare by class and message; other values by value equality. */

@@ -1,14 +1,9 @@
-/**
- * The Android back key. A handler returns true when it took the key (the
- * system then does nothing more). The newest handler is asked first.
- */
+/** The Android back key. */
 import { BackHandler } from 'react-native';
 
-export type BackKeyHandler = () => boolean;
+import { type BackKeyHandler, type BackKeySource } from './backKeyCore';
 
-export interface BackKeySource {
-  subscribe(handler: BackKeyHandler): () => void;
-}
+export { createFakeBackKey, type BackKeyHandler, type BackKeySource } from './backKeyCore';
 
 const nativeSource: BackKeySource = {
   subscribe(handler) {
@@ -26,23 +21,4 @@ export function onBackKey(handler: BackKeyHandler): () => void {
 
 export function setBackKeySource(next: BackKeySource): void {
   source = next;
-}
-
-/** A back key that tests press by hand. */
-export function createFakeBackKey(): BackKeySource & { press(): boolean; count(): number } {
-  const handlers: BackKeyHandler[] = [];
-  return {
-    subscribe(handler) {
-      handlers.push(handler);
-      return () => {
-        const i = handlers.indexOf(handler);
-        if (i >= 0) handlers.splice(i, 1);
-      };
-    },
-    press() {
-      for (let i = handlers.length - 1; i >= 0; i--) if (handlers[i]()) return true;
-      return false;
-    },
-    count: () => handlers.length,
-  };
 }

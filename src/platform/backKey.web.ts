@@ -2,27 +2,9 @@
  * Web form: browsers have no back key for the page to take, so handlers
  * only run when a page test presses it through `window.__e2e.backKey()`.
  */
-import type { BackKeyHandler, BackKeySource } from './backKey';
+import { createFakeBackKey, type BackKeyHandler, type BackKeySource } from './backKeyCore';
 
-export type { BackKeyHandler, BackKeySource };
-
-export function createFakeBackKey(): BackKeySource & { press(): boolean; count(): number } {
-  const handlers: BackKeyHandler[] = [];
-  return {
-    subscribe(handler) {
-      handlers.push(handler);
-      return () => {
-        const i = handlers.indexOf(handler);
-        if (i >= 0) handlers.splice(i, 1);
-      };
-    },
-    press() {
-      for (let i = handlers.length - 1; i >= 0; i--) if (handlers[i]()) return true;
-      return false;
-    },
-    count: () => handlers.length,
-  };
-}
+export { createFakeBackKey, type BackKeyHandler, type BackKeySource } from './backKeyCore';
 
 const pageKey = createFakeBackKey();
 if (typeof window !== 'undefined') {

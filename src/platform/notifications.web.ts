@@ -2,29 +2,15 @@
  * Web form of the local notifications: the browser shows nothing; calls are
  * kept so a page test can see what would have been shown.
  */
-import type {
-  AndroidNotificationChannel,
-  AndroidNotificationDetails,
-  LocalNotificationService,
-} from './notifications';
+import type { LocalNotificationService } from './notificationChannel';
 import type { PresentationOptions } from './push';
 
-export type { AndroidNotificationChannel, AndroidNotificationDetails, LocalNotificationService };
-
-export const highImportanceChannel: AndroidNotificationChannel = {
-  id: 'high_importance_channel',
-  name: 'High Importance Notifications',
-  description: 'This channel is used for important notifications.',
-  groupId: null,
-  showBadge: true,
-  importance: 4,
-  playSound: true,
-  enableVibration: true,
-  vibrationPattern: null,
-  enableLights: false,
-  ledColor: null,
-  channelAction: 0,
-};
+export {
+  highImportanceChannel,
+  type AndroidNotificationChannel,
+  type AndroidNotificationDetails,
+  type LocalNotificationService,
+} from './notificationChannel';
 
 export interface ShownNotification {
   id: number;

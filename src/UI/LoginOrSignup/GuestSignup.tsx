@@ -27,7 +27,7 @@ import { PillButton } from './PillButton';
 import { SectorPicker, type PickerItem } from './SectorPicker';
 import { SignInFrame } from './SignInFrame';
 import { failureRed, KVLogoForeColor } from './look';
-import { showSnackBar, stateSource } from './parts';
+import { showSnackBar } from './parts';
 import { useClosingAnimation, useRestartSignedIn } from './loginScreen';
 
 /** The sector list of the picker, for the device's operating system. */
@@ -80,7 +80,7 @@ export function GuestSignupScreen({
   const authBloc = (route?.params?.authBloc ?? provided) as AuthenticationBloc;
   const [bloc] = React.useState(() => createBloc(authBloc));
   React.useEffect(() => () => void bloc.close(), [bloc]);
-  const state: GuestSignupState = useBlocState(stateSource(bloc));
+  const state: GuestSignupState = useBlocState(bloc);
   const [gender, setGender] = React.useState(1);
   const [sector, setSector] = React.useState<string | null>(null);
   const [items, setItems] = React.useState<PickerItem[]>([]);
@@ -111,7 +111,7 @@ export function GuestSignupScreen({
 
   const _handleGenderValueChange = (value: number) => setGender(value);
 
-  useBlocListener(stateSource(bloc), (s) => {
+  useBlocListener(bloc, (s) => {
     if (s instanceof GuestSignupFailure) {
       busy.current = false;
       showSnackBar(s.error, { backgroundColor: failureRed });

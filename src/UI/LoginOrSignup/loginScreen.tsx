@@ -18,7 +18,7 @@ import { SignInField } from './SignInField';
 import { SignInFrame } from './SignInFrame';
 import { AnimationController, playAnimation } from './animationController';
 import { failureRed, KVLogoForeColor } from './look';
-import { resetNavigation, RestartWidget, showSnackBar, stateSource, useRestartHandle } from './parts';
+import { resetNavigation, RestartWidget, showSnackBar, useRestartHandle } from './parts';
 import { cleanPassword, cleanPhone, passwordError, phoneError } from './validation';
 
 export interface LoginScreenParams {
@@ -71,7 +71,7 @@ export function LoginScreen({ route, createBloc = (a) => new LoginBloc(a) }: Log
   const provided = useMaybeBlocOf(AuthenticationBloc);
   const authBloc = (route?.params?.authBloc ?? provided) as AuthenticationBloc;
   const bloc = useOwnedBloc(() => createBloc(authBloc));
-  const state: LoginState = useBlocState(stateSource(bloc));
+  const state: LoginState = useBlocState(bloc);
   const [phone, setPhone] = React.useState('');
   const [password, setPassword] = React.useState('');
   const [errors, setErrors] = React.useState<{ phone: string | null; password: string | null }>({
@@ -83,7 +83,7 @@ export function LoginScreen({ route, createBloc = (a) => new LoginBloc(a) }: Log
   // Set at the tap itself, so that a second tap before the machine answers does nothing.
   const busy = React.useRef(false);
 
-  useBlocListener(stateSource(bloc), (s) => {
+  useBlocListener(bloc, (s) => {
     if (s instanceof LoginFailure) {
       busy.current = false;
       showSnackBar(s.error, { backgroundColor: failureRed });
