@@ -190,7 +190,6 @@ function background(): Buffer {
       }
     }
   }
-  c.circle(600, 150, 38, [0xff, 0xf3, 0xd6, 200]);
   return c.png();
 }
 
