@@ -215,6 +215,22 @@ describe('status rules', () => {
     await expect(api().post('/x', null)).resolves.toEqual(expected);
   });
 
+  it.each([
+    [200, '', true, null],
+    [201, 'OK', true, null],
+    [200, '{"id":"x"}', true, { id: 'x' }],
+    [500, '{"id":"x"}', false, null],
+    [404, '', false, null],
+  ])('postAnswer of a post answered %i with %j: answered %p, value %j', async (status, body, answered, value) => {
+    server.handle = answer(status, body);
+    await expect(api().postAnswer('/x', null)).resolves.toEqual({ answered, value });
+  });
+
+  it('postAnswer of a lost network is not answered', async () => {
+    Foundation.baseUrl = `http://127.0.0.1:${await closedPort()}/api/`;
+    await expect(api().postAnswer('/x', { a: 1 })).resolves.toEqual({ answered: false, value: null });
+  });
+
   it('post answered 500 prints a line naming the status and the address', async () => {
     server.handle = answer(500, '');
     await api().post('/Orders/X?a=1', null);
@@ -238,6 +254,14 @@ describe('status rules', () => {
     const res = await api().delete('/x');
     expect(res).toMatchObject({ statusCode: status, body: 'body ن' });
     expect(res?.headers['x-kind']).toBe('k');
+  });
+
+  it.each([
+    ['invalid UTF-8', {}, Buffer.from([0x3c, 0xc3, 0x28, 0x3e]), '<\ufffd(>'],
+    ['a non-ASCII byte under us-ascii', { 'content-type': 'text/plain; charset=us-ascii' }, Buffer.from('ن'), 'ن'],
+  ])('delete hands up an answer whose body is %s, not null', async (_label, headers, body, text) => {
+    server.handle = answer(500, body, headers);
+    await expect(api().delete('/x')).resolves.toEqual({ statusCode: 500, headers: expect.anything(), body: text });
   });
 });
 

@@ -31,6 +31,14 @@ export interface ApiResponse {
   body: string;
 }
 
+/** The outcome of a post. */
+export interface PostAnswer {
+  /** The server answered with a status outside 400 to 599. */
+  answered: boolean;
+  /** What `post` yields: the decoded answer; null when empty, undecodable or not answered. */
+  value: unknown;
+}
+
 export interface ApiBaseHelperOptions {
   /** Time each request is given; `Settings.requestTimeoutMs` when not set. */
   timeoutMs?: number;
@@ -251,6 +259,19 @@ export function decodeBody(res: HttpResponse): string {
 }
 
 /**
+ * The text of an answer that is handed up unread (a delete's): by its
+ * charset where the bytes fit it, otherwise UTF-8 with replacement
+ * characters. A body never turns the answer into a failure.
+ */
+function bodyTextAsGiven(res: HttpResponse): string {
+  try {
+    return decodeBody(res);
+  } catch {
+    return decodeUtf8(res.bodyBytes, false);
+  }
+}
+
+/**
  * The value of a read's answer: its JSON for status 200 to 203, otherwise the
  * error kind of the status.
  */
@@ -401,6 +422,15 @@ export class ApiBaseHelper {
   }
 
   async post(path: string, map: Record<string, unknown> | null = null): Promise<unknown> {
+    return (await this.postAnswer(path, map)).value;
+  }
+
+  /**
+   * `post`, also telling whether the server answered without a failure
+   * status, for callers that must know whether it took the write even when
+   * the answer is empty or no JSON. Never fails.
+   */
+  async postAnswer(path: string, map: Record<string, unknown> | null = null): Promise<PostAnswer> {
     this.log('post', path);
     try {
       const headers: Record<string, string> = {};
@@ -413,11 +443,16 @@ export class ApiBaseHelper {
       if (res.statusCode >= 400 && res.statusCode <= 599) {
         throw new HttpStatusError(res.statusCode, Foundation.baseUrl + path);
       }
-      const text = decodeUtf8(res.bodyBytes, false);
-      return text === '' ? null : (JSON.parse(text) as unknown);
+      try {
+        const text = decodeUtf8(res.bodyBytes, false);
+        return { answered: true, value: text === '' ? null : (JSON.parse(text) as unknown) };
+      } catch (e) {
+        printFailure(e);
+        return { answered: true, value: null };
+      }
     } catch (e) {
       printFailure(e);
-      return null;
+      return { answered: false, value: null };
     }
   }
 
@@ -449,7 +484,7 @@ export class ApiBaseHelper {
     this.log('delete', path);
     try {
       const res = await this.sendWrite({ method: 'DELETE', headers: {} }, path);
-      return { statusCode: res.statusCode, headers: res.headers, body: decodeBody(res) };
+      return { statusCode: res.statusCode, headers: res.headers, body: bodyTextAsGiven(res) };
     } catch (e) {
       if (e instanceof NetworkError) {
         console.log('No net');

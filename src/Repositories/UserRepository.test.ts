@@ -9,7 +9,7 @@ import { NetworkError } from '../platform/http';
 import { setCurrentOS } from '../platform/os';
 import { createMemoryPreferences, openPreferences, type Preferences } from '../platform/preferences';
 import { setPushTokenSource } from '../platform/pushToken';
-import { RecordingApi, settle } from './testSupport';
+import { EMPTY_ANSWER, RecordingApi, settle } from './testSupport';
 import { APP_VERSION, UserRepository } from './UserRepository';
 
 jest.mock('../platform/preferences', () => ({
@@ -158,11 +158,12 @@ describe('push-token step of the start-up check', () => {
   });
 
   it.each([
-    ['the server lacks a valid token', { valid: false, stored: 'tok', device: 'tok' }],
-    ['the device token changed', { valid: true, stored: 'old', device: 'a:b/c+d' }],
-    ['no token was ever sent', { valid: true, device: 'first' }],
-  ])('uploads and remembers the token when %s', async (_, options) => {
-    await startUp({ ...options, uploadAnswer: true });
+    ['the server lacks a valid token', { valid: false, stored: 'tok', device: 'tok' }, true],
+    ['the device token changed', { valid: true, stored: 'old', device: 'a:b/c+d' }, true],
+    ['no token was ever sent', { valid: true, device: 'first' }, true],
+    ['the upload is answered with an empty body', { valid: true, stored: 'old', device: 'new' }, EMPTY_ANSWER],
+  ])('uploads and remembers the token when %s', async (_, options, uploadAnswer) => {
+    await startUp({ ...options, uploadAnswer });
     expect(uploads()).toEqual([{ verb: 'post', path: upload(options.device), map: null }]);
     expect(prefs.getString('kvnotfy_token')).toBe(options.device);
   });
@@ -285,6 +286,7 @@ describe('sign-up writes', () => {
   it.each<[string, unknown, string | null]>([
     ['taken', { ok: true }, ''],
     ['taken with a bare true', true, ''],
+    ['taken with an empty answer', EMPTY_ANSWER, ''],
     ['refused (failed post)', null, null],
   ])('FullSignupAddAddress when the address is %s', async (_, answer, expected) => {
     const address = new UserAddress({ street: 'شارع بغداد', sectorId: Uuid.parse(SECTOR) });

@@ -158,13 +158,16 @@ export class UserRepository {
     return id;
   }
 
-  /** The empty text once the server took the address; null when the post failed. */
+  /**
+   * The empty text once the server took the address (an empty answer
+   * included); null when the post failed.
+   */
   async FullSignupAddAddress(address: UserAddress, userId: string): Promise<string | null> {
-    const res = await this.api.post(
+    const res = await this.api.postAnswer(
       withQuery('/PersonAddresses/PostPersonAddress', [['userid', userId]]),
       address.toJson(),
     );
-    return res === null || res === undefined ? null : '';
+    return res.answered ? '' : null;
   }
 
   async SetAddressActive(addressId: Uuid, userId: Uuid): Promise<void> {
@@ -203,11 +206,12 @@ export class UserRepository {
 
   /**
    * Uploads the device's push token. Failures are swallowed; the result tells
-   * whether the server answered without a failure.
+   * whether the server answered without a failure status (an empty answer
+   * included).
    */
   async SetUserToken(token: string, userId: string): Promise<boolean> {
     try {
-      const res = await this.api.post(
+      const res = await this.api.postAnswer(
         withQuery('/Users/PostUserToken', [
           ['token', token],
           ['userId', userId],
@@ -215,7 +219,7 @@ export class UserRepository {
         ]),
         null,
       );
-      return res !== null && res !== undefined;
+      return res.answered;
     } catch {
       return false;
     }

@@ -513,6 +513,16 @@ describe('request details', () => {
     }
   });
 
+  it.each<[string, number, string]>([
+    ['empty', 200, ''],
+    ['no JSON', 201, 'OK'],
+  ])('a post answered %s without a failure status counts as taken', async (_, statusCode, body) => {
+    const repos = prepare(rows[0]);
+    respond = () => Promise.resolve({ statusCode, headers: {}, bodyBytes: new TextEncoder().encode(body) });
+    await expect(repos.user.SetUserToken('tok', U)).resolves.toBe(true);
+    await expect(repos.user.FullSignupAddAddress(new UserAddress({ street: 'x' }), U)).resolves.toBe('');
+  });
+
   it('a refused delete still hands up its answer', async () => {
     const repos = prepare(rows[0]);
     respond = () => jsonAnswer(404, 'no such line');

@@ -1,5 +1,12 @@
 // Shared fakes for the repository tests.
-import type { ApiBaseHelper, ApiResponse } from '../Net/api_base_helper';
+import type { ApiBaseHelper, ApiResponse, PostAnswer } from '../Net/api_base_helper';
+
+/**
+ * A `reply` for a post that the server answered with an empty body: `post`
+ * gives null, `postAnswer` an answered post. A reply of null stands for a
+ * failed post.
+ */
+export const EMPTY_ANSWER = Symbol('empty answer');
 
 export type Verb = 'get' | 'post' | 'put' | 'delete';
 
@@ -30,8 +37,16 @@ export class RecordingApi {
     return this.answer({ verb: 'get', path });
   }
 
-  post(path: string, map?: Record<string, unknown> | null): Promise<unknown> {
-    return this.answer({ verb: 'post', path, map: map ?? null });
+  async post(path: string, map?: Record<string, unknown> | null): Promise<unknown> {
+    const res = await this.answer({ verb: 'post', path, map: map ?? null });
+    return res === EMPTY_ANSWER ? null : res;
+  }
+
+  async postAnswer(path: string, map?: Record<string, unknown> | null): Promise<PostAnswer> {
+    const res = await this.answer({ verb: 'post', path, map: map ?? null });
+    if (res === EMPTY_ANSWER) return { answered: true, value: null };
+    if (res === null || res === undefined) return { answered: false, value: null };
+    return { answered: true, value: res };
   }
 
   put(path: string, map?: Record<string, unknown> | null): Promise<true | null> {

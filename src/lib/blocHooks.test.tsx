@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
+import { Subject } from 'rxjs';
 
 import { Bloc } from './bloc';
 import { BlocProvider, useBlocListener, useBlocOf, useBlocState } from './blocHooks';
@@ -154,6 +155,38 @@ describe('useBlocListener', () => {
     expect(heard).toEqual([1, 2]);
     view.unmount();
     await send(bloc, 3);
+    expect(heard).toEqual([1, 2]);
+  });
+
+  it.each([
+    ['a plain tree', React.Fragment],
+    ['strict mode (effects run twice)', React.StrictMode],
+  ])('in %s, hears once a state that arrives after the build but before it subscribes', (_name, Wrapper) => {
+    // A machine whose state moves at once, so the move can fall between the
+    // render and the listener's (passive) effect.
+    const stream = new Subject<number>();
+    const bloc = { state: 0, stream } as unknown as Counter;
+    const heard: number[] = [];
+    function Listen() {
+      useBlocListener(bloc, (s) => heard.push(s));
+      return null;
+    }
+    function MoveEarly() {
+      React.useLayoutEffect(() => {
+        (bloc as unknown as { state: number }).state = 1;
+        stream.next(1);
+      }, []);
+      return null;
+    }
+    render(
+      <Wrapper>
+        <Listen />
+        <MoveEarly />
+      </Wrapper>,
+    );
+    expect(heard).toEqual([1]);
+    (bloc as unknown as { state: number }).state = 2;
+    stream.next(2);
     expect(heard).toEqual([1, 2]);
   });
 

@@ -121,7 +121,7 @@ export const useBloc = useBlocState;
 
 /**
  * Calls `listener` once for each later state of the machine (not for the
- * state current when the view mounts), or only when `listenWhen` says so.
+ * state current when the view is first built), or only when `listenWhen` says so.
  * For one-shot reactions: navigation, snack bars, dialogs.
  */
 export function useBlocListener<B extends AnyBloc>(
@@ -135,16 +135,24 @@ export function useBlocListener<B extends AnyBloc>(
     listenerRef.current = listener;
     whenRef.current = listenWhen;
   });
+  // The state seen when the view was built: later ones are heard, even one
+  // that arrives before the subscription below is made. The last state heard
+  // is kept across re-subscriptions, so none is heard twice.
+  const builtWith = useMemo(() => bloc.state as StateOf<B>, [bloc]);
+  const heard = useRef<{ bloc: B; state: StateOf<B> } | null>(null);
   useEffect(() => {
-    let previous: StateOf<B> = bloc.state;
-    const sub = bloc.stream.subscribe((next: StateOf<B>) => {
+    let previous: StateOf<B> = heard.current?.bloc === bloc ? heard.current.state : builtWith;
+    const hear = (next: StateOf<B>) => {
       const when = whenRef.current;
       const call = when ? when(previous, next) : true;
       previous = next;
+      heard.current = { bloc, state: next };
       if (call) listenerRef.current(next);
-    });
+    };
+    if (!Object.is(bloc.state, previous)) hear(bloc.state);
+    const sub = bloc.stream.subscribe(hear);
     return () => sub.unsubscribe();
-  }, [bloc]);
+  }, [bloc, builtWith]);
 }
 
 export interface BlocBuilderProps<B extends AnyBloc> {

@@ -336,6 +336,24 @@ describe('CartBloc removals', () => {
     await bloc.close();
   });
 
+  it.each([
+    ['RemoveItem emits the raised selection at once', () => new RemoveItem(LINE(1)), 3],
+    ['RemoveItemByISID emits the selection unchanged', () => new RemoveItemByISID(ISID(1)), 1],
+  ])('%s; the raise reaches the server about 500 ms later', async (_n, make, emitted) => {
+    // Lines need 1, 3 and 2; option 1 selected: what is left needs 3.
+    const seed = new CartLoaded([line(1, 1), line(2, 3), line(3, 2)], [], options(1), 1);
+    const { bloc, repo, states } = setup(seed);
+    bloc.add(make());
+    await settle();
+    expect(lineIds(states[0]!)).toEqual([LINE(2), LINE(3)].map(String));
+    expect((states[0] as CartLoaded).selectedDeliveryOption).toBe(emitted);
+    expect(repo.updateCartDeliveryOption).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(500);
+    expect(repo.updateCartDeliveryOption.mock.calls).toEqual([[3, USER]]);
+    expect((last(states) as CartLoaded).selectedDeliveryOption).toBe(3);
+    await bloc.close();
+  });
+
   it('RemoveItemByISID of a product without a line sends no delete and reloads', async () => {
     const { bloc, repo, states } = setup(loaded());
     bloc.add(new RemoveItemByISID(ISID(8)));
@@ -455,6 +473,17 @@ describe('CartBloc delivery option and cost', () => {
     bloc.add(new ChangeDeliveryOption(1));
     await jest.advanceTimersByTimeAsync(500);
     expect(repo.calls()).toEqual(['updateCartDeliveryOption', 'updateCartDeliveryOption', 'loadCart']);
+    await bloc.close();
+  });
+
+  it('a burst of delivery-option choices stores only the last one', async () => {
+    const { bloc, repo, states } = setup(loaded());
+    bloc.add(new ChangeDeliveryOption(3));
+    await jest.advanceTimersByTimeAsync(300);
+    bloc.add(new ChangeDeliveryOption(1));
+    await jest.advanceTimersByTimeAsync(500);
+    expect(repo.updateCartDeliveryOption.mock.calls).toEqual([[1, USER]]);
+    expect(states.map((s) => (s as CartLoaded).selectedDeliveryOption)).toEqual([1]);
     await bloc.close();
   });
 

@@ -1,5 +1,5 @@
 import 'react-native-gesture-handler/jestSetup';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef, type NavigationContainerRefWithCurrent, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
@@ -27,9 +27,9 @@ function Stub({ route }: { route: { name: string } }) {
 
 const Stack = createStackNavigator();
 
-function App({ first = 'home' }: { first?: string }) {
+function App({ first = 'home', navRef }: { first?: string; navRef?: NavigationContainerRefWithCurrent<ParamListBase> }) {
   return (
-    <NavigationContainer>
+    <NavigationContainer ref={navRef}>
       <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="home">{() => <OnBoardingScreen authBloc={authBloc} cartBloc={cartBloc} />}</Stack.Screen>
         <Stack.Screen name="ChoseLogin" component={ChoseLogin} initialParams={{ authBloc, cartBloc }} />
@@ -120,6 +120,27 @@ describe('ChoseLogin', () => {
       await jest.advanceTimersByTimeAsync(600);
     });
     expect(opened).toEqual([route]);
+  });
+
+  it('guest, back, then login: both buttons are back, and only the login screen opens', async () => {
+    const ref = createNavigationContainerRef();
+    render(<App first="ChoseLogin" navRef={ref} />);
+    fireEvent.press(screen.getByTestId('welcome-guest-button'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    expect(opened).toEqual(['GuestSignup']);
+    act(() => ref.goBack());
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    expect(screen.getByTestId('welcome-guest-button')).toBeTruthy();
+    expect(screen.getByTestId('welcome-login-button')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('welcome-login-button'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    expect(opened).toEqual(['GuestSignup', 'loginScreen']);
   });
 
   it('a tap on the other button during a run opens nothing more', async () => {

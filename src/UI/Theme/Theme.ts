@@ -356,7 +356,13 @@ export interface LabelGap {
  */
 export function cutCornersPath(rect: Rect, border: CutCornersBorderStyle, gap?: LabelGap): Point[] {
   const c = border.cut;
-  const { left, top, right, bottom } = rect;
+  // The outline runs along the middle rectangle of the rounded rectangle:
+  // the given one inset by the corner radius on every side.
+  const r = border.borderRadius;
+  const left = rect.left + r;
+  const top = rect.top + r;
+  const right = rect.right - r;
+  const bottom = rect.bottom - r;
   const around: Point[] = [
     [right - c, top],
     [right, top + c],

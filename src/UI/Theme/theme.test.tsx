@@ -201,12 +201,26 @@ describe('CutCornersBorder', () => {
   const rect = { left: 0, top: 0, right: 100, bottom: 40 };
   const border = CutCornersBorder({ borderRadius: 2, gapPadding: 2 });
 
-  it('cuts each corner by 7 and closes the outline', () => {
-    const path = cutCornersPath(rect, border);
+  // The outline follows the rectangle inset by the corner radius (here 2 on every side).
+  it('cuts each corner of the radius-inset rectangle by 7 and closes the outline', () => {
+    expect(cutCornersPath(rect, border)).toEqual([
+      [9, 2],
+      [91, 2],
+      [98, 9],
+      [98, 31],
+      [91, 38],
+      [9, 38],
+      [2, 31],
+      [2, 9],
+      [9, 2],
+    ]);
+  });
+
+  it('with no corner radius runs along the given rectangle', () => {
+    const path = cutCornersPath(rect, CutCornersBorder({ borderRadius: 0 }));
     expect(path[0]).toEqual([7, 0]);
     expect(path).toContainEqual([100, 7]);
     expect(path).toContainEqual([93, 40]);
-    expect(path[path.length - 1]).toEqual([7, 0]);
   });
 
   // e = 18 + 2 × 2 = 22; ltr s = 20 − 2 = 18; rtl s = 20 + 2 − 22 = 0.
@@ -215,8 +229,9 @@ describe('CutCornersBorder', () => {
     ['rtl', 0, 22],
   ] as const)('leaves the label gap open in %s text, from %p to %p', (direction, s, end) => {
     const path = cutCornersPath(rect, border, { start: 20, extent: 18, percentage: 1, direction });
-    expect(path[0]).toEqual([end, 0]);
-    expect(path[path.length - 1]).toEqual([s, 0]);
+    expect(path[0]).toEqual([end, 2]);
+    expect(path[path.length - 2]).toEqual([9, 2]);
+    expect(path[path.length - 1]).toEqual([s, 2]);
   });
 
   it('draws nothing for a gap without a text direction', () => {
