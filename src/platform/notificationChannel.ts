@@ -50,3 +50,23 @@ export interface LocalNotificationService {
   createNotificationChannel(channel: AndroidNotificationChannel): Promise<void>;
   show(id: number, title: string | null, body: string | null, android: AndroidNotificationDetails): Promise<void>;
 }
+
+/**
+ * The process-wide service over a swappable implementation (tests and
+ * page tests replace it).
+ */
+export function serviceSlot(initial: LocalNotificationService): {
+  service: LocalNotificationService;
+  setImpl(next: LocalNotificationService): void;
+} {
+  let impl = initial;
+  return {
+    service: {
+      createNotificationChannel: (channel) => impl.createNotificationChannel(channel),
+      show: (id, title, body, android) => impl.show(id, title, body, android),
+    },
+    setImpl(next) {
+      impl = next;
+    },
+  };
+}

@@ -10,7 +10,7 @@ import { Platform } from 'react-native';
 
 import type { PresentationOptions } from './push';
 
-import type { LocalNotificationService } from './notificationChannel';
+import { serviceSlot, type LocalNotificationService } from './notificationChannel';
 
 export {
   highImportanceChannel,
@@ -73,16 +73,13 @@ const nativeService: LocalNotificationService = {
   },
 };
 
-let impl: LocalNotificationService = nativeService;
+const slot = serviceSlot(nativeService);
 
 /** The process-wide local-notification service. */
-export const localNotificationService: LocalNotificationService = {
-  createNotificationChannel: (channel) => impl.createNotificationChannel(channel),
-  show: (id, title, body, android) => impl.show(id, title, body, android),
-};
+export const localNotificationService: LocalNotificationService = slot.service;
 
 export function setLocalNotificationImpl(service: LocalNotificationService): void {
-  impl = service;
+  slot.setImpl(service);
 }
 
 /** How notifications are presented while the app is in the foreground. */

@@ -2,7 +2,7 @@
  * Web form of the local notifications: the browser shows nothing; calls are
  * kept so a page test can see what would have been shown.
  */
-import type { LocalNotificationService } from './notificationChannel';
+import { serviceSlot, type LocalNotificationService } from './notificationChannel';
 import type { PresentationOptions } from './push';
 
 export {
@@ -28,15 +28,13 @@ const webService: LocalNotificationService = {
   },
 };
 
-let impl: LocalNotificationService = webService;
+const slot = serviceSlot(webService);
 
-export const localNotificationService: LocalNotificationService = {
-  createNotificationChannel: (channel) => impl.createNotificationChannel(channel),
-  show: (id, title, body, android) => impl.show(id, title, body, android),
-};
+/** The process-wide local-notification service. */
+export const localNotificationService: LocalNotificationService = slot.service;
 
 export function setLocalNotificationImpl(service: LocalNotificationService): void {
-  impl = service;
+  slot.setImpl(service);
 }
 
 export async function setForegroundPresentation(_options: PresentationOptions): Promise<void> {}

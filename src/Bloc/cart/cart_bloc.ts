@@ -154,6 +154,21 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     else if (event instanceof ChangeDeliveryOption) yield* this.selectDeliveryOption(event);
   }
 
+  /**
+   * Sends a delete: true when the server took it, false when it refused it
+   * (400 to 599, or no answer); a lost network yields `CartError` and gives
+   * undefined.
+   */
+  private async *sendDelete(request: () => Promise<ApiResponse | null>): AsyncGenerator<CartState, boolean | undefined> {
+    try {
+      return !refused(await request());
+    } catch (error) {
+      console.log(`catch Exception >>>>${String(error)}`);
+      yield new CartError();
+      return undefined;
+    }
+  }
+
   /** Loads again from the server (after a write it did not take). */
   private reload(): AsyncGenerator<CartState> {
     return this.loadCart(new LoadCart());
@@ -238,17 +253,11 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
   private async *removeItem(event: RemoveItem): AsyncGenerator<CartState> {
     const state = this.state;
     if (!(state instanceof CartLoaded)) return;
-    let res: ApiResponse | null;
-    try {
-      res = await this.cartRepository.deleteCartItem(event.id);
-    } catch (error) {
-      console.log(`catch Exception >>>>${String(error)}`);
-      yield new CartError();
-      return;
-    }
+    const taken = yield* this.sendDelete(() => this.cartRepository.deleteCartItem(event.id));
+    if (taken === undefined) return;
     const items = state.items.filter((l) => !(l.id !== null && l.id.equals(event.id)));
     // Refused, or a line this cart did not show: take the server's cart.
-    if (refused(res) || items.length === state.items.length) {
+    if (!taken || items.length === state.items.length) {
       yield* this.reload();
       return;
     }
@@ -260,15 +269,9 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
   private async *removeAll(): AsyncGenerator<CartState> {
     const state = this.state;
     if (!(state instanceof CartLoaded)) return;
-    let res: ApiResponse | null;
-    try {
-      res = await this.cartRepository.deleteAllCartItem(this.userId());
-    } catch (error) {
-      console.log(`catch Exception >>>>${String(error)}`);
-      yield new CartError();
-      return;
-    }
-    if (refused(res)) {
+    const taken = yield* this.sendDelete(() => this.cartRepository.deleteAllCartItem(this.userId()));
+    if (taken === undefined) return;
+    if (!taken) {
       yield* this.reload();
       return;
     }
@@ -280,19 +283,14 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     const state = this.state;
     if (!(state instanceof CartLoaded)) return;
     const line = state.items.find((l) => l.isid !== null && l.isid.equals(event.isid));
-    if (!line || line.id === null) {
+    const lineId = line?.id ?? null;
+    if (!line || lineId === null) {
       yield* this.reload();
       return;
     }
-    let res: ApiResponse | null;
-    try {
-      res = await this.cartRepository.deleteCartItem(line.id);
-    } catch (error) {
-      console.log(`catch Exception >>>>${String(error)}`);
-      yield new CartError();
-      return;
-    }
-    if (refused(res)) {
+    const taken = yield* this.sendDelete(() => this.cartRepository.deleteCartItem(lineId));
+    if (taken === undefined) return;
+    if (!taken) {
       yield* this.reload();
       return;
     }
@@ -407,16 +405,10 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
   private async *removeFavorite(event: RemoveFavoriteByISID): AsyncGenerator<CartState> {
     const state = this.state;
     if (!(state instanceof CartLoaded)) return;
-    let res: ApiResponse | null;
-    try {
-      res = await this.cartRepository.deleteFavorite(event.isid, this.userId());
-    } catch (error) {
-      console.log(`catch Exception >>>>${String(error)}`);
-      yield new CartError();
-      return;
-    }
+    const taken = yield* this.sendDelete(() => this.cartRepository.deleteFavorite(event.isid, this.userId()));
+    if (taken === undefined) return;
     const index = state.favoriteItems.findIndex((id) => id.equals(event.isid));
-    if (refused(res) || index < 0) {
+    if (!taken || index < 0) {
       yield* this.reload();
       return;
     }
