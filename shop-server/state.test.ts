@@ -59,6 +59,28 @@ describe('accounts', () => {
     expect(again.status).toBe(400);
   });
 
+  // What the sign-up form can send: no full name, the phone with its blanks
+  // as typed, a password trimmed after its length was checked.
+  it.each([
+    ['an empty full name', { fullName: '', phoneNumber1: '0557654321', password: 'pass123' }, '0557654321', 'pass123'],
+    ['blanks in the phone', { fullName: 'ليلى', phoneNumber1: ' 055 765 4321', password: 'pass123' }, '0557654321', 'pass123'],
+    ['a password shorter once trimmed', { fullName: 'ليلى', phoneNumber1: '0557654321', password: 'abcd' }, '0557654321', 'abcd'],
+  ])('completes a sign-up with %s, and the login finds the member', async (_case, body, phone, password) => {
+    const res = await call(port, 'POST', api(`/Users/PostNewUserInfo?userid=${SEED_GUEST_ID}`), { json: { userName: '', gender: 1, homeNumber: '', ...body } });
+    expect({ status: res.status, json: res.json }).toEqual({ status: 200, json: { id: SEED_GUEST_ID } });
+    const login = await call(port, 'GET', api(`/Users/GetUserByCredentials?userName=${phone}&password=${password}`));
+    expect({ status: login.status, personId: (login.json as { personId?: string } | undefined)?.personId }).toEqual({ status: 200, personId: SEED_GUEST_ID });
+  });
+
+  it.each([
+    ['no phone', { fullName: 'ليلى', phoneNumber1: '   ', password: 'pass123' }],
+    ['no password', { fullName: 'ليلى', phoneNumber1: '0557654321', password: '' }],
+    ['a phone taken, blanks aside', { fullName: 'ليلى', phoneNumber1: '055 000 0001', password: 'pass123' }],
+  ])('refuses a sign-up with %s', async (_case, body) => {
+    const res = await call(port, 'POST', api(`/Users/PostNewUserInfo?userid=${SEED_GUEST_ID}`), { json: body });
+    expect(res.status).toBe(400);
+  });
+
   it.each([
     ['right password', SEED_FULL_MEMBER_PHONE, SEED_FULL_MEMBER_PASSWORD, 200],
     ['wrong password', SEED_FULL_MEMBER_PHONE, '12345', 401],

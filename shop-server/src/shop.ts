@@ -27,6 +27,14 @@ export function foldArabic(text: string): string {
     .trim();
 }
 
+/**
+ * A phone number or user name as compared: without blanks. The sign-up form
+ * sends the phone as typed, the login screen without its blanks.
+ */
+export function phoneKey(text: string | null): string {
+  return (text ?? '').replace(/\s+/g, '');
+}
+
 export interface ImageUrls {
   /** Full address of a file under /upload/ as seen by the caller. */
   upload(file: string): string;
@@ -180,7 +188,8 @@ export class Shop {
   }
 
   login(userName: string, password: string): JsonObject {
-    const u = this.data.users.find((x) => x.kind === 'full' && (x.userName === userName || x.phoneNumber1 === userName));
+    const name = phoneKey(userName);
+    const u = this.data.users.find((x) => x.kind === 'full' && (phoneKey(x.userName) === name || phoneKey(x.phoneNumber1) === name));
     if (!u || !verifyPassword(password, u.passwordHash)) {
       throw new ApiError(401, 'رقم الهاتف أو كلمة المرور غير صحيحة');
     }
@@ -206,16 +215,17 @@ export class Shop {
     homeNumber: string | null; userName: string | null; birthday: string | null; sectorId: string | null; phoneNumber2: string | null;
   }): string {
     const u = this.user(userId);
-    const phone = body.phoneNumber1?.trim() ?? '';
+    const phone = phoneKey(body.phoneNumber1);
     if (!phone) badRequest('phoneNumber1 is required');
-    if (!body.password || body.password.length < 6) badRequest('password must have at least 6 characters');
-    if (!body.fullName?.trim()) badRequest('fullName is required');
-    const taken = this.data.users.some((x) => x.personId !== userId && (x.phoneNumber1 === phone || x.userName === phone));
+    // The form counts the password's length before trimming it, so a shorter one can arrive.
+    if (!body.password) badRequest('password is required');
+    const taken = this.data.users.some((x) => x.personId !== userId && (phoneKey(x.phoneNumber1) === phone || phoneKey(x.userName) === phone));
     if (taken) badRequest('رقم الهاتف مسجل لحساب آخر');
     if (body.sectorId !== null && !this.data.sectors.some((s) => s.id === body.sectorId)) badRequest(`unknown sector ${body.sectorId}`);
     u.kind = 'full';
     u.accountState = 2;
-    u.fullName = body.fullName.trim();
+    // The full name is optional on the sign-up form.
+    u.fullName = body.fullName?.trim() ?? '';
     u.phoneNumber1 = phone;
     u.userName = body.userName?.trim() || phone;
     u.passwordHash = hashPassword(body.password);
