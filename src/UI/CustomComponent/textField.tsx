@@ -4,7 +4,7 @@
  * registered with it at once.
  */
 import React, { useEffect, useReducer, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { KVNavy, blackAt } from '../Theme/colors';
 import { fontFamily } from '../Theme/fonts';
@@ -170,7 +170,7 @@ export function TextField({
           secureTextEntry={obscure}
           keyboardType={keyboardOf(keyboardType)}
           multiline={multiline}
-          numberOfLines={multiline ? undefined : 1}
+          numberOfLines={1}
           underlineColorAndroid="transparent"
           textAlignVertical="center"
         />
@@ -211,7 +211,11 @@ const styles = StyleSheet.create({
     fontFamily: fontFamily('Sans', '600'),
     color: '#000000',
     lineHeight: LINE,
-    paddingVertical: 8,
+    // A line of text centred in the pill (multi-line inputs on web start at the top).
+    paddingVertical: 13,
+    // On web an input takes its direction from its text, so digits and
+    // dots would sit on the left of a right-to-left form.
+    ...(Platform.OS === 'web' ? { textAlign: 'right' as const } : null),
   },
   error: { color: '#D32F2F', fontSize: 12, marginTop: 4, marginHorizontal: 20 },
 });

@@ -12,9 +12,9 @@ import { LoginBloc } from '../../Bloc/login/login_bloc';
 import { LoginButtonPressed } from '../../Bloc/login/login_event';
 import { LoginFailure, LoginLoading, LoginSuccessed, type LoginState } from '../../Bloc/login/login_state';
 import { BlocProvider, useBlocListener, useBlocState, useMaybeBlocOf } from '../../lib/blocHooks';
+import { FormController, TextField } from '../CustomComponent/textField';
 import { LoginAnimation } from './LoginAnimation';
 import { PillButton } from './PillButton';
-import { SignInField } from './SignInField';
 import { SignInFrame } from './SignInFrame';
 import { AnimationController, playAnimation } from './animationController';
 import { failureRed, KVLogoForeColor } from './look';
@@ -74,10 +74,7 @@ export function LoginScreen({ route, createBloc = (a) => new LoginBloc(a) }: Log
   const state: LoginState = useBlocState(bloc);
   const [phone, setPhone] = React.useState('');
   const [password, setPassword] = React.useState('');
-  const [errors, setErrors] = React.useState<{ phone: string | null; password: string | null }>({
-    phone: null,
-    password: null,
-  });
+  const form = React.useMemo(() => new FormController(), []);
   const closing = useClosingAnimation();
   const restart = useRestartSignedIn();
   // Set at the tap itself, so that a second tap before the machine answers does nothing.
@@ -95,9 +92,7 @@ export function LoginScreen({ route, createBloc = (a) => new LoginBloc(a) }: Log
 
   const onLogin = () => {
     if (busy.current || state instanceof LoginLoading) return;
-    const next = { phone: phoneError(phone), password: passwordError(password) };
-    setErrors(next);
-    if (next.phone || next.password) return;
+    if (!form.validate()) return;
     busy.current = true;
     bloc.add(new LoginButtonPressed(cleanPhone(phone), cleanPassword(password)));
   };
@@ -111,23 +106,25 @@ export function LoginScreen({ route, createBloc = (a) => new LoginBloc(a) }: Log
         gapAfterForm={100}
         form={
           <View>
-            <SignInField
+            <TextField
               label={t('SUpphoneNumberPlaceholder')}
               icon="&#xf095;"
-              keyboardType="phone-pad"
+              keyboardType="phone"
               value={phone}
               onChangeText={setPhone}
-              error={errors.phone}
+              validator={phoneError}
+              form={form}
               testID="login-phone"
             />
             <View style={styles.gap} />
-            <SignInField
+            <TextField
               label={t('SInpasswordPlaceholder')}
               icon="&#xf084;"
               obscure
               value={password}
               onChangeText={setPassword}
-              error={errors.password}
+              validator={passwordError}
+              form={form}
               testID="login-password"
             />
           </View>
