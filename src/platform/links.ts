@@ -36,3 +36,21 @@ export const urlLauncher: UrlLauncher = {
 export function setUrlLauncher(launcher: UrlLauncher | null): void {
   current = launcher ?? systemLauncher;
 }
+
+/** True for an absolute http or https address with a host. */
+export function isWebLink(url: unknown): url is string {
+  if (typeof url !== 'string') return false;
+  const text = url.trim();
+  return /^https?:\/\/[^/?#\s]+/i.test(text) && !/\s/.test(text);
+}
+
+/**
+ * The one gate for links that come from the server or a push message: only
+ * http and https addresses are opened; anything else reports false without
+ * opening. Links the app builds itself (WhatsApp, the Facebook app link, the
+ * dialler) go to `urlLauncher.launch` directly, with their parts encoded.
+ */
+export async function openOutsideLink(url: unknown): Promise<boolean> {
+  if (!isWebLink(url)) return false;
+  return urlLauncher.launch(url.trim());
+}

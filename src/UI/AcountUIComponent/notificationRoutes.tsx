@@ -1,0 +1,4 @@
+/** Routes of the notifications page. */
+import type { AppRoute } from '../../navigation';
+
+export const notificationRoutes: AppRoute[] = [];
