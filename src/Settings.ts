@@ -16,6 +16,8 @@ export const Settings = {
   imgServerUrl: pick(process.env.EXPO_PUBLIC_IMG_URL, 'http://127.0.0.1:8080/upload/'),
   /** WhatsApp's click-to-chat host. */
   whatsappUrl: pick(process.env.EXPO_PUBLIC_WHATSAPP_URL, 'https://api.whatsapp.com'),
+  /** The call-centre number used before the shop's about data has loaded. */
+  callCenterPhone: pick(process.env.EXPO_PUBLIC_CALL_CENTER_PHONE, '+963110000000'),
   /** Time a request is given to answer. */
   requestTimeoutMs: 20000,
   /** Address the connectivity probe asks on native platforms. */

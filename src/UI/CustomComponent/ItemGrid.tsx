@@ -1,0 +1,309 @@
+/**
+ * The product card every product list shows.
+ *
+ *   <ItemGrid item={item} cartBloc={cartBloc} heroSuffix="" />
+ *
+ * - `item`: the product (`Item`); absent prices, saving or stock count as 0,
+ *   so a card never vanishes for a missing number.
+ * - `cartBloc`: the app's cart machine; the action row follows its states
+ *   (blank while the cart is not loaded).
+ * - `heroSuffix`: "" in every list but the related-products row, which
+ *   passes the card's position so its tag pairs with no other view.
+ *
+ * A tap on the card opens the product screen; a tap on the picture opens
+ * the picture viewer. `cartLineOf(item)` is the cart line the buy button adds.
+ */
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+
+import { AddFavorite, AddItem, RemoveFavoriteByISID, RemoveItemByISID } from '../../Bloc/cart/cart_event';
+import { CartLoaded } from '../../Bloc/cart/cart_state';
+import type { CartBloc } from '../../Bloc/cart/cart_bloc';
+import { Foundation } from '../../Foundation';
+import type { Uuid } from '../../Library/uuid_type/src/uuid';
+import { CartItem } from '../../Models/CartItem';
+import type { Item } from '../../Models/Item';
+import { useBlocState } from '../../lib/blocHooks';
+import { pushRoute } from '../../navigation';
+import { KVNotForSaleColor, KVOfferPriceC, argb, blackAt, withAlpha } from '../Theme/colors';
+import { fontFamily, LINE_AWESOME_REGULAR } from '../Theme/fonts';
+import { Icon } from '../Theme/nameToIconName';
+import { smallAmountStyle } from '../Theme/Theme';
+import { ToSYRCurrency } from '../Theme/ToSYRCurrency';
+import { Hero } from './Hero';
+import { netImageProvider } from './NetImage';
+import { AddToCartAct, AddToFavAct, stateKey } from './busyButtons';
+import { ThreeBounce } from './catalogueSpinners';
+
+export const BUY_RED = argb(0xffff1f1f);
+export const HEART_RED = argb(0xfff44336);
+/** Glyphs of the cards (Line Awesome). */
+export const GLYPH = {
+  heart: 0xf004,
+  cartPlus: 0xf217,
+  cartRemove: 0xf2ed,
+  timer: 0xf252,
+} as const;
+
+/** The product's id as canonical text ("" without one). */
+export function idText(id: Uuid | null | undefined): string {
+  return id ? id.toString() : '';
+}
+
+/** The cart line a buy button adds for this product: one unit. */
+export function cartLineOf(item: Item): CartItem {
+  return new CartItem({
+    isid: item.id,
+    name: item.name,
+    offerPrice: item.offerPrice ?? 0,
+    originalPrice: item.originalPrice,
+    primaryImage: item.primaryImage ?? Foundation.hardcodeImage,
+    requestQuantity: 1.0,
+    shortDescription: item.shortDescription,
+    supMinDeliveryOption: item.supMinDeliveryOption,
+    isDecimalQuantity: item.isDecimalQuantity,
+  });
+}
+
+/** True when a cart line holds this product. */
+export function inCart(state: CartLoaded, item: Item): boolean {
+  return item.id !== null && state.items.some((l) => l.isid !== null && l.isid.equals(item.id));
+}
+
+/** True when this product is a favourite. */
+export function isFavourite(state: CartLoaded, item: Item): boolean {
+  return item.id !== null && state.favoriteItems.some((f) => f.equals(item.id));
+}
+
+/** The not-for-sale text key: "NotForSale" for status 3, "OutOfStore" otherwise. */
+export function statusKey(item: Item): 'NotForSale' | 'OutOfStore' {
+  return item.statusID === 3 ? 'NotForSale' : 'OutOfStore';
+}
+
+/** Opens the product screen for this product. */
+export function openProduct(item: Item): void {
+  if (item.id === null) return;
+  pushRoute('ProductDetails', { id: idText(item.id), item });
+}
+
+/** Opens the picture viewer over the current screen. */
+export function openPictureViewer(path: string | null, heroTag: string, watermark: string): void {
+  pushRoute('PictureViewer', { path, heroTag, watermark });
+}
+
+/** Renders nothing when its card fails to build, after printing why. */
+export class CardGuard extends React.Component<
+  { children: React.ReactNode; describe: () => string[] },
+  { failed: boolean }
+> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    console.log(String(error));
+    for (const line of this.props.describe()) console.log(line);
+  }
+
+  override render(): React.ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+function ActionRow({ item, cartBloc }: { item: Item; cartBloc: CartBloc }) {
+  const { t } = useTranslation();
+  const state = useBlocState(cartBloc);
+  if (!(state instanceof CartLoaded)) {
+    return (
+      <View testID="ItemGrid-cartWaiting" style={[styles.actionRow, styles.waiting]}>
+        <ThreeBounce color="#FFFFFF" size={25} durationMs={1400} />
+      </View>
+    );
+  }
+  const key = stateKey(state);
+  const fav = isFavourite(state, item);
+  const bought = inCart(state, item);
+  const id = item.id;
+  return (
+    <View style={styles.actionRow}>
+      <View style={styles.favPart}>
+        <AddToFavAct
+          key={`fav-${key}`}
+          testID="ItemGrid-fav"
+          onTap={() => {
+            if (id === null) return;
+            cartBloc.add(fav ? new RemoveFavoriteByISID(id) : new AddFavorite(id));
+          }}
+        >
+          <View style={styles.centre}>
+            <Icon
+              testID={fav ? 'ItemGrid-fav-on' : 'ItemGrid-fav-off'}
+              code={GLYPH.heart}
+              font={fav ? undefined : LINE_AWESOME_REGULAR}
+              size={26}
+              color={HEART_RED}
+            />
+          </View>
+        </AddToFavAct>
+      </View>
+      <View style={styles.cartPart}>
+        {item.isForSale === true ? (
+          <AddToCartAct
+            key={`cart-${key}`}
+            testID="ItemGrid-cart"
+            onTap={() => {
+              if (id === null) return;
+              cartBloc.add(bought ? new RemoveItemByISID(id) : new AddItem(cartLineOf(item)));
+            }}
+          >
+            {bought ? (
+              <View style={[styles.cartBox, styles.removeBox]}>
+                <Icon code={GLYPH.cartRemove} size={18} color={BUY_RED} />
+                <Text style={[styles.cartText, { color: BUY_RED }]}>{t('UnBay')}</Text>
+              </View>
+            ) : (
+              <View style={[styles.cartBox, styles.buyBox]}>
+                <Icon code={GLYPH.cartPlus} size={18} color="#FFFFFF" />
+                <Text style={[styles.cartText, { color: '#FFFFFF' }]}>{t('Buy')}</Text>
+              </View>
+            )}
+          </AddToCartAct>
+        ) : (
+          <View testID="ItemGrid-status" style={[styles.cartBox, styles.statusBox]}>
+            <Icon code={GLYPH.timer} size={16} color="#FFFFFF" />
+            <Text style={styles.statusText}>{t(statusKey(item))}</Text>
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+export interface ItemGridProps {
+  item: Item;
+  cartBloc: CartBloc;
+  heroSuffix?: string;
+}
+
+function Card({ item, cartBloc, heroSuffix = '' }: ItemGridProps) {
+  const id = idText(item.id);
+  const saving = item.savingPercent ?? 0;
+  const offer = item.offerPrice ?? 0;
+  const original = item.originalPrice ?? 0;
+  const hasOffer = offer > 0;
+  return (
+    <Pressable testID={`ItemGrid-${id}`} accessibilityLabel={item.name ?? ''} onPress={() => openProduct(item)} style={styles.card}>
+      <Pressable
+        testID="ItemGrid-image"
+        onPress={() => openPictureViewer(item.primaryImage, `hero-grid-${id}`, 'كورفان')}
+        style={styles.imageBlock}
+      >
+        <Hero tag={`hero-grid-${id}${heroSuffix}`} style={StyleSheet.absoluteFill}>
+          <Image
+            source={netImageProvider(item.primaryImage)}
+            style={StyleSheet.absoluteFill}
+            contentFit="contain"
+            cachePolicy="memory-disk"
+            recyclingKey={id}
+          />
+        </Hero>
+        {saving > 0 ? (
+          <View testID="ItemGrid-badge" style={styles.badge}>
+            <Text style={styles.badgeText}>{item.stringSavingPercent}</Text>
+          </View>
+        ) : null}
+      </Pressable>
+      <View style={styles.nameBox}>
+        <Text testID="ItemGrid-name" numberOfLines={1} adjustsFontSizeToFit style={styles.name}>
+          {item.name ?? ''}
+        </Text>
+      </View>
+      <View style={styles.prices}>
+        <View style={styles.priceCell}>
+          <ToSYRCurrency
+            testID="ItemGrid-original"
+            amount={original}
+            sySambol={!hasOffer}
+            style={
+              hasOffer
+                ? { ...smallAmountStyle, color: argb(0xff9e9e9e), textDecorationLine: 'line-through' }
+                : { ...smallAmountStyle, color: blackAt(0.87) }
+            }
+          />
+        </View>
+        <View style={styles.priceCell}>
+          <ToSYRCurrency
+            testID="ItemGrid-offer"
+            amount={offer}
+            style={{ ...smallAmountStyle, color: hasOffer ? KVOfferPriceC : '#FFFFFF' }}
+          />
+        </View>
+      </View>
+      <ActionRow item={item} cartBloc={cartBloc} />
+    </Pressable>
+  );
+}
+
+/** The product card; see the head of this file. */
+export function ItemGrid(props: ItemGridProps) {
+  const { item } = props;
+  return (
+    <CardGuard
+      describe={() => [
+        `<<< standard grid item savingPercent: ${String(item.savingPercent)}`,
+        `<<< standard grid item offerPrice: ${String(item.offerPrice)}`,
+      ]}
+    >
+      <Card {...props} />
+    </CardGuard>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flex: 1,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+    boxShadow: '0px 0px 4px 1px rgba(101, 101, 101, 0.15)',
+  },
+  imageBlock: { height: 165, borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: 55,
+    height: 25.5,
+    backgroundColor: argb(0xffd7124a),
+    borderTopLeftRadius: 10,
+    borderBottomRightRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#FFFFFF', fontSize: 14, fontWeight: '600', fontFamily: fontFamily('Cairo', '600') },
+  nameBox: { height: 23, justifyContent: 'center', paddingHorizontal: 6 },
+  name: {
+    color: blackAt(0.54),
+    fontSize: 13,
+    fontWeight: '500',
+    letterSpacing: 0.5,
+    fontFamily: fontFamily('Sans', '500'),
+    textAlign: 'center',
+  },
+  prices: { height: 20.5, flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
+  priceCell: { flex: 1 },
+  actionRow: { height: 35, flexDirection: 'row', marginTop: 'auto' },
+  waiting: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  favPart: { flex: 1, backgroundColor: '#FFFFFF', borderBottomRightRadius: 10 },
+  cartPart: { flex: 3, padding: 2 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  cartBox: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderRadius: 8, gap: 4 },
+  buyBox: { backgroundColor: BUY_RED },
+  removeBox: { backgroundColor: '#FFFFFF', borderColor: BUY_RED, borderWidth: 1 },
+  statusBox: { backgroundColor: withAlpha(KVNotForSaleColor, 150) },
+  cartText: { fontSize: 16, fontWeight: '700', fontFamily: fontFamily('Cairo', '700') },
+  statusText: { color: '#FFFFFF', fontSize: 14, fontWeight: '700', fontFamily: fontFamily('Cairo', '700') },
+});

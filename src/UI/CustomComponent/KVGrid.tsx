@@ -1,0 +1,115 @@
+/**
+ * A titled two-column grid of product cards that is its own (virtualized)
+ * scroller: only the rows near the screen are mounted.
+ *
+ *   <KVGrid cartBloc={cartBloc} items={items}
+ *           header={<SearchField/>} footer={<LoadMoreFooter/>}
+ *           onEndReached={() => bloc.add(new LoadMore())} />
+ *
+ * - `header`: shown above the title, scrolling with the page.
+ * - `footer`: shown under the last row.
+ * - `onEndReached`: called as the shopper nears the end.
+ * - `showTitle`: the "ItemGrid" title (default true).
+ */
+import React, { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, StyleSheet, Text, useWindowDimensions, View, type ListRenderItemInfo } from 'react-native';
+
+import type { CartBloc } from '../../Bloc/cart/cart_bloc';
+import type { Item } from '../../Models/Item';
+import { fontFamily } from '../Theme/fonts';
+import { ItemGrid, idText } from './ItemGrid';
+
+export interface KVGridProps {
+  cartBloc: CartBloc;
+  items: readonly Item[];
+  header?: React.ReactElement | null;
+  footer?: React.ReactElement | null;
+  onEndReached?: () => void;
+  showTitle?: boolean;
+  testID?: string;
+}
+
+const GAP_ACROSS = 10;
+const GAP_ALONG = 17;
+const SIDE = 10;
+
+/** Height of a grid cell for a screen width and column count: (width / columns) / 272 is the cell's ratio. */
+export function gridCellHeight(screenWidth: number, columns: number, cellWidth: number): number {
+  const ratio = screenWidth / columns / 272;
+  return cellWidth / ratio;
+}
+
+type Row = { key: string; items: Item[] };
+
+/** Groups items into rows of `columns`. */
+export function toRows(items: readonly Item[], columns: number): Row[] {
+  const rows: Row[] = [];
+  for (let i = 0; i < items.length; i += columns) {
+    const slice = items.slice(i, i + columns);
+    rows.push({ key: slice.map((it, j) => idText(it.id) || String(i + j)).join('|'), items: slice });
+  }
+  return rows;
+}
+
+export function KVGrid({ cartBloc, items, header, footer, onEndReached, showTitle = true, testID = 'KVGrid' }: KVGridProps) {
+  const { t } = useTranslation();
+  const { width } = useWindowDimensions();
+  const columns = 2;
+  const cellWidth = (width - 2 * SIDE - GAP_ACROSS * (columns - 1)) / columns;
+  const cellHeight = gridCellHeight(width, columns, cellWidth);
+  const rows = toRows(items, columns);
+
+  const renderRow = useCallback(
+    ({ item: row }: ListRenderItemInfo<Row>) => (
+      <View style={[styles.row, { height: cellHeight }]}>
+        {row.items.map((it, i) => (
+          <View key={idText(it.id) || String(i)} style={{ width: cellWidth, height: cellHeight }}>
+            <ItemGrid item={it} cartBloc={cartBloc} heroSuffix="" />
+          </View>
+        ))}
+      </View>
+    ),
+    [cartBloc, cellHeight, cellWidth],
+  );
+
+  return (
+    <FlatList
+      testID={testID}
+      style={styles.page}
+      data={rows}
+      keyExtractor={(r) => r.key}
+      renderItem={renderRow}
+      ItemSeparatorComponent={Separator}
+      ListHeaderComponent={
+        <View>
+          {header}
+          {showTitle ? <Text style={styles.title}>{t('ItemGrid')}</Text> : null}
+          <View style={{ height: 20 }} />
+        </View>
+      }
+      ListFooterComponent={
+        <View>
+          <View style={{ height: 20 }} />
+          {footer}
+        </View>
+      }
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.5}
+      initialNumToRender={4}
+      maxToRenderPerBatch={4}
+      windowSize={5}
+      removeClippedSubviews
+    />
+  );
+}
+
+function Separator() {
+  return <View style={{ height: GAP_ALONG }} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  title: { fontSize: 17, fontWeight: '700', fontFamily: fontFamily('Cairo', '700'), marginHorizontal: 20 },
+  row: { flexDirection: 'row', paddingHorizontal: SIDE, gap: GAP_ACROSS },
+});

@@ -1,0 +1,115 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import React from 'react';
+
+import { AddItem, RemoveItemByISID } from '../../Bloc/cart/cart_event';
+import { CartLoading } from '../../Bloc/cart/cart_state';
+import { t } from '../../i18n';
+import { pushRoute } from '../../navigation';
+import { Countdown, FlashSaleItem, countdownParts } from './flashSaleItem';
+import { cartLineOf } from './ItemGrid';
+import { fakeCart, loadedCart, product } from './catalogueTestSupport';
+
+jest.mock('../../navigation', () => ({ pushRoute: jest.fn(() => true) }));
+
+const offer = (fields = {}) => product(1, { offerPrice: 1000, originalPrice: 1500, savingPercent: 33, ...fields });
+
+describe('countdownParts', () => {
+  it.each([
+    [2 * 86400 + 3 * 3600, { days: '02', hours: '03', minutes: '00', seconds: '00' }],
+    [86399, { days: null, hours: '23', minutes: '59', seconds: '59' }],
+    [65, { days: null, hours: '00', minutes: '01', seconds: '05' }],
+    [-4, { days: null, hours: '00', minutes: '00', seconds: '00' }],
+  ])('%p s left', (s, parts) => expect(countdownParts(s)).toEqual(parts));
+});
+
+describe('Countdown', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.setSystemTime(new Date('2026-12-01T10:00:00Z'));
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('counts down once a second and stops at zero', () => {
+    render(<Countdown endMs={Date.now() + 2 * 86400e3 + 3 * 3600e3} />);
+    expect(screen.getByTestId('Countdown')).toHaveTextContent('02 يوم03:00 00');
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByTestId('Countdown')).toHaveTextContent('02 يوم02:59 59');
+  });
+
+  it('stops at zero when the end comes while shown', () => {
+    render(<Countdown endMs={Date.now() + 2000} />);
+    act(() => jest.advanceTimersByTime(5000));
+    expect(screen.getByTestId('Countdown')).toHaveTextContent('00:00 00');
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('built after the end says the time has expired', () => {
+    render(<Countdown endMs={Date.now() - 1000} />);
+    expect(screen.getByTestId('Countdown')).toHaveTextContent('The current time has expired');
+  });
+});
+
+describe('FlashSaleItem', () => {
+  afterEach(() => jest.clearAllMocks());
+
+  it('is an empty box with no stock and no offer end', () => {
+    render(<FlashSaleItem item={offer({ stock: 0, offerEndTime: null })} cartBloc={fakeCart(loadedCart()).bloc} />);
+    expect(screen.getByTestId('flashSaleItem-empty')).toBeTruthy();
+    expect(screen.queryByText('منتج 1')).toBeNull();
+  });
+
+  it('counts down with no stock and an offer end', () => {
+    jest.useFakeTimers();
+    const end = new Date(Date.now() + 3600e3);
+    render(<FlashSaleItem item={offer({ stock: 0, offerEndTime: end })} cartBloc={fakeCart(loadedCart()).bloc} />);
+    expect(screen.getByTestId('Countdown')).toHaveTextContent('01:00 00');
+    expect(screen.queryByTestId('flashSaleItem-stock')).toBeNull();
+    jest.useRealTimers();
+  });
+
+  it.each([
+    [5, 3, '3'],
+    // The server may leave the offer stock out: it reads 0, never "null".
+    [5, null, '0'],
+  ])('with stock %p shows the offer stock (%p)', (stock, offerAvailableStock, shown) => {
+    render(<FlashSaleItem item={offer({ stock, offerAvailableStock })} cartBloc={fakeCart(loadedCart()).bloc} />);
+    expect(screen.getByTestId('flashSaleItem-stock')).toHaveTextContent(`${t('offerAvailableStock')}${shown}`);
+    expect(screen.queryByTestId('Countdown')).toBeNull();
+  });
+
+  it('shows the offer and struck regular price, and an absent offer price as 0', () => {
+    render(<FlashSaleItem item={offer({ offerPrice: null })} cartBloc={fakeCart(loadedCart()).bloc} />);
+    expect(screen.getByTestId('flashSaleItem-offer-number')).toHaveTextContent('0');
+    expect(screen.getByTestId('flashSaleItem-original-number')).toHaveTextContent('1,500');
+  });
+
+  it('buys once, then the next cart state shows a fresh remove button', () => {
+    const item = offer();
+    const cart = fakeCart(loadedCart());
+    render(<FlashSaleItem item={item} cartBloc={cart.bloc} />);
+    fireEvent.press(screen.getByTestId('flashSaleItem-cart'));
+    fireEvent.press(screen.getByTestId('flashSaleItem-cart'));
+    expect(cart.events).toEqual([new AddItem(cartLineOf(item))]);
+    expect(screen.getByTestId('AddToCartAct-busy')).toBeTruthy();
+    act(() => cart.emit(loadedCart([item])));
+    expect(within(screen.getByTestId('flashSaleItem-cart')).getByText(t('UnBay'))).toBeTruthy();
+    fireEvent.press(screen.getByTestId('flashSaleItem-cart'));
+    expect(cart.events[1]).toEqual(new RemoveItemByISID(item.id!));
+  });
+
+  it.each([
+    [3, 'NotForSale'],
+    [2, 'OutOfStore'],
+  ])('not for sale with status %p shows %s', (statusID, key) => {
+    render(<FlashSaleItem item={offer({ isForSale: false, statusID })} cartBloc={fakeCart(loadedCart()).bloc} />);
+    expect(within(screen.getByTestId('flashSaleItem-status')).getByText(t(key))).toBeTruthy();
+  });
+
+  it('is waiting while the cart loads, and a tap opens the product screen', () => {
+    const item = offer();
+    render(<FlashSaleItem item={item} cartBloc={fakeCart(new CartLoading()).bloc} />);
+    expect(screen.getByTestId('flashSaleItem-cartWaiting')).toBeTruthy();
+    fireEvent.press(screen.getByTestId(`flashSaleItem-${item.id!.toString()}`));
+    expect(pushRoute).toHaveBeenCalledWith('ProductDetails', { id: item.id!.toString(), item });
+  });
+});

@@ -1,0 +1,255 @@
+/**
+ * The offer card of the home page's offers row: frosted glass, 166 × 345.
+ *
+ *   <FlashSaleItem item={item} cartBloc={cartBloc} />   (also exported as `flashSaleItem`)
+ *
+ * - `item`: the product on offer. With no stock and no offer end it is an
+ *   empty box; with no stock it counts down to `offerEndTime`; otherwise it
+ *   shows the stock left at the offer price (0 when the server left it out).
+ * - `cartBloc`: the cart area follows its states.
+ *
+ * `Countdown` is the one-second countdown view (`endMs`: the end, in
+ * milliseconds since the epoch); `countdownParts` gives its texts.
+ */
+import { BlurView } from 'expo-blur';
+import { Image } from 'expo-image';
+import React, { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AddItem, RemoveItemByISID } from '../../Bloc/cart/cart_event';
+import { CartLoaded } from '../../Bloc/cart/cart_state';
+import type { CartBloc } from '../../Bloc/cart/cart_bloc';
+import type { Item } from '../../Models/Item';
+import { useBlocState } from '../../lib/blocHooks';
+import { KVBlue, KVMedC, KVNotForSaleColor, KVRemoveActionC, withAlpha, whiteAt } from '../Theme/colors';
+import { fontFamily } from '../Theme/fonts';
+import { Icon } from '../Theme/nameToIconName';
+import { ToSYRCurrency } from '../Theme/ToSYRCurrency';
+import { netImageProvider } from './NetImage';
+import { BUY_RED, CardGuard, GLYPH, cartLineOf, idText, inCart, openProduct, statusKey } from './ItemGrid';
+import { AddToCartAct, stateKey } from './busyButtons';
+import { ThreeBounce } from './catalogueSpinners';
+
+export const FLASH_WIDTH = 166;
+export const FLASH_HEIGHT = 345;
+
+const DAY_S = 86400;
+
+function two(n: number): string {
+  return n < 10 ? `0${n}` : String(n);
+}
+
+/** The countdown's pieces for a number of seconds left: days (null below one day), hours, minutes, seconds. */
+export function countdownParts(secondsLeft: number): { days: string | null; hours: string; minutes: string; seconds: string } {
+  const s = Math.max(0, Math.floor(secondsLeft));
+  const days = Math.floor(s / DAY_S);
+  const rest = s - days * DAY_S;
+  return {
+    days: days >= 1 ? two(days) : null,
+    hours: two(Math.floor(rest / 3600)),
+    minutes: two(Math.floor((rest % 3600) / 60)),
+    seconds: two(rest % 60),
+  };
+}
+
+/** Counts down once a second to `endMs`; stops at zero; built after the end it says so. */
+export function Countdown({ endMs, testID = 'Countdown' }: { endMs: number; testID?: string }) {
+  const [expiredAtBuild] = useState(() => endMs <= Date.now());
+  const [now, setNow] = useState(() => Date.now());
+  const left = Math.max(0, Math.ceil((endMs - now) / 1000));
+  useEffect(() => {
+    if (expiredAtBuild || left <= 0) return undefined;
+    const timer = setInterval(() => setNow(Date.now()), 1000);
+    return () => clearInterval(timer);
+  }, [expiredAtBuild, left <= 0]); // eslint-disable-line react-hooks/exhaustive-deps
+  if (expiredAtBuild) {
+    return (
+      <Text testID={testID} style={styles.number}>
+        The current time has expired
+      </Text>
+    );
+  }
+  const p = countdownParts(left);
+  return (
+    <Text testID={testID} style={styles.countdown}>
+      {p.days !== null ? (
+        <>
+          <Text style={styles.number}>{p.days}</Text>
+          <Text style={styles.separator}> يوم</Text>
+        </>
+      ) : null}
+      <Text style={styles.number}>{p.hours}</Text>
+      <Text style={styles.separator}>:</Text>
+      <Text style={styles.number}>{p.minutes}</Text>
+      <Text style={styles.separator}> </Text>
+      <Text style={styles.number}>{p.seconds}</Text>
+    </Text>
+  );
+}
+
+function CartArea({ item, cartBloc }: { item: Item; cartBloc: CartBloc }) {
+  const { t } = useTranslation();
+  const state = useBlocState(cartBloc);
+  if (!(state instanceof CartLoaded)) {
+    return (
+      <View testID="flashSaleItem-cartWaiting" style={[styles.cartArea, styles.waiting]}>
+        <ThreeBounce color="#FFFFFF" size={25} durationMs={1400} />
+      </View>
+    );
+  }
+  const bought = inCart(state, item);
+  const id = item.id;
+  return (
+    <View>
+      <View style={styles.blueLine} />
+      <View style={styles.cartArea}>
+        {item.isForSale === true ? (
+          <AddToCartAct
+            key={`cart-${stateKey(state)}`}
+            testID="flashSaleItem-cart"
+            busyLook={
+              <View testID="AddToCartAct-busy" style={[styles.cartBox, { backgroundColor: whiteAt(0.7) }]}>
+                <ThreeBounce color={withAlpha(KVMedC, 191)} size={15} durationMs={1400} />
+              </View>
+            }
+            onTap={() => {
+              if (id === null) return;
+              cartBloc.add(bought ? new RemoveItemByISID(id) : new AddItem(cartLineOf(item)));
+            }}
+          >
+            {bought ? (
+              <View style={[styles.cartBox, { backgroundColor: KVRemoveActionC }]}>
+                <Icon code={GLYPH.cartRemove} size={18} color={BUY_RED} />
+                <Text style={[styles.cartText, { color: BUY_RED }]}>{t('UnBay')}</Text>
+              </View>
+            ) : (
+              <View style={[styles.cartBox, { backgroundColor: withAlpha(BUY_RED, 200) }]}>
+                <Icon code={GLYPH.cartPlus} size={18} color={KVRemoveActionC} />
+                <Text style={[styles.cartText, { color: KVRemoveActionC }]}>{t('Buy')}</Text>
+              </View>
+            )}
+          </AddToCartAct>
+        ) : (
+          <View testID="flashSaleItem-status" style={[styles.cartBox, styles.statusBox]}>
+            <Icon code={GLYPH.timer} size={16} color="#FFFFFF" />
+            <Text style={styles.statusText}>{t(statusKey(item))}</Text>
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+export interface FlashSaleItemProps {
+  item: Item;
+  cartBloc: CartBloc;
+}
+
+function Card({ item, cartBloc }: FlashSaleItemProps) {
+  const { t } = useTranslation();
+  const stock = item.stock ?? 0;
+  if (stock === 0 && item.offerEndTime === null) return <View testID="flashSaleItem-empty" />;
+  const id = idText(item.id);
+  return (
+    <Pressable testID={`flashSaleItem-${id}`} accessibilityLabel={item.name ?? ''} onPress={() => openProduct(item)} style={styles.card}>
+      <BlurView intensity={60} tint="light" style={StyleSheet.absoluteFill} />
+      <View style={styles.content}>
+        <Image
+          source={netImageProvider(item.primaryImage)}
+          style={styles.image}
+          contentFit="contain"
+          cachePolicy="memory-disk"
+          recyclingKey={id}
+        />
+        <View style={styles.nameBox}>
+          <Text testID="flashSaleItem-name" numberOfLines={2} style={styles.name}>
+            {item.name ?? ''}
+          </Text>
+        </View>
+        <View style={styles.prices}>
+          <ToSYRCurrency testID="flashSaleItem-offer" amount={item.offerPrice ?? 0} mainAxisAlignment="start" style={styles.offerPrice} />
+          <ToSYRCurrency
+            testID="flashSaleItem-original"
+            amount={item.originalPrice ?? 0}
+            mainAxisAlignment="start"
+            style={styles.originalPrice}
+          />
+        </View>
+        <View style={styles.offerLine}>
+          {stock < 1 ? (
+            <Countdown endMs={(item.offerEndTime ?? new Date(0)).getTime()} />
+          ) : (
+            <Text testID="flashSaleItem-stock" style={styles.stock}>
+              {t('offerAvailableStock')}
+              {String(item.offerAvailableStock ?? 0)}
+            </Text>
+          )}
+        </View>
+      </View>
+      <View style={styles.cartSlot}>
+        <CartArea item={item} cartBloc={cartBloc} />
+      </View>
+    </Pressable>
+  );
+}
+
+/** The offer card; see the head of this file. */
+export function FlashSaleItem(props: FlashSaleItemProps) {
+  return (
+    <CardGuard describe={() => [`<<< standard grid item savingPercent: ${String(props.item.savingPercent)}`]}>
+      <Card {...props} />
+    </CardGuard>
+  );
+}
+
+export const flashSaleItem = FlashSaleItem;
+
+const white = '#FFFFFF';
+const sans600 = fontFamily('Sans', '600');
+
+const styles = StyleSheet.create({
+  card: {
+    width: FLASH_WIDTH,
+    height: FLASH_HEIGHT,
+    backgroundColor: whiteAt(0.38),
+    borderColor: white,
+    borderWidth: 0.5,
+    borderRadius: 20,
+    overflow: 'hidden',
+  },
+  content: { alignItems: 'flex-start' },
+  image: { width: '100%', height: 165, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+  nameBox: { height: 45, marginHorizontal: 10, marginTop: 3, alignSelf: 'stretch' },
+  name: { color: white, fontSize: 14, fontWeight: '600', fontFamily: sans600 },
+  prices: { marginHorizontal: 10, marginTop: 2, alignSelf: 'stretch' },
+  offerPrice: { color: white, fontSize: 26, fontWeight: '600', fontFamily: sans600 },
+  originalPrice: {
+    color: whiteAt(0.6),
+    fontSize: 13.5,
+    fontWeight: '600',
+    fontFamily: sans600,
+    textDecorationLine: 'line-through',
+  },
+  offerLine: { marginHorizontal: 10, marginTop: 2, alignSelf: 'stretch' },
+  countdown: { direction: 'ltr', writingDirection: 'ltr', textAlign: 'left', color: white },
+  number: { color: white, fontSize: 16, fontFamily: fontFamily('Sans', '400') },
+  separator: { color: white, fontSize: 14, fontFamily: fontFamily('Sans', '400') },
+  stock: { color: white, fontSize: 14, fontWeight: '600', fontFamily: sans600 },
+  cartSlot: { position: 'absolute', top: 302, left: 0, right: 0 },
+  blueLine: { width: FLASH_WIDTH, height: 2, backgroundColor: KVBlue },
+  cartArea: { width: FLASH_WIDTH, height: 40 },
+  waiting: { backgroundColor: KVRemoveActionC, alignItems: 'center', justifyContent: 'center' },
+  cartBox: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+    borderBottomLeftRadius: 20,
+    borderBottomRightRadius: 20,
+  },
+  statusBox: { backgroundColor: withAlpha(KVNotForSaleColor, 200), borderRadius: 8 },
+  cartText: { fontSize: 16, fontWeight: '700', fontFamily: fontFamily('Cairo', '700') },
+  statusText: { color: white, fontSize: 14, fontWeight: '700', fontFamily: fontFamily('Cairo', '700') },
+});
