@@ -2,7 +2,6 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import '../../i18n';
 import { t } from '../../i18n';
 import { KVGrid, gridCellHeight, toRows } from './KVGrid';
 import { fakeCart, loadedCart, product } from './catalogueTestSupport';
