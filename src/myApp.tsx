@@ -28,6 +28,7 @@ import { HOME_ROUTE, navigatorRef, type AppParamList } from './navigation';
 import { appRoutes } from './routes';
 import { BottomNavigationBar } from './UI/BottomNavigationBar/bottomNavigationBar';
 import { DialogHost } from './UI/CustomComponent/dialogs';
+import { HeroOverlay, withHeroScreen } from './UI/CustomComponent/Hero';
 import { RefreshConfiguration } from './UI/CustomComponent/RefreshConfiguration';
 import { SnackBarHost } from './UI/CustomComponent/snackBar';
 import { ErrorPage } from './UI/ErrorPage';
@@ -126,6 +127,7 @@ function defaultCartBloc(authBloc: AuthenticationBloc): CartBloc {
 }
 
 const Stack = createStackNavigator<AppParamList>();
+const homeScreen = withHeroScreen(MyAppHome);
 
 /**
  * Owns the authentication and cart machines (closed when this view leaves
@@ -150,12 +152,13 @@ export function MyApp({ createAuthBloc = defaultAuthBloc, createCartBloc = defau
         <LightStatusBar />
         <NavigationContainer ref={navigatorRef} theme={theme} direction="rtl" documentTitle={{ formatter: () => 'Korvane' }}>
           <Stack.Navigator initialRouteName={HOME_ROUTE} screenOptions={{ headerShown: false }}>
-            <Stack.Screen name={HOME_ROUTE} component={MyAppHome} />
+            <Stack.Screen name={HOME_ROUTE} component={homeScreen} />
             {appRoutes.map((r) => (
-              <Stack.Screen key={r.name} name={r.name} component={r.component} options={r.options} />
+              <Stack.Screen key={r.name} name={r.name} component={withHeroScreen(r.component)} options={r.options} />
             ))}
           </Stack.Navigator>
         </NavigationContainer>
+        <HeroOverlay />
         <DialogHost />
         <SnackBarHost />
       </RefreshConfiguration>

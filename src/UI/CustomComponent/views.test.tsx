@@ -39,6 +39,8 @@ describe('KVErrorContainer', () => {
 describe('fadeRoute', () => {
   it.each([300, 1500])('opens and closes in exactly %p ms, fading with the progress', (ms) => {
     const options = fadeRoute(ms);
+    // A named animation: the JS stack runs none on web otherwise.
+    expect(options.animation).toBe('fade');
     expect(options.transitionSpec).toEqual({
       open: { animation: 'timing', config: { duration: ms } },
       close: { animation: 'timing', config: { duration: ms } },

@@ -16,19 +16,17 @@ import {
   GuestSignupSuccessed,
   type GuestSignupState,
 } from '../../Bloc/guestSignup/guestSignup_state';
-import { BlocProvider, useBlocListener, useBlocState, useMaybeBlocOf } from '../../lib/blocHooks';
+import { BlocProvider, useMaybeBlocOf } from '../../lib/blocHooks';
 import { getIt } from '../../lib/getIt';
 import type { Sector } from '../../Models/Sector';
 import { ApiBaseHelper } from '../../Net/api_base_helper';
 import { currentOS } from '../../platform/os';
 import { LockupDataRepository } from '../../Repositories/LockupDataRepository';
-import { LoginAnimation } from './LoginAnimation';
 import { PillButton } from './PillButton';
 import { SectorPicker, type PickerItem } from './SectorPicker';
 import { SignInFrame } from './SignInFrame';
-import { failureRed, KVLogoForeColor } from './look';
-import { showSnackBar } from './parts';
-import { useClosingAnimation, useRestartSignedIn } from './loginScreen';
+import { KVLogoForeColor } from './look';
+import { useSignInSubmit } from './signInSubmit';
 
 /** The sector list of the picker, for the device's operating system. */
 export function getDropDownMenuItems(): Promise<Sector[]> {
@@ -78,15 +76,15 @@ export function GuestSignupScreen({
   const { width } = useWindowDimensions();
   const provided = useMaybeBlocOf(AuthenticationBloc);
   const authBloc = (route?.params?.authBloc ?? provided) as AuthenticationBloc;
-  const [bloc] = React.useState(() => createBloc(authBloc));
-  React.useEffect(() => () => void bloc.close(), [bloc]);
-  const state: GuestSignupState = useBlocState(bloc);
+  const flow = useSignInSubmit({
+    createBloc: () => createBloc(authBloc),
+    failureText: (st: GuestSignupState) => (st instanceof GuestSignupFailure ? st.error : null),
+    isSuccess: (st) => st instanceof GuestSignupSuccessed,
+    isRunning: (st) => st instanceof GuestSignupLoading,
+  });
   const [gender, setGender] = React.useState(1);
   const [sector, setSector] = React.useState<string | null>(null);
   const [items, setItems] = React.useState<PickerItem[]>([]);
-  const closing = useClosingAnimation();
-  const restart = useRestartSignedIn();
-  const busy = React.useRef(false);
   const showGender = currentOS() !== 'ios';
 
   // Asked for once per screen; a failed list stays empty.
@@ -111,26 +109,15 @@ export function GuestSignupScreen({
 
   const _handleGenderValueChange = (value: number) => setGender(value);
 
-  useBlocListener(bloc, (s) => {
-    if (s instanceof GuestSignupFailure) {
-      busy.current = false;
-      showSnackBar(s.error, { backgroundColor: failureRed });
-    } else if (s instanceof GuestSignupSuccessed) {
-      busy.current = false;
-      closing.start();
-    }
-  });
-
-  const running = state instanceof GuestSignupLoading;
+  const running = flow.running;
   const onDone = () => {
-    if (busy.current || running) return;
+    if (running) return;
     if (sector === null || !(gender > 0)) return;
-    busy.current = true;
-    bloc.add(new SignupButtonPressed(sector, gender));
+    flow.submit(new SignupButtonPressed(sector, gender));
   };
 
   return (
-    <BlocProvider blocs={[bloc]}>
+    <BlocProvider blocs={[flow.bloc]}>
       <SignInFrame
         testID="guest-signup-screen"
         gapAfterLogo={30}
@@ -174,20 +161,15 @@ export function GuestSignupScreen({
             {running ? <ActivityIndicator style={styles.progress} color="#FFFFFF" testID="guest-signup-progress" /> : null}
           </View>
         }
-        bottom={
-          closing.status === 1 ? (
-            <LoginAnimation controller={closing.controller} onComplete={restart} />
-          ) : (
-            <PillButton
-              text={t('done')}
-              color={KVLogoForeColor}
-              splash="#FFEB3B"
-              onPress={onDone}
-              disabled={running}
-              testID="guest-done-button"
-            />
-          )
-        }
+        bottom={flow.footer(
+          <PillButton
+            text={t('done')}
+            color={KVLogoForeColor}
+            splash="#FFEB3B"
+            onPress={onDone}
+            testID="guest-done-button"
+          />,
+        )}
       />
     </BlocProvider>
   );

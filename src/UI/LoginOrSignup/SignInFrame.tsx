@@ -8,6 +8,7 @@ import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'reac
 
 import { useTranslation } from 'react-i18next';
 
+import { Hero } from '../CustomComponent/Hero';
 import { VerticalGradient } from './VerticalGradient';
 import { fontFamily, gradientBottom, gradientTop, statusBarHeight } from './look';
 
@@ -18,9 +19,11 @@ const logo = require('../../../assets/img/Logo.png');
 export function SignInTitle() {
   const { t } = useTranslation();
   return (
-    <Text style={styles.title} testID="signin-title">
-      {t('title')}
-    </Text>
+    <Hero tag="Korvane" style={styles.titleHero}>
+      <Text style={styles.title} testID="signin-title">
+        {t('title')}
+      </Text>
+    </Hero>
   );
 }
 
@@ -66,6 +69,8 @@ const styles = StyleSheet.create({
     fontFamily: fontFamily('kld'),
     textAlign: 'center',
   },
+  // As wide as its text on every screen, so the flight only moves it.
+  titleHero: { alignSelf: 'center' },
   logo: { height: 120, width: 120, alignSelf: 'center' },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 16, alignItems: 'center' },
 });

@@ -11,14 +11,12 @@ import { AuthenticationBloc } from '../../Bloc/auth/authentication_bloc';
 import { LoginBloc } from '../../Bloc/login/login_bloc';
 import { LoginButtonPressed } from '../../Bloc/login/login_event';
 import { LoginFailure, LoginLoading, LoginSuccessed, type LoginState } from '../../Bloc/login/login_state';
-import { BlocProvider, useBlocListener, useBlocState, useMaybeBlocOf } from '../../lib/blocHooks';
+import { BlocProvider, useMaybeBlocOf } from '../../lib/blocHooks';
 import { FormController, TextField } from '../CustomComponent/textField';
-import { LoginAnimation } from './LoginAnimation';
 import { PillButton } from './PillButton';
 import { SignInFrame } from './SignInFrame';
-import { AnimationController, playAnimation } from './animationController';
-import { failureRed, KVLogoForeColor } from './look';
-import { resetNavigation, RestartWidget, showSnackBar, useRestartHandle } from './parts';
+import { KVLogoForeColor } from './look';
+import { useSignInSubmit } from './signInSubmit';
 import { cleanPassword, cleanPhone, passwordError, phoneError } from './validation';
 
 export interface LoginScreenParams {
@@ -31,75 +29,30 @@ export interface LoginScreenProps {
   createBloc?: (authBloc: AuthenticationBloc) => LoginBloc;
 }
 
-function useOwnedBloc<B extends { close(): Promise<void> }>(make: () => B): B {
-  const [bloc] = React.useState(make);
-  React.useEffect(() => () => void bloc.close(), [bloc]);
-  return bloc;
-}
-
-/** Plays the 800 ms closing run; `status` is 1 from the start until it is back at its start. */
-export function useClosingAnimation(): { controller: AnimationController; status: number; start: () => void } {
-  const [controller] = React.useState(() => new AnimationController(800));
-  const [status, setStatus] = React.useState(0);
-  React.useEffect(() => {
-    const off = controller.addStatusListener((s) => {
-      if (s === 'dismissed') setStatus(0);
-    });
-    return () => {
-      off();
-      controller.dispose();
-    };
-  }, [controller]);
-  const start = React.useCallback(() => {
-    setStatus(1);
-    void playAnimation(controller);
-  }, [controller]);
-  return { controller, status, start };
-}
-
-/** The end of a sign-in: rebuild the app, which then starts signed in. */
-export function useRestartSignedIn(): () => void {
-  const handle = useRestartHandle();
-  return React.useCallback(() => {
-    RestartWidget.restartApp(handle);
-    resetNavigation();
-  }, [handle]);
-}
+export { useClosingAnimation, useRestartSignedIn } from './signInSubmit';
 
 export function LoginScreen({ route, createBloc = (a) => new LoginBloc(a) }: LoginScreenProps) {
   const { t } = useTranslation();
   const provided = useMaybeBlocOf(AuthenticationBloc);
   const authBloc = (route?.params?.authBloc ?? provided) as AuthenticationBloc;
-  const bloc = useOwnedBloc(() => createBloc(authBloc));
-  const state: LoginState = useBlocState(bloc);
+  const flow = useSignInSubmit({
+    createBloc: () => createBloc(authBloc),
+    failureText: (st: LoginState) => (st instanceof LoginFailure ? st.error : null),
+    isSuccess: (st) => st instanceof LoginSuccessed,
+    isRunning: (st) => st instanceof LoginLoading,
+  });
   const [phone, setPhone] = React.useState('');
   const [password, setPassword] = React.useState('');
   const form = React.useMemo(() => new FormController(), []);
-  const closing = useClosingAnimation();
-  const restart = useRestartSignedIn();
-  // Set at the tap itself, so that a second tap before the machine answers does nothing.
-  const busy = React.useRef(false);
-
-  useBlocListener(bloc, (s) => {
-    if (s instanceof LoginFailure) {
-      busy.current = false;
-      showSnackBar(s.error, { backgroundColor: failureRed });
-    } else if (s instanceof LoginSuccessed) {
-      busy.current = false;
-      closing.start();
-    }
-  });
 
   const onLogin = () => {
-    if (busy.current || state instanceof LoginLoading) return;
+    if (flow.running) return;
     if (!form.validate()) return;
-    busy.current = true;
-    bloc.add(new LoginButtonPressed(cleanPhone(phone), cleanPassword(password)));
+    flow.submit(new LoginButtonPressed(cleanPhone(phone), cleanPassword(password)));
   };
 
-  const running = state instanceof LoginLoading;
   return (
-    <BlocProvider blocs={[bloc]}>
+    <BlocProvider blocs={[flow.bloc]}>
       <SignInFrame
         testID="login-screen"
         gapAfterLogo={60}
@@ -129,20 +82,15 @@ export function LoginScreen({ route, createBloc = (a) => new LoginBloc(a) }: Log
             />
           </View>
         }
-        bottom={
-          closing.status === 1 ? (
-            <LoginAnimation controller={closing.controller} onComplete={restart} />
-          ) : (
-            <PillButton
-              text={t('login')}
-              color={KVLogoForeColor}
-              splash="#FFEB3B"
-              onPress={onLogin}
-              disabled={running}
-              testID="login-button"
-            />
-          )
-        }
+        bottom={flow.footer(
+          <PillButton
+            text={t('login')}
+            color={KVLogoForeColor}
+            splash="#FFEB3B"
+            onPress={onLogin}
+            testID="login-button"
+          />,
+        )}
       />
     </BlocProvider>
   );

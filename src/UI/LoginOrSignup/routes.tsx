@@ -3,14 +3,22 @@
  * a 1500 ms fade; the login and guest sign-up screens are pushed with the
  * platform's standard transition.
  */
+import type { StackNavigationOptions } from '@react-navigation/stack';
+
 import type { AppRoute } from '../../navigation';
 import { fadeRoute } from '../CustomComponent/fadeRoute';
 import { ChoseLogin } from './ChoseLogin';
 import { GuestSignup } from './GuestSignup';
 import { loginScreen } from './loginScreen';
 
+/**
+ * The platform's own page transition, on web too (where the JS stack has
+ * none unless asked), so the title has a transition to fly in.
+ */
+const platformPageRoute: StackNavigationOptions = { animation: 'default' };
+
 export const signInRoutes: AppRoute[] = [
   { name: 'ChoseLogin', component: ChoseLogin, options: fadeRoute(1500) },
-  { name: 'loginScreen', component: loginScreen },
-  { name: 'GuestSignup', component: GuestSignup },
+  { name: 'loginScreen', component: loginScreen, options: platformPageRoute },
+  { name: 'GuestSignup', component: GuestSignup, options: platformPageRoute },
 ];
