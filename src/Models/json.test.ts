@@ -48,6 +48,27 @@ describe('date-time reading', () => {
     expect(() => parseDateTime(text)).toThrow(FormatException);
   });
 
+  it.each([
+    '+275760-09-13T00:00:01Z', '+275760-09-13T00:00:00.001Z', '-271821-04-19T23:59:59.999Z',
+    '+999999-12-31', '+300000-01-01T00:00:00', '-999999-01-01T00:00:00+01:00',
+  ])('refuses %p, beyond what a date holds, with a format error', (text) => {
+    expect(() => parseDateTime(text)).toThrow(FormatException);
+  });
+
+  it.each([
+    ['+275760-09-13T00:00:00Z', 8.64e15],
+    ['-271821-04-20T00:00:00Z', -8.64e15],
+    ['+275760-09-13T01:00:00+01:00', 8.64e15],
+    ['-271821-04-19T23:00:00-02:00', -8.64e15 + 3600000],
+    ['+010000-01-01T00:00:00Z', Date.UTC(10000, 0, 1)],
+    ['-000001-03-01T00:00:00Z', Date.UTC(-1, 2, 1)],
+    ['1600-02-29T12:00:00Z', Date.UTC(1600, 1, 29, 12)],
+  ])('reads %s at the edge of the range', (text, ms) => {
+    const d = parseDateTime(text);
+    expect(d.getTime()).toBe(ms);
+    expect(() => formatDateTime(d)).not.toThrow();
+  });
+
   it('refuses a non-text value with a type error', () => {
     expect(() => readDateTime({ d: 20210304 }, 'd')).toThrow(TypeError);
   });

@@ -182,9 +182,6 @@ function badDate(text: string): FormatException {
   return new FormatException('Invalid date format', text);
 }
 
-/** Milliseconds in 400 Gregorian years, the calendar's exact cycle. */
-const MS_PER_400_YEARS = 146097 * 86400000;
-
 /**
  * Reads an ISO-8601 date-time: a date (hyphens optional), optionally "T" or
  * a blank and a time (HH, HH:mm, HH:mm:ss, a fraction after "." or ","),
@@ -291,15 +288,32 @@ export function parseDateTime(text: string): Date {
       d.setHours(hour, minute, second, ms);
       return d;
     }
-    return new Date(year, month - 1, day, hour, minute, second, ms);
+    return representable(new Date(year, month - 1, day, hour, minute, second, ms), text);
   }
-  let utc: number;
-  if (year >= 0 && year < 100) {
-    utc = Date.UTC(year + 400, month - 1, day, hour, minute, second, ms) - MS_PER_400_YEARS;
-  } else {
-    utc = Date.UTC(year, month - 1, day, hour, minute, second, ms);
-  }
-  return markUtc(new Date(utc - offsetMinutes * 60000));
+  const utc =
+    daysFromCivil(year, month, day) * 86400000 +
+    ((hour * 60 + minute - offsetMinutes) * 60 + second) * 1000 +
+    ms;
+  return markUtc(representable(new Date(utc), text));
+}
+
+/**
+ * Days from 1970-01-01 to a Gregorian date, by plain arithmetic so that years
+ * below 100 and the last days a `Date` can hold are counted exactly.
+ */
+function daysFromCivil(year: number, month: number, day: number): number {
+  const y = month <= 2 ? year - 1 : year;
+  const era = Math.floor(y / 400);
+  const yoe = y - era * 400;
+  const doy = Math.floor((153 * (month + (month > 2 ? -3 : 9)) + 2) / 5) + day - 1;
+  const doe = yoe * 365 + Math.floor(yoe / 4) - Math.floor(yoe / 100) + doy;
+  return era * 146097 + doe - 719468;
+}
+
+/** A text whose instant lies beyond what a `Date` holds is refused like an impossible date. */
+function representable(d: Date, text: string): Date {
+  if (Number.isNaN(d.getTime())) throw badDate(text);
+  return d;
 }
 
 export function readDateTime(json: Json, key: string): Date | null {
