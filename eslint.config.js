@@ -2,9 +2,70 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Layers: screens send events to state machines, state machines call
+// repositories, repositories call the REST client. Platform services sit in
+// src/platform, behind interfaces every layer may use.
+const reactPackages = [
+  'react',
+  'react/*',
+  'react-dom',
+  'react-dom/*',
+  'react-native',
+  'react-native/*',
+  'react-native-*',
+  'react-i18next',
+  '@react-navigation/*',
+  '@react-native-*/*',
+  '@testing-library/react-native',
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', 'dist-e2e/*', 'node_modules/*', 'e2e/artifacts/*', '.expo/*'],
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/UI',
+              from: './src/Net',
+              message: 'Screens reach the server through state machines and repositories, not the REST client.',
+            },
+            {
+              target: './src/Bloc',
+              from: './src/UI',
+              message: 'State machines know nothing of the screens.',
+            },
+            {
+              target: './src/Repositories',
+              from: './src/Bloc',
+              message: 'Repositories are called by state machines, never the other way round.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/Bloc/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: reactPackages,
+              message: 'State machines do not use React; a platform service goes behind an interface in src/platform.',
+            },
+          ],
+        },
+      ],
+    },
   },
 ]);

@@ -17,11 +17,9 @@ import {
   type GuestSignupState,
 } from '../../Bloc/guestSignup/guestSignup_state';
 import { BlocProvider, useMaybeBlocOf } from '../../lib/blocHooks';
-import { getIt } from '../../lib/getIt';
 import type { Sector } from '../../Models/Sector';
-import { ApiBaseHelper } from '../../Net/api_base_helper';
 import { currentOS } from '../../platform/os';
-import { LockupDataRepository } from '../../Repositories/LockupDataRepository';
+import { registeredLockupDataRepository } from '../../Repositories/LockupDataRepository';
 import { PillButton } from './PillButton';
 import { SectorPicker, type PickerItem } from './SectorPicker';
 import { SignInFrame } from './SignInFrame';
@@ -30,7 +28,7 @@ import { useSignInSubmit } from './signInSubmit';
 
 /** The sector list of the picker, for the device's operating system. */
 export function getDropDownMenuItems(): Promise<Sector[]> {
-  return new LockupDataRepository(getIt.get(ApiBaseHelper)).fetchSectorList();
+  return registeredLockupDataRepository().fetchSectorList();
 }
 
 export interface GuestSignupParams {
