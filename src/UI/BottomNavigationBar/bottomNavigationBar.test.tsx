@@ -15,6 +15,7 @@ import { setPushService } from '../../platform/push';
 import { createMemoryPush } from '../../platform/pushMemory';
 import { ConfirmAction, asyncConfirmDialog } from '../CustomComponent/dialogs';
 import { BottomNavigationBar, cartBadgeText } from './bottomNavigationBar';
+import type { PushRouter } from './shellPush';
 
 jest.mock('../CustomComponent/dialogs', () => ({
   ...jest.requireActual('../CustomComponent/dialogs'),
@@ -56,11 +57,16 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function shell(cartState: CartState = new CartLoading()) {
+async function shell(cartState: CartState = new CartLoading(), route?: PushRouter) {
   const auth = new Scripted<AuthenticationState>(new AuthenticationFull(userId, 1));
   const cart = new Scripted<CartState>(cartState);
   const view = render(
-    <BottomNavigationBar authBloc={auth as unknown as AuthenticationBloc} cartBloc={cart as unknown as CartBloc} />,
+    <BottomNavigationBar
+      authBloc={auth as unknown as AuthenticationBloc}
+      cartBloc={cart as unknown as CartBloc}
+      route={route}
+      pushReady={() => true}
+    />,
   );
   await act(async () => {
     await jest.advanceTimersByTimeAsync(0);
@@ -174,18 +180,23 @@ describe('push set-up', () => {
     expect(push.listenerCount()).toEqual({ message: 0, opened: 0 });
   });
 
-  it('opens the notifications tab for a message that opens the app', async () => {
+  it('routes a message that opens the app by its type and id, 4 s later', async () => {
     const push = createMemoryPush();
     setPushService(push);
-    await shell();
+    const route = jest.fn();
+    await shell(new CartLoading(), route);
     await act(async () => {
       await jest.advanceTimersByTimeAsync(1000);
     });
-    expect(push.listenerCount()).toEqual({ message: 1, opened: 1 });
+    const opened = { data: { type: '2', id: '20000000-0000-4000-8000-000000000002' }, messageId: 'x' };
     await act(async () => {
-      push.open({ data: { type: '9', id: '' }, messageId: 'x' });
-      await jest.advanceTimersByTimeAsync(4000);
+      push.open(opened);
+      await jest.advanceTimersByTimeAsync(3999);
     });
-    expect(screen.getByTestId('NotificationPage')).toBeTruthy();
+    expect(route).not.toHaveBeenCalled();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1);
+    });
+    expect(route).toHaveBeenCalledWith(2, '20000000-0000-4000-8000-000000000002', expect.objectContaining(opened));
   });
 });

@@ -18,7 +18,9 @@ import { ChangeIndex } from '../../Bloc/navBar/navigationBar_event';
 import { GoHome, type NavigationBarState } from '../../Bloc/navBar/navigationBar_state';
 import type { Bloc } from '../../lib/bloc';
 import { BlocProvider, useBlocState } from '../../lib/blocHooks';
+import { navigatorRef } from '../../navigation';
 import { onBackKey } from '../../platform/backKey';
+import { SysNotifications } from '../../SysNotifications';
 import { exitProcess } from '../../platform/processExit';
 import { asyncConfirmDialog, ConfirmAction } from '../CustomComponent/dialogs';
 import { Icon, nameToIconName } from '../Theme/nameToIconName';
@@ -35,7 +37,6 @@ import {
 
 export const BAR_COLOR = '#003399';
 export const BAR_HEIGHT = 50;
-const NOTIFICATIONS_TAB = 3;
 
 interface TabItem {
   glyph: string;
@@ -55,13 +56,9 @@ export function cartBadgeText(state: CartState): string {
   return state instanceof CartLoaded ? String(state.items?.length ?? 0) : '0';
 }
 
-/**
- * Routes a launching or opening message. Until the push routing screens
- * exist, every message opens the notifications tab.
- */
-export function routeMessage(navBarBloc: NavigationBarBloc, type: number, id: string | null): void {
-  console.log(`routeMessage: type ${type} id ${id}`);
-  navBarBloc.add(new ChangeIndex(NOTIFICATIONS_TAB));
+/** Routes a launching or opening message to the screen it names. */
+export function routeMessage(authBloc: AuthenticationBloc, type: number, id: string | null): void {
+  void SysNotifications.selectFCM_NotificationAction(authBloc, id, type);
 }
 
 function CartBadge({ cartBloc }: { cartBloc: CartBloc }): React.ReactElement {
@@ -148,11 +145,13 @@ export interface BottomNavigationBarProps {
   cartBloc: CartBloc;
   /** Routing of launching/opening push messages (defaults to `routeMessage`). */
   route?: PushRouter;
+  /** Whether a routed message can be pushed now (defaults to the navigator being ready). */
+  pushReady?: () => boolean;
 }
 
 type KeptPage = 0 | 1 | 3;
 
-export function BottomNavigationBar({ authBloc, cartBloc, route }: BottomNavigationBarProps): React.ReactElement {
+export function BottomNavigationBar({ authBloc, cartBloc, route, pushReady }: BottomNavigationBarProps): React.ReactElement {
   const { t } = useTranslation();
   const navigation = React.useContext(NavigationContext);
 
@@ -169,9 +168,10 @@ export function BottomNavigationBar({ authBloc, cartBloc, route }: BottomNavigat
   const index = navState.tapIndex;
 
   // Push set-up once per shell; listeners 1 s after the first build.
-  const routeRef = React.useRef<PushRouter>(route ?? ((type, id) => routeMessage(navBarBloc, type, id)));
+  const routeRef = React.useRef<PushRouter>(route ?? ((type, id) => routeMessage(authBloc, type, id)));
+  const readyRef = React.useRef(pushReady ?? (() => navigatorRef.isReady()));
   React.useEffect(() => {
-    const push = createShellPush((type, id, m) => routeRef.current(type, id, m));
+    const push = createShellPush((type, id, m) => routeRef.current(type, id, m), { ready: () => readyRef.current() });
     push.setUp();
     const timer = setTimeout(() => push.listen(), 1000);
     return () => {

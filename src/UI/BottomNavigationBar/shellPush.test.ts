@@ -1,7 +1,13 @@
 import { setLocalNotificationImpl, type LocalNotificationService } from '../../platform/notifications';
 import type { PushMessage } from '../../platform/push';
 import { createMemoryPush } from '../../platform/pushMemory';
-import { createShellPush, handleForegroundMessage, myBackgroundMessageHandler, parseTypeCode } from './shellPush';
+import {
+  createLaunchInbox,
+  createShellPush,
+  handleForegroundMessage,
+  myBackgroundMessageHandler,
+  parseTypeCode,
+} from './shellPush';
 
 const shown: Parameters<LocalNotificationService['show']>[] = [];
 setLocalNotificationImpl({
@@ -45,7 +51,7 @@ describe('parseTypeCode', () => {
 describe('shell push set-up', () => {
   it('asks for the launching message, permission and the topic "all" at once, and listens 1 s later only', async () => {
     const push = createMemoryPush();
-    const shell = createShellPush(jest.fn(), push);
+    const shell = createShellPush(jest.fn(), { service: push, inbox: createLaunchInbox() });
     shell.setUp();
     await Promise.resolve();
     expect(push.calls).toEqual(['getInitialMessage', 'requestPermission', 'subscribeToTopic:all']);
@@ -70,7 +76,7 @@ describe('shell push set-up', () => {
   it('routes the launching message 4 s after it is handled, by its type and id', async () => {
     const route = jest.fn();
     const push = createMemoryPush(msg({ type: '3', id: '12' }));
-    createShellPush(route, push).setUp();
+    createShellPush(route, { service: push, inbox: createLaunchInbox() }).setUp();
     await jest.advanceTimersByTimeAsync(0);
     expect(printed()).toContain('onLaunch: ' + JSON.stringify(msg({ type: '3', id: '12' })));
     await jest.advanceTimersByTimeAsync(3999);
@@ -85,7 +91,7 @@ describe('shell push set-up', () => {
     ['no type', msg({ id: '1' })],
   ])('routes nothing for %s', async (_name, initial) => {
     const route = jest.fn();
-    createShellPush(route, createMemoryPush(initial)).setUp();
+    createShellPush(route, { service: createMemoryPush(initial), inbox: createLaunchInbox() }).setUp();
     await jest.advanceTimersByTimeAsync(5000);
     expect(route).not.toHaveBeenCalled();
     expect(printed().some((l) => l.startsWith('onLaunch: '))).toBe(true);
@@ -94,7 +100,7 @@ describe('shell push set-up', () => {
   it('routes a message that opens the app', async () => {
     const route = jest.fn();
     const push = createMemoryPush();
-    const shell = createShellPush(route, push);
+    const shell = createShellPush(route, { service: push, inbox: createLaunchInbox() });
     shell.listen();
     push.open(msg({ type: '5' }));
     await jest.advanceTimersByTimeAsync(4000);
@@ -104,7 +110,7 @@ describe('shell push set-up', () => {
   it('prints a failing set-up step and carries on with the others', async () => {
     const push = createMemoryPush();
     push.failures.requestPermission = new Error('denied by the platform');
-    createShellPush(jest.fn(), push).setUp();
+    createShellPush(jest.fn(), { service: push, inbox: createLaunchInbox() }).setUp();
     await jest.advanceTimersByTimeAsync(0);
     expect(push.topics).toEqual(['all']);
     expect(printed()).toContain('catch Exception >>>>Error: denied by the platform');
@@ -114,7 +120,7 @@ describe('shell push set-up', () => {
 describe('foreground messages', () => {
   it('shows one local notification in the high-importance channel for an Android notification', () => {
     const push = createMemoryPush();
-    const shell = createShellPush(jest.fn(), push);
+    const shell = createShellPush(jest.fn(), { service: push, inbox: createLaunchInbox() });
     shell.listen();
     push.deliver(msg({}, { title: 'عرض', body: 'جديد', android: { smallIcon: 'ic_stat' } }));
     expect(shown).toHaveLength(1);
@@ -148,5 +154,94 @@ describe('background handler', () => {
     log.mockClear();
     await myBackgroundMessageHandler(msg({ type: '9' }));
     expect(printed()[1]).toMatch(/^myBackgroundMessageHandler: .*\['data'\]$/);
+  });
+});
+
+describe('messages that arrive before a shell can route them', () => {
+  const launching = msg({ type: '4', id: '40000000-0000-4000-8000-000000000002' });
+
+  it('waits for the navigator, then routes the launching message once', async () => {
+    const inbox = createLaunchInbox();
+    const route = jest.fn();
+    let ready = false;
+    createShellPush(route, { service: createMemoryPush(launching), inbox, ready: () => ready }).setUp();
+    await jest.advanceTimersByTimeAsync(10000);
+    expect(route).not.toHaveBeenCalled();
+    expect(inbox.pendingCount()).toBe(1);
+    ready = true;
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(route).toHaveBeenCalledTimes(1);
+    expect(route).toHaveBeenCalledWith(4, '40000000-0000-4000-8000-000000000002', launching);
+    await jest.advanceTimersByTimeAsync(10000);
+    expect(route).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands a message whose shell went before it was due to the next shell shown', async () => {
+    const inbox = createLaunchInbox();
+    const first = jest.fn();
+    const second = jest.fn();
+    const push = createMemoryPush(launching);
+    const shell = createShellPush(first, { service: push, inbox });
+    shell.setUp();
+    await jest.advanceTimersByTimeAsync(1000);
+    shell.dispose();
+    await jest.advanceTimersByTimeAsync(10000);
+    expect(first).not.toHaveBeenCalled();
+    // The next shell asks again; the platform may report the same message once more.
+    push.setInitialMessage(launching);
+    createShellPush(second, { service: push, inbox }).setUp();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(second).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(10000);
+    expect(second).toHaveBeenCalledTimes(1);
+    expect(first).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['reported again by a later shell', 'again'],
+    ['reported as launching and as opening the app', 'opened'],
+  ])('routes a launching message %s once', async (_name, how) => {
+    const inbox = createLaunchInbox();
+    const route = jest.fn();
+    const push = createMemoryPush(launching);
+    const shell = createShellPush(route, { service: push, inbox });
+    shell.setUp();
+    shell.listen();
+    if (how === 'opened') push.open(launching);
+    await jest.advanceTimersByTimeAsync(5000);
+    if (how === 'again') {
+      shell.dispose();
+      push.setInitialMessage({ ...launching });
+      createShellPush(route, { service: push, inbox }).setUp();
+      await jest.advanceTimersByTimeAsync(5000);
+    }
+    expect(route).toHaveBeenCalledTimes(1);
+  });
+
+  it('routes two taps of messages without an id as two', async () => {
+    const inbox = createLaunchInbox();
+    const route = jest.fn();
+    const push = createMemoryPush();
+    const shell = createShellPush(route, { service: push, inbox });
+    shell.listen();
+    const tapped: PushMessage = { data: { type: '5' } };
+    push.open(tapped);
+    push.open(tapped);
+    await jest.advanceTimersByTimeAsync(4000);
+    expect(route).toHaveBeenCalledTimes(2);
+  });
+
+  it('routes by the newest shell shown while two are', async () => {
+    const inbox = createLaunchInbox();
+    const older = jest.fn();
+    const newer = jest.fn();
+    createShellPush(older, { service: createMemoryPush(), inbox });
+    const push = createMemoryPush();
+    const shell = createShellPush(newer, { service: push, inbox });
+    shell.listen();
+    push.open(msg({ type: '5' }));
+    await jest.advanceTimersByTimeAsync(4000);
+    expect(newer).toHaveBeenCalledTimes(1);
+    expect(older).not.toHaveBeenCalled();
   });
 });

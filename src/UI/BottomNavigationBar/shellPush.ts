@@ -2,9 +2,19 @@
  * The shell's part of push messaging: the one-time set-up when a shell is
  * created, the listeners attached 1 s after its first build, the display
  * of foreground messages and the launch handler.
+ *
+ * A message that launches or opens the app waits in the process-wide
+ * `launchInbox` until it is due (4 s after it was handled) and a shell is
+ * shown with a navigator ready to take it; it is then routed once, by the
+ * shell shown at that time. So a launching message that arrives before the
+ * shell is ready, or whose shell goes before it is due, is neither lost
+ * nor routed twice.
  */
 import { highImportanceChannel, localNotificationService } from '../../platform/notifications';
 import { describePushMessage, pushService, type PushMessage, type PushService } from '../../platform/push';
+import { parseTypeCode } from '../../SysNotifications';
+
+export { parseTypeCode };
 
 /** Routes a message that launched or opened the app (type code, target id). */
 export type PushRouter = (type: number, id: string | null, message: PushMessage) => void;
@@ -14,15 +24,6 @@ export const listenDelayMs = 1000;
 
 function printCaught(error: unknown): void {
   console.log('catch Exception >>>>' + String(error));
-}
-
-/** Reads a type code written as decimal text; null when it is not one. */
-export function parseTypeCode(text: string | undefined | null): number | null {
-  if (typeof text !== 'string') return null;
-  const s = text.trim();
-  if (!/^[+-]?\d+$/.test(s)) return null;
-  const n = Number.parseInt(s, 10);
-  return Number.isSafeInteger(n) ? n : null;
 }
 
 /** A stable 31-bit hash of a notification, used as its local id. */
@@ -69,20 +70,31 @@ export interface ShellPush {
   dispose(): void;
 }
 
-export function createShellPush(route: PushRouter, service: PushService = pushService()): ShellPush {
+export interface ShellPushOptions {
+  service?: PushService;
+  inbox?: LaunchInbox;
+  /** Whether the navigator can take a pushed screen now. */
+  ready?: () => boolean;
+}
+
+/**
+ * The push part of one shell. Creating it makes the shell the one that
+ * routes launching messages (the newest shell while several are shown);
+ * `dispose` hands that back.
+ */
+export function createShellPush(route: PushRouter, options: ShellPushOptions | PushService = {}): ShellPush {
+  const opts: ShellPushOptions = 'getInitialMessage' in options ? { service: options } : options;
+  const service = opts.service ?? pushService();
+  const inbox = opts.inbox ?? launchInbox;
   const unsubscribes: (() => void)[] = [];
   let listening = false;
   let disposed = false;
+  const detach = inbox.attach({ route, ready: opts.ready ?? (() => true) });
 
-  const launchHandler = (message: PushMessage | null) => {
+  const launchHandler = (initial: boolean) => (message: PushMessage | null) => {
     console.log('onLaunch: ' + describePushMessage(message));
     if (!message) return;
-    const type = parseTypeCode(message.data?.type);
-    const id = message.data?.id ?? null;
-    setTimeout(() => {
-      if (type === null) return;
-      route(type, id, message);
-    }, launchRouteDelayMs);
+    inbox.add(message, initial);
   };
 
   const guard = (step: () => Promise<unknown>) => {
@@ -95,7 +107,7 @@ export function createShellPush(route: PushRouter, service: PushService = pushSe
 
   return {
     setUp() {
-      guard(() => service.getInitialMessage().then((m) => (disposed ? undefined : launchHandler(m))));
+      guard(() => service.getInitialMessage().then((m) => launchHandler(true)(m)));
       guard(() =>
         service.requestPermission({
           alert: true,
@@ -123,14 +135,135 @@ export function createShellPush(route: PushRouter, service: PushService = pushSe
         printCaught(error);
       }
       try {
-        unsubscribes.push(service.onMessageOpenedApp(launchHandler));
+        unsubscribes.push(service.onMessageOpenedApp(launchHandler(false)));
       } catch (error) {
         printCaught(error);
       }
     },
     dispose() {
+      if (disposed) return;
       disposed = true;
+      detach();
       for (const u of unsubscribes.splice(0)) u();
     },
   };
 }
+
+/** Who routes launching messages: a shell that is shown. */
+export interface LaunchTarget {
+  route: PushRouter;
+  ready(): boolean;
+}
+
+export interface LaunchInbox {
+  /**
+   * Takes a message that launched (`initial`) or opened the app. A message
+   * already taken (same message id; a launching message without one: same
+   * data) is dropped, so a launching message reported again, or by both
+   * the launch and the opened-app reports, routes once. A message without
+   * a decimal "type" is dropped.
+   */
+  add(message: PushMessage, initial: boolean): void;
+  /** Makes `target` the router of due messages until the returned detach is called. */
+  attach(target: LaunchTarget): () => void;
+  /** Messages waiting (tests and logs). */
+  pendingCount(): number;
+}
+
+/** Poll interval while a due message waits for the navigator. */
+const READY_POLL_MS = 200;
+
+export function createLaunchInbox(now: () => number = () => Date.now()): LaunchInbox {
+  interface Pending {
+    message: PushMessage;
+    type: number;
+    id: string | null;
+    dueAt: number;
+  }
+  const pending: Pending[] = [];
+  const seen = new Set<string>();
+  const targets: LaunchTarget[] = [];
+  let timer: ReturnType<typeof setTimeout> | null = null;
+
+  const keyOf = (message: PushMessage, initial: boolean): string | null => {
+    if (message.messageId) return 'id:' + message.messageId;
+    return initial ? 'initial:' + JSON.stringify(Object.entries(message.data ?? {}).sort()) : null;
+  };
+
+  const schedule = () => {
+    if (timer !== null) clearTimeout(timer);
+    timer = null;
+    if (pending.length === 0) return;
+    const target = targets[targets.length - 1];
+    const t = now();
+    const nextDue = Math.min(...pending.map((p) => p.dueAt));
+    if (nextDue > t) {
+      timer = setTimeout(pump, nextDue - t);
+    } else if (target) {
+      // Due: now, or once the navigator can take a screen.
+      timer = setTimeout(pump, safeReady(target) ? 0 : READY_POLL_MS);
+    }
+    // Due and no shell shown: the next attach pumps.
+  };
+
+  function pump(): void {
+    timer = null;
+    const target = targets[targets.length - 1];
+    if (target && safeReady(target)) {
+      const t = now();
+      for (let i = 0; i < pending.length; ) {
+        const p = pending[i];
+        if (p.dueAt > t) {
+          i++;
+          continue;
+        }
+        pending.splice(i, 1);
+        try {
+          target.route(p.type, p.id, p.message);
+        } catch (error) {
+          printCaught(error);
+        }
+      }
+    }
+    schedule();
+  }
+
+  const safeReady = (target: LaunchTarget): boolean => {
+    try {
+      return target.ready();
+    } catch (error) {
+      printCaught(error);
+      return false;
+    }
+  };
+
+  return {
+    add(message, initial) {
+      const type = parseTypeCode(message.data?.type);
+      if (type === null) return;
+      const key = keyOf(message, initial);
+      if (key !== null) {
+        if (seen.has(key)) return;
+        seen.add(key);
+      }
+      pending.push({ message, type, id: message.data?.id ?? null, dueAt: now() + launchRouteDelayMs });
+      schedule();
+    },
+    attach(target) {
+      targets.push(target);
+      schedule();
+      let attached = true;
+      return () => {
+        if (!attached) return;
+        attached = false;
+        const i = targets.lastIndexOf(target);
+        if (i >= 0) targets.splice(i, 1);
+        schedule();
+      };
+    },
+    pendingCount: () => pending.length,
+  };
+}
+
+/** The process-wide inbox every shell shares. */
+export const launchInbox: LaunchInbox = createLaunchInbox();

@@ -9,6 +9,7 @@ import type { AboutappBloc } from '../../Bloc/aboutapp/aboutapp_bloc';
 import type { AuthenticationBloc } from '../../Bloc/auth/authentication_bloc';
 import type { CartBloc } from '../../Bloc/cart/cart_bloc';
 import type { NavigationBarBloc } from '../../Bloc/navBar/navigationBar_bloc';
+import { NotificationPage } from '../AcountUIComponent/NotificationPage';
 import { PlaceholderPage } from './PlaceholderPage';
 
 export interface TabPageProps {
@@ -34,6 +35,6 @@ export const StoresTabPage = placeholder('StoresTitle', 'StoresState');
 /** `CartLayout`: built anew at every show. */
 export const CartTabPage = placeholder('TabCart', 'CartLayout');
 /** `NotificationPage`: created at first show, then kept. */
-export const NotificationsTabPage = placeholder('TabNotifications', 'NotificationPage');
+export const NotificationsTabPage = ({ authBloc, cartBloc }: TabPageProps) => <NotificationPage authBloc={authBloc} cartBloc={cartBloc} />;
 /** `profil`: built anew at every show. */
 export const AccountTabPage = placeholder('TabAccount', 'profil');
