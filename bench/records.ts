@@ -2,7 +2,7 @@
  * Decoding a catalogue answer of 5,000 products: JSON.parse plus
  * Item.fromJson for each, against JSON.parse of the same text alone.
  *
- *   npx tsx bench/records.ts [rounds]
+ *   node bench/records.mjs [rounds]   (bundles this file with esbuild first)
  */
 import { Item } from '../src/Models/Item';
 

@@ -1,5 +1,5 @@
 import {
-  expectObject, FieldsOf, Json, readAny, readInt, readMap, readText, readTextList,
+  absent, expectObject, FieldsOf, INT, isJsonObject, Json, NO_FIELDS, OBJECT, TEXT, textList,
 } from './json';
 
 export type AboutAppFields = FieldsOf<AboutApp>;
@@ -32,7 +32,58 @@ export class AboutApp {
   setting: Record<string, unknown> | null;
   addressCount: number | null;
 
-  constructor(init: Partial<AboutAppFields> = {}) {
+  constructor(init: Partial<AboutAppFields> = {}, json?: Json) {
+    if (json !== undefined) {
+      // Decoding: each key read by name, its kind checked inline.
+      let v: unknown;
+      v = json.businessAddress;
+      this.businessAddress = typeof v === 'string' ? v : absent(v, 'businessAddress', TEXT);
+      v = json.name;
+      this.name = typeof v === 'string' ? v : absent(v, 'name', TEXT);
+      v = json.vision;
+      this.vision = typeof v === 'string' ? v : absent(v, 'vision', TEXT);
+      v = json.message;
+      this.message = typeof v === 'string' ? v : absent(v, 'message', TEXT);
+      v = json.businessPhone;
+      this.businessPhone = typeof v === 'string' ? v : absent(v, 'businessPhone', TEXT);
+      v = json.facebook;
+      this.facebook = typeof v === 'string' ? v : absent(v, 'facebook', TEXT);
+      v = json.facebookId;
+      this.facebookId = typeof v === 'string' ? v : absent(v, 'facebookId', TEXT);
+      v = json.twitter;
+      this.twitter = typeof v === 'string' ? v : absent(v, 'twitter', TEXT);
+      v = json.instagram;
+      this.instagram = typeof v === 'string' ? v : absent(v, 'instagram', TEXT);
+      v = json.youtube;
+      this.youtube = typeof v === 'string' ? v : absent(v, 'youtube', TEXT);
+      v = json.whatsApp;
+      this.whatsApp = typeof v === 'string' ? v : absent(v, 'whatsApp', TEXT);
+      v = json.businessEmail;
+      this.businessEmail = typeof v === 'string' ? v : absent(v, 'businessEmail', TEXT);
+      v = json.appStore;
+      this.appStore = typeof v === 'string' ? v : absent(v, 'appStore', TEXT);
+      v = json.googlePlay;
+      this.googlePlay = typeof v === 'string' ? v : absent(v, 'googlePlay', TEXT);
+      v = json.website;
+      this.website = typeof v === 'string' ? v : absent(v, 'website', TEXT);
+      v = json.vedioLink;
+      this.vedioLink = typeof v === 'string' ? v : absent(v, 'vedioLink', TEXT);
+      v = json.technicalSupportPhone;
+      this.technicalSupportPhone = typeof v === 'string' ? v : absent(v, 'technicalSupportPhone', TEXT);
+      v = json.customerServicePhone;
+      this.customerServicePhone = typeof v === 'string' ? v : absent(v, 'customerServicePhone', TEXT);
+      v = json.userFullName;
+      this.userFullName = typeof v === 'string' ? v : absent(v, 'userFullName', TEXT);
+      v = json.primaryImage;
+      this.primaryImage = v === undefined ? null : v;
+      v = json.galleryImages;
+      this.galleryImages = textList(v, 'galleryImages');
+      v = json.setting;
+      this.setting = isJsonObject(v) ? v : absent(v, 'setting', OBJECT);
+      v = json.addressCount;
+      this.addressCount = typeof v === 'number' && Number.isInteger(v) ? v : absent(v, 'addressCount', INT);
+      return;
+    }
     this.businessAddress = init.businessAddress ?? null;
     this.name = init.name ?? null;
     this.vision = init.vision ?? null;
@@ -59,32 +110,7 @@ export class AboutApp {
   }
 
   static fromJson(json: Json): AboutApp {
-    expectObject(json, 'AboutApp');
-    return new AboutApp({
-      businessAddress: readText(json, 'businessAddress'),
-      name: readText(json, 'name'),
-      vision: readText(json, 'vision'),
-      message: readText(json, 'message'),
-      businessPhone: readText(json, 'businessPhone'),
-      facebook: readText(json, 'facebook'),
-      facebookId: readText(json, 'facebookId'),
-      twitter: readText(json, 'twitter'),
-      instagram: readText(json, 'instagram'),
-      youtube: readText(json, 'youtube'),
-      whatsApp: readText(json, 'whatsApp'),
-      businessEmail: readText(json, 'businessEmail'),
-      appStore: readText(json, 'appStore'),
-      googlePlay: readText(json, 'googlePlay'),
-      website: readText(json, 'website'),
-      vedioLink: readText(json, 'vedioLink'),
-      technicalSupportPhone: readText(json, 'technicalSupportPhone'),
-      customerServicePhone: readText(json, 'customerServicePhone'),
-      userFullName: readText(json, 'userFullName'),
-      primaryImage: readAny(json, 'primaryImage'),
-      galleryImages: readTextList(json, 'galleryImages'),
-      setting: readMap(json, 'setting'),
-      addressCount: readInt(json, 'addressCount'),
-    });
+    return new AboutApp(NO_FIELDS, expectObject(json, 'AboutApp'));
   }
 
   toJson(): Json {

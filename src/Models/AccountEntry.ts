@@ -1,4 +1,7 @@
-import { expectObject, FieldsOf, Json, readDateTime, readDouble, readText, writeDateTime } from './json';
+import {
+  absent, DATE, expectObject, FieldsOf, Json, NO_FIELDS, NUMBER, parseDateTime, TEXT,
+  writeDateTime,
+} from './json';
 
 export type AccountEntryFields = FieldsOf<AccountEntry, 'isDebit' | 'amount'>;
 
@@ -9,7 +12,20 @@ export class AccountEntry {
   credit: number | null;
   note: string | null;
 
-  constructor(init: Partial<AccountEntryFields> = {}) {
+  constructor(init: Partial<AccountEntryFields> = {}, json?: Json) {
+    if (json !== undefined) {
+      // Decoding: each key read by name, its kind checked inline.
+      let v: unknown;
+      v = json.date;
+      this.date = typeof v === 'string' ? parseDateTime(v) : absent(v, 'date', DATE);
+      v = json.debit;
+      this.debit = typeof v === 'number' ? v : absent(v, 'debit', NUMBER);
+      v = json.credit;
+      this.credit = typeof v === 'number' ? v : absent(v, 'credit', NUMBER);
+      v = json.note;
+      this.note = typeof v === 'string' ? v : absent(v, 'note', TEXT);
+      return;
+    }
     this.date = init.date ?? null;
     this.debit = init.debit ?? null;
     this.credit = init.credit ?? null;
@@ -27,13 +43,7 @@ export class AccountEntry {
   }
 
   static fromJson(json: Json): AccountEntry {
-    expectObject(json, 'AccountEntry');
-    return new AccountEntry({
-      date: readDateTime(json, 'date'),
-      debit: readDouble(json, 'debit'),
-      credit: readDouble(json, 'credit'),
-      note: readText(json, 'note'),
-    });
+    return new AccountEntry(NO_FIELDS, expectObject(json, 'AccountEntry'));
   }
 
   toJson(): Json {

@@ -1,6 +1,6 @@
 import { Uuid } from '../Library/uuid_type/src/uuid';
 import {
-  expectObject, FieldsOf, Json, readAny, readInt, readText, readTextList, readUuid, writeUuid,
+  absent, expectObject, FieldsOf, ID, INT, Json, NO_FIELDS, sharedUuid, TEXT, textList, writeUuid,
 } from './json';
 
 export type BrandFields = FieldsOf<Brand>;
@@ -31,7 +31,52 @@ export class Brand {
   /** Id of the brand's store. */
   linkToStore: Uuid | null;
 
-  constructor(init: Partial<BrandFields> = {}) {
+  constructor(init: Partial<BrandFields> = {}, json?: Json) {
+    if (json !== undefined) {
+      // Decoding: each key read by name, its kind checked inline.
+      let v: unknown;
+      v = json.id;
+      this.id = typeof v === 'number' && Number.isInteger(v) ? v : absent(v, 'id', INT);
+      v = json.name;
+      this.name = typeof v === 'string' ? v : absent(v, 'name', TEXT);
+      v = json.description;
+      this.description = typeof v === 'string' ? v : absent(v, 'description', TEXT);
+      v = json.businessAddress;
+      this.businessAddress = typeof v === 'string' ? v : absent(v, 'businessAddress', TEXT);
+      v = json.businessPhone;
+      this.businessPhone = typeof v === 'string' ? v : absent(v, 'businessPhone', TEXT);
+      v = json.message;
+      this.message = typeof v === 'string' ? v : absent(v, 'message', TEXT);
+      v = json.facebook;
+      this.facebook = typeof v === 'string' ? v : absent(v, 'facebook', TEXT);
+      v = json.twitter;
+      this.twitter = typeof v === 'string' ? v : absent(v, 'twitter', TEXT);
+      v = json.instagram;
+      this.instagram = typeof v === 'string' ? v : absent(v, 'instagram', TEXT);
+      v = json.youtube;
+      this.youtube = typeof v === 'string' ? v : absent(v, 'youtube', TEXT);
+      v = json.whatsApp;
+      this.whatsApp = typeof v === 'string' ? v : absent(v, 'whatsApp', TEXT);
+      v = json.businessEmail;
+      this.businessEmail = typeof v === 'string' ? v : absent(v, 'businessEmail', TEXT);
+      v = json.appStore;
+      this.appStore = typeof v === 'string' ? v : absent(v, 'appStore', TEXT);
+      v = json.googlePlay;
+      this.googlePlay = typeof v === 'string' ? v : absent(v, 'googlePlay', TEXT);
+      v = json.website;
+      this.website = typeof v === 'string' ? v : absent(v, 'website', TEXT);
+      v = json.vedioLink;
+      this.vedioLink = typeof v === 'string' ? v : absent(v, 'vedioLink', TEXT);
+      v = json.thumbImage;
+      this.thumbImage = v === undefined ? null : v;
+      v = json.primaryImage;
+      this.primaryImage = v === undefined ? null : v;
+      v = json.galleryImages;
+      this.galleryImages = textList(v, 'galleryImages');
+      v = json.linkToStore;
+      this.linkToStore = typeof v === 'string' ? sharedUuid(v) : absent(v, 'linkToStore', ID);
+      return;
+    }
     this.id = init.id ?? null;
     this.name = init.name ?? null;
     this.description = init.description ?? null;
@@ -55,29 +100,7 @@ export class Brand {
   }
 
   static fromJson(json: Json): Brand {
-    expectObject(json, 'Brand');
-    return new Brand({
-      id: readInt(json, 'id'),
-      name: readText(json, 'name'),
-      description: readText(json, 'description'),
-      businessAddress: readText(json, 'businessAddress'),
-      businessPhone: readText(json, 'businessPhone'),
-      message: readText(json, 'message'),
-      facebook: readText(json, 'facebook'),
-      twitter: readText(json, 'twitter'),
-      instagram: readText(json, 'instagram'),
-      youtube: readText(json, 'youtube'),
-      whatsApp: readText(json, 'whatsApp'),
-      businessEmail: readText(json, 'businessEmail'),
-      appStore: readText(json, 'appStore'),
-      googlePlay: readText(json, 'googlePlay'),
-      website: readText(json, 'website'),
-      vedioLink: readText(json, 'vedioLink'),
-      thumbImage: readAny(json, 'thumbImage'),
-      primaryImage: readAny(json, 'primaryImage'),
-      galleryImages: readTextList(json, 'galleryImages'),
-      linkToStore: readUuid(json, 'linkToStore'),
-    });
+    return new Brand(NO_FIELDS, expectObject(json, 'Brand'));
   }
 
   toJson(): Json {

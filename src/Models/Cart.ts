@@ -2,7 +2,7 @@ import { Uuid } from '../Library/uuid_type/src/uuid';
 import { CartItem } from './CartItem';
 import { DeliveryOptions } from './DeliveryOptions';
 import {
-  expectObject, FieldsOf, Json, readRecordList, readUuidList, writeRecordList, writeUuidList,
+  expectObject, FieldsOf, Json, NO_FIELDS, recordList, uuidList, writeRecordList, writeUuidList,
 } from './json';
 
 export type CartFields = FieldsOf<Cart>;
@@ -14,19 +14,25 @@ export class Cart {
   /** Product-in-store ids marked as favourite. */
   favoriteItems: (Uuid | null)[] | null;
 
-  constructor(init: Partial<CartFields> = {}) {
+  constructor(init: Partial<CartFields> = {}, json?: Json) {
+    if (json !== undefined) {
+      // Decoding: each key read by name, its kind checked inline.
+      let v: unknown;
+      v = json.cartItem;
+      this.cartItem = recordList(v, 'cartItem', CartItem.fromJson);
+      v = json.deliveryOptions;
+      this.deliveryOptions = recordList(v, 'deliveryOptions', DeliveryOptions.fromJson);
+      v = json.favoriteItems;
+      this.favoriteItems = uuidList(v, 'favoriteItems');
+      return;
+    }
     this.cartItem = init.cartItem ?? null;
     this.deliveryOptions = init.deliveryOptions ?? null;
     this.favoriteItems = init.favoriteItems ?? null;
   }
 
   static fromJson(json: Json): Cart {
-    expectObject(json, 'Cart');
-    return new Cart({
-      cartItem: readRecordList(json, 'cartItem', CartItem.fromJson),
-      deliveryOptions: readRecordList(json, 'deliveryOptions', DeliveryOptions.fromJson),
-      favoriteItems: readUuidList(json, 'favoriteItems'),
-    });
+    return new Cart(NO_FIELDS, expectObject(json, 'Cart'));
   }
 
   toJson(): Json {

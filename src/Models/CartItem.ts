@@ -1,7 +1,6 @@
 import { Uuid } from '../Library/uuid_type/src/uuid';
 import {
-  expectObject, FieldsOf, Json, readAny, readBool, readDouble, readInt, readText, readUuid,
-  writeUuid,
+  absent, expectObject, FieldsOf, FLAG, ID, INT, Json, NO_FIELDS, NUMBER, sharedUuid, TEXT, writeUuid,
 } from './json';
 
 export type CartItemFields = FieldsOf<CartItem, 'requestQuantity' | 'totalSaving' | 'totalToPay'>;
@@ -44,7 +43,49 @@ export class CartItem {
   /** Tenths digit of the quantity, 0 to 9. */
   reqQtyFloatPoint: number;
 
-  constructor(init: CartItemInit = {}) {
+  constructor(init: CartItemInit = {}, json?: Json) {
+    if (json !== undefined) {
+      // Decoding: each key read by name, its kind checked inline; the
+      // quantity first, since a line without one is refused outright.
+      let v: unknown = json.requestQuantity;
+      if (typeof v !== 'number') {
+        if (v === null || v === undefined) throw new TypeError('"requestQuantity": a cart line needs a quantity');
+        absent(v, 'requestQuantity', NUMBER);
+      }
+      const requestQuantity = v as number;
+      v = json.id;
+      this.id = typeof v === 'string' ? Uuid.parse(v) : absent(v, 'id', ID);
+      v = json.personId;
+      this.personId = typeof v === 'string' ? sharedUuid(v) : absent(v, 'personId', ID);
+      v = json.isid;
+      this.isid = typeof v === 'string' ? Uuid.parse(v) : absent(v, 'isid', ID);
+      v = json.originalPrice;
+      this.originalPrice = typeof v === 'number' ? v : absent(v, 'originalPrice', NUMBER);
+      v = json.requestNote;
+      this.requestNote = typeof v === 'string' ? v : absent(v, 'requestNote', TEXT);
+      v = json.offerPrice;
+      this.offerPrice = typeof v === 'number' ? v : absent(v, 'offerPrice', NUMBER);
+      v = json.offerId;
+      this.offerId = typeof v === 'string' ? Uuid.parse(v) : absent(v, 'offerId', ID);
+      v = json.gift;
+      this.gift = v === undefined ? null : v;
+      v = json.isDecimalQuantity;
+      this.isDecimalQuantity = typeof v === 'boolean' ? v : absent(v, 'isDecimalQuantity', FLAG);
+      v = json.primaryImage;
+      this.primaryImage = typeof v === 'string' ? v : absent(v, 'primaryImage', TEXT);
+      v = json.name;
+      this.name = typeof v === 'string' ? v : absent(v, 'name', TEXT);
+      v = json.shortDescription;
+      this.shortDescription = typeof v === 'string' ? v : absent(v, 'shortDescription', TEXT);
+      v = json.supMinDeliveryOption;
+      this.supMinDeliveryOption =
+        typeof v === 'number' && Number.isInteger(v) ? v : absent(v, 'supMinDeliveryOption', INT);
+      this.reqQtyInt = 0;
+      this.reqQtyFloatPoint = 0;
+      this.requestQuantity = requestQuantity;
+      if (this.reqQtyFloatPoint > 0) this.isDecimalQuantity = true;
+      return;
+    }
     this.id = init.id ?? null;
     this.personId = init.personId ?? null;
     this.isid = init.isid ?? null;
@@ -136,25 +177,7 @@ export class CartItem {
 
   /** Fails when `requestQuantity` is missing: a line needs a quantity. */
   static fromJson(json: Json): CartItem {
-    expectObject(json, 'CartItem');
-    const requestQuantity = readDouble(json, 'requestQuantity');
-    if (requestQuantity === null) throw new TypeError('"requestQuantity": a cart line needs a quantity');
-    return new CartItem({
-      id: readUuid(json, 'id'),
-      personId: readUuid(json, 'personId'),
-      isid: readUuid(json, 'isid'),
-      originalPrice: readDouble(json, 'originalPrice'),
-      requestNote: readText(json, 'requestNote'),
-      offerPrice: readDouble(json, 'offerPrice'),
-      offerId: readUuid(json, 'offerId'),
-      gift: readAny(json, 'gift'),
-      isDecimalQuantity: readBool(json, 'isDecimalQuantity'),
-      primaryImage: readText(json, 'primaryImage'),
-      name: readText(json, 'name'),
-      shortDescription: readText(json, 'shortDescription'),
-      supMinDeliveryOption: readInt(json, 'supMinDeliveryOption'),
-      requestQuantity,
-    });
+    return new CartItem(NO_FIELDS, expectObject(json, 'CartItem'));
   }
 
   toJson(): Json {

@@ -1,4 +1,6 @@
-import { expectObject, FieldsOf, Json, readBool, readDouble, readInt, readText } from './json';
+import {
+  absent, expectObject, FieldsOf, FLAG, INT, Json, NO_FIELDS, NUMBER, TEXT,
+} from './json';
 
 export type DeliveryOptionsFields = FieldsOf<DeliveryOptions>;
 
@@ -12,7 +14,20 @@ export class DeliveryOptions {
   /** The option currently chosen for the cart. */
   selected: boolean | null;
 
-  constructor(init: Partial<DeliveryOptionsFields> = {}) {
+  constructor(init: Partial<DeliveryOptionsFields> = {}, json?: Json) {
+    if (json !== undefined) {
+      // Decoding: each key read by name, its kind checked inline.
+      let v: unknown;
+      v = json.id;
+      this.id = typeof v === 'number' && Number.isInteger(v) ? v : absent(v, 'id', INT);
+      v = json.name;
+      this.name = typeof v === 'string' ? v : absent(v, 'name', TEXT);
+      v = json.multiplicationFactor;
+      this.multiplicationFactor = typeof v === 'number' ? v : absent(v, 'multiplicationFactor', NUMBER);
+      v = json.selected;
+      this.selected = typeof v === 'boolean' ? v : absent(v, 'selected', FLAG);
+      return;
+    }
     this.id = init.id ?? null;
     this.name = init.name ?? null;
     this.multiplicationFactor = init.multiplicationFactor ?? null;
@@ -20,13 +35,7 @@ export class DeliveryOptions {
   }
 
   static fromJson(json: Json): DeliveryOptions {
-    expectObject(json, 'DeliveryOptions');
-    return new DeliveryOptions({
-      id: readInt(json, 'id'),
-      name: readText(json, 'name'),
-      multiplicationFactor: readDouble(json, 'multiplicationFactor'),
-      selected: readBool(json, 'selected'),
-    });
+    return new DeliveryOptions(NO_FIELDS, expectObject(json, 'DeliveryOptions'));
   }
 
   toJson(): Json {

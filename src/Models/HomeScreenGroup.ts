@@ -1,6 +1,6 @@
 import { Item } from './Item';
 import {
-  expectObject, FieldsOf, Json, readInt, readRecordList, readText, writeRecordList,
+  absent, expectObject, FieldsOf, INT, Json, NO_FIELDS, recordList, TEXT, writeRecordList,
 } from './json';
 
 export type HomeScreenGroupFields = FieldsOf<HomeScreenGroup>;
@@ -13,7 +13,22 @@ export class HomeScreenGroup {
   backgroundColor: string | null;
   items: (Item | null)[] | null;
 
-  constructor(init: Partial<HomeScreenGroupFields> = {}) {
+  constructor(init: Partial<HomeScreenGroupFields> = {}, json?: Json) {
+    if (json !== undefined) {
+      // Decoding: each key read by name, its kind checked inline.
+      let v: unknown;
+      v = json.id;
+      this.id = typeof v === 'number' && Number.isInteger(v) ? v : absent(v, 'id', INT);
+      v = json.title;
+      this.title = typeof v === 'string' ? v : absent(v, 'title', TEXT);
+      v = json.iconCode;
+      this.iconCode = typeof v === 'string' ? v : absent(v, 'iconCode', TEXT);
+      v = json.backgroundColor;
+      this.backgroundColor = typeof v === 'string' ? v : absent(v, 'backgroundColor', TEXT);
+      v = json.items;
+      this.items = recordList(v, 'items', Item.fromJson);
+      return;
+    }
     this.id = init.id ?? null;
     this.title = init.title ?? null;
     this.iconCode = init.iconCode ?? null;
@@ -22,14 +37,7 @@ export class HomeScreenGroup {
   }
 
   static fromJson(json: Json): HomeScreenGroup {
-    expectObject(json, 'HomeScreenGroup');
-    return new HomeScreenGroup({
-      id: readInt(json, 'id'),
-      title: readText(json, 'title'),
-      iconCode: readText(json, 'iconCode'),
-      backgroundColor: readText(json, 'backgroundColor'),
-      items: readRecordList(json, 'items', Item.fromJson),
-    });
+    return new HomeScreenGroup(NO_FIELDS, expectObject(json, 'HomeScreenGroup'));
   }
 
   toJson(): Json {

@@ -1,7 +1,7 @@
 import { Uuid } from '../Library/uuid_type/src/uuid';
 import {
-  expectObject, FieldsOf, Json, readBool, readDateTime, readDouble, readInt, readText,
-  readTextList, readUuid, writeDateTime, writeUuid,
+  absent, DATE, expectObject, FieldsOf, FLAG, ID, INT, Json, NO_FIELDS, NUMBER, parseDateTime,
+  sharedUuid, TEXT, textList, writeDateTime, writeUuid,
 } from './json';
 
 export type ItemFields = FieldsOf<Item, 'stringSavingPercent'>;
@@ -44,7 +44,72 @@ export class Item {
   /** Lowest delivery-option id the store ships with. */
   supMinDeliveryOption: number | null;
 
-  constructor(init: Partial<ItemFields> = {}) {
+  constructor(init: Partial<ItemFields> = {}, json?: Json) {
+    if (json !== undefined) {
+      // Decoding: each key read by name, its kind checked inline.
+      let v: unknown;
+      v = json.id;
+      this.id = typeof v === 'string' ? Uuid.parse(v) : absent(v, 'id', ID);
+      v = json.primaryImage;
+      this.primaryImage = typeof v === 'string' ? v : absent(v, 'primaryImage', TEXT);
+      v = json.thumbImage;
+      this.thumbImage = typeof v === 'string' ? v : absent(v, 'thumbImage', TEXT);
+      v = json.name;
+      this.name = typeof v === 'string' ? v : absent(v, 'name', TEXT);
+      v = json.shortDescription;
+      this.shortDescription = typeof v === 'string' ? v : absent(v, 'shortDescription', TEXT);
+      v = json.fullDescription;
+      this.fullDescription = typeof v === 'string' ? v : absent(v, 'fullDescription', TEXT);
+      v = json.quantityUnitName;
+      this.quantityUnitName = typeof v === 'string' ? v : absent(v, 'quantityUnitName', TEXT);
+      v = json.galleryImages;
+      this.galleryImages = textList(v, 'galleryImages');
+      v = json.managerNote;
+      this.managerNote = typeof v === 'string' ? v : absent(v, 'managerNote', TEXT);
+      v = json.brandId;
+      this.brandId = typeof v === 'number' && Number.isInteger(v) ? v : absent(v, 'brandId', INT);
+      v = json.brandName;
+      this.brandName = typeof v === 'string' ? v : absent(v, 'brandName', TEXT);
+      v = json.categoryId;
+      this.categoryId = typeof v === 'number' && Number.isInteger(v) ? v : absent(v, 'categoryId', INT);
+      v = json.supplierID;
+      this.supplierID = typeof v === 'string' ? sharedUuid(v) : absent(v, 'supplierID', ID);
+      v = json.gift;
+      this.gift = typeof v === 'string' ? v : absent(v, 'gift', TEXT);
+      v = json.businessName;
+      this.businessName = typeof v === 'string' ? v : absent(v, 'businessName', TEXT);
+      v = json.supThumbImage;
+      this.supThumbImage = typeof v === 'string' ? v : absent(v, 'supThumbImage', TEXT);
+      v = json.originalPrice;
+      this.originalPrice = typeof v === 'number' ? v : absent(v, 'originalPrice', NUMBER);
+      v = json.offerPrice;
+      this.offerPrice = typeof v === 'number' ? v : absent(v, 'offerPrice', NUMBER);
+      v = json.savingPercent;
+      this.savingPercent = typeof v === 'number' ? v : absent(v, 'savingPercent', NUMBER);
+      v = json.sortVal;
+      this.sortVal = typeof v === 'number' && Number.isInteger(v) ? v : absent(v, 'sortVal', INT);
+      v = json.statusID;
+      this.statusID = typeof v === 'number' && Number.isInteger(v) ? v : absent(v, 'statusID', INT);
+      v = json.isDecimalQuantity;
+      this.isDecimalQuantity = typeof v === 'boolean' ? v : absent(v, 'isDecimalQuantity', FLAG);
+      v = json.isForSale;
+      this.isForSale = typeof v === 'boolean' ? v : absent(v, 'isForSale', FLAG);
+      v = json.stock;
+      this.stock = typeof v === 'number' && Number.isInteger(v) ? v : absent(v, 'stock', INT);
+      v = json.seen;
+      this.seen = typeof v === 'number' && Number.isInteger(v) ? v : absent(v, 'seen', INT);
+      v = json.linkToStoreID;
+      this.linkToStoreID = typeof v === 'string' ? sharedUuid(v) : absent(v, 'linkToStoreID', ID);
+      v = json.offerStartTime;
+      this.offerStartTime = typeof v === 'string' ? parseDateTime(v) : absent(v, 'offerStartTime', DATE);
+      v = json.offerEndTime;
+      this.offerEndTime = typeof v === 'string' ? parseDateTime(v) : absent(v, 'offerEndTime', DATE);
+      v = json.offerAvailableStock;
+      this.offerAvailableStock = typeof v === 'number' && Number.isInteger(v) ? v : absent(v, 'offerAvailableStock', INT);
+      v = json.supMinDeliveryOption;
+      this.supMinDeliveryOption = typeof v === 'number' && Number.isInteger(v) ? v : absent(v, 'supMinDeliveryOption', INT);
+      return;
+    }
     this.id = init.id ?? null;
     this.primaryImage = init.primaryImage ?? null;
     this.thumbImage = init.thumbImage ?? null;
@@ -91,39 +156,7 @@ export class Item {
   }
 
   static fromJson(json: Json): Item {
-    expectObject(json, 'Item');
-    return new Item({
-      id: readUuid(json, 'id'),
-      primaryImage: readText(json, 'primaryImage'),
-      thumbImage: readText(json, 'thumbImage'),
-      name: readText(json, 'name'),
-      shortDescription: readText(json, 'shortDescription'),
-      fullDescription: readText(json, 'fullDescription'),
-      quantityUnitName: readText(json, 'quantityUnitName'),
-      galleryImages: readTextList(json, 'galleryImages'),
-      managerNote: readText(json, 'managerNote'),
-      brandId: readInt(json, 'brandId'),
-      brandName: readText(json, 'brandName'),
-      categoryId: readInt(json, 'categoryId'),
-      supplierID: readUuid(json, 'supplierID'),
-      gift: readText(json, 'gift'),
-      businessName: readText(json, 'businessName'),
-      supThumbImage: readText(json, 'supThumbImage'),
-      originalPrice: readDouble(json, 'originalPrice'),
-      offerPrice: readDouble(json, 'offerPrice'),
-      savingPercent: readDouble(json, 'savingPercent'),
-      sortVal: readInt(json, 'sortVal'),
-      statusID: readInt(json, 'statusID'),
-      isDecimalQuantity: readBool(json, 'isDecimalQuantity'),
-      isForSale: readBool(json, 'isForSale'),
-      stock: readInt(json, 'stock'),
-      seen: readInt(json, 'seen'),
-      linkToStoreID: readUuid(json, 'linkToStoreID'),
-      offerStartTime: readDateTime(json, 'offerStartTime'),
-      offerEndTime: readDateTime(json, 'offerEndTime'),
-      offerAvailableStock: readInt(json, 'offerAvailableStock'),
-      supMinDeliveryOption: readInt(json, 'supMinDeliveryOption'),
-    });
+    return new Item(NO_FIELDS, expectObject(json, 'Item'));
   }
 
   toJson(): Json {

@@ -1,5 +1,6 @@
 import {
-  expectObject, FieldsOf, Json, readInt, readRecordList, readText, readTextList, writeRecordList,
+  absent, expectObject, FieldsOf, INT, Json, NO_FIELDS, recordList, TEXT, textList,
+  writeRecordList,
 } from './json';
 
 export type KVCategoryFields = FieldsOf<KVCategory>;
@@ -19,7 +20,32 @@ export class KVCategory {
   galleryImages: (string | null)[] | null;
   subCategory: (KVCategory | null)[] | null;
 
-  constructor(init: Partial<KVCategoryFields> = {}) {
+  constructor(init: Partial<KVCategoryFields> = {}, json?: Json) {
+    if (json !== undefined) {
+      // Decoding: each key read by name, its kind checked inline.
+      let v: unknown;
+      v = json.id;
+      this.id = typeof v === 'number' && Number.isInteger(v) ? v : absent(v, 'id', INT);
+      v = json.sortVal;
+      this.sortVal = typeof v === 'number' && Number.isInteger(v) ? v : absent(v, 'sortVal', INT);
+      v = json.perantID;
+      this.perantID = typeof v === 'number' && Number.isInteger(v) ? v : absent(v, 'perantID', INT);
+      v = json.name;
+      this.name = typeof v === 'string' ? v : absent(v, 'name', TEXT);
+      v = json.description;
+      this.description = typeof v === 'string' ? v : absent(v, 'description', TEXT);
+      v = json.primaryImage;
+      this.primaryImage = typeof v === 'string' ? v : absent(v, 'primaryImage', TEXT);
+      v = json.iconCode;
+      this.iconCode = typeof v === 'string' ? v : absent(v, 'iconCode', TEXT);
+      v = json.backgroundColor;
+      this.backgroundColor = typeof v === 'string' ? v : absent(v, 'backgroundColor', TEXT);
+      v = json.galleryImages;
+      this.galleryImages = textList(v, 'galleryImages');
+      v = json.subCategory;
+      this.subCategory = recordList(v, 'subCategory', KVCategory.fromJson);
+      return;
+    }
     this.id = init.id ?? null;
     this.sortVal = init.sortVal ?? null;
     this.perantID = init.perantID ?? null;
@@ -33,19 +59,7 @@ export class KVCategory {
   }
 
   static fromJson(json: Json): KVCategory {
-    expectObject(json, 'KVCategory');
-    return new KVCategory({
-      id: readInt(json, 'id'),
-      sortVal: readInt(json, 'sortVal'),
-      perantID: readInt(json, 'perantID'),
-      name: readText(json, 'name'),
-      description: readText(json, 'description'),
-      primaryImage: readText(json, 'primaryImage'),
-      iconCode: readText(json, 'iconCode'),
-      backgroundColor: readText(json, 'backgroundColor'),
-      galleryImages: readTextList(json, 'galleryImages'),
-      subCategory: readRecordList(json, 'subCategory', KVCategory.fromJson),
-    });
+    return new KVCategory(NO_FIELDS, expectObject(json, 'KVCategory'));
   }
 
   toJson(): Json {

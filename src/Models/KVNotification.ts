@@ -1,5 +1,6 @@
 import {
-  expectObject, FieldsOf, Json, readBool, readDateTime, readInt, readText, writeDateTime,
+  absent, DATE, expectObject, FieldsOf, FLAG, INT, Json, NO_FIELDS, parseDateTime, TEXT,
+  writeDateTime,
 } from './json';
 
 export type KVNotificationFields = FieldsOf<KVNotification>;
@@ -17,7 +18,28 @@ export class KVNotification {
   photo: string | null;
   recived: boolean | null;
 
-  constructor(init: Partial<KVNotificationFields> = {}) {
+  constructor(init: Partial<KVNotificationFields> = {}, json?: Json) {
+    if (json !== undefined) {
+      // Decoding: each key read by name, its kind checked inline.
+      let v: unknown;
+      v = json.id;
+      this.id = typeof v === 'number' && Number.isInteger(v) ? v : absent(v, 'id', INT);
+      v = json.date;
+      this.date = typeof v === 'string' ? parseDateTime(v) : absent(v, 'date', DATE);
+      v = json.title;
+      this.title = typeof v === 'string' ? v : absent(v, 'title', TEXT);
+      v = json.text;
+      this.text = typeof v === 'string' ? v : absent(v, 'text', TEXT);
+      v = json.type;
+      this.type = typeof v === 'number' && Number.isInteger(v) ? v : absent(v, 'type', INT);
+      v = json.link;
+      this.link = typeof v === 'string' ? v : absent(v, 'link', TEXT);
+      v = json.photo;
+      this.photo = typeof v === 'string' ? v : absent(v, 'photo', TEXT);
+      v = json.recived;
+      this.recived = typeof v === 'boolean' ? v : absent(v, 'recived', FLAG);
+      return;
+    }
     this.id = init.id ?? null;
     this.date = init.date ?? null;
     this.title = init.title ?? null;
@@ -29,17 +51,7 @@ export class KVNotification {
   }
 
   static fromJson(json: Json): KVNotification {
-    expectObject(json, 'KVNotification');
-    return new KVNotification({
-      id: readInt(json, 'id'),
-      date: readDateTime(json, 'date'),
-      title: readText(json, 'title'),
-      text: readText(json, 'text'),
-      type: readInt(json, 'type'),
-      link: readText(json, 'link'),
-      photo: readText(json, 'photo'),
-      recived: readBool(json, 'recived'),
-    });
+    return new KVNotification(NO_FIELDS, expectObject(json, 'KVNotification'));
   }
 
   toJson(): Json {

@@ -1,7 +1,7 @@
 import { Uuid } from '../Library/uuid_type/src/uuid';
 import {
-  expectObject, FieldsOf, Json, readBool, readDateTime, readDouble, readInt, readText, readUuid,
-  writeDateTime, writeUuid,
+  absent, DATE, expectObject, FieldsOf, FLAG, ID, INT, Json, NO_FIELDS, NUMBER, parseDateTime,
+  TEXT, writeDateTime, writeUuid,
 } from './json';
 
 export type OrderFields = FieldsOf<Order>;
@@ -40,7 +40,70 @@ export class Order {
   discountNote: string | null;
   deliveryOptionName: string | null;
 
-  constructor(init: Partial<OrderFields> = {}) {
+  constructor(init: Partial<OrderFields> = {}, json?: Json) {
+    if (json !== undefined) {
+      // Decoding: each key read by name, its kind checked inline.
+      let v: unknown;
+      v = json.id;
+      this.id = typeof v === 'string' ? Uuid.parse(v) : absent(v, 'id', ID);
+      v = json.orderCode;
+      this.orderCode = typeof v === 'string' ? v : absent(v, 'orderCode', TEXT);
+      v = json.status;
+      this.status = typeof v === 'number' && Number.isInteger(v) ? v : absent(v, 'status', INT);
+      v = json.statusName;
+      this.statusName = typeof v === 'string' ? v : absent(v, 'statusName', TEXT);
+      v = json.statusIcon;
+      this.statusIcon = typeof v === 'string' ? v : absent(v, 'statusIcon', TEXT);
+      v = json.statusColor;
+      this.statusColor = typeof v === 'string' ? v : absent(v, 'statusColor', TEXT);
+      v = json.shortAddress;
+      this.shortAddress = typeof v === 'string' ? v : absent(v, 'shortAddress', TEXT);
+      v = json.discountCode;
+      this.discountCode = typeof v === 'string' ? v : absent(v, 'discountCode', TEXT);
+      v = json.appointmentDate;
+      this.appointmentDate = typeof v === 'string' ? parseDateTime(v) : absent(v, 'appointmentDate', DATE);
+      v = json.requestDate;
+      this.requestDate = typeof v === 'string' ? parseDateTime(v) : absent(v, 'requestDate', DATE);
+      v = json.packingDate;
+      this.packingDate = typeof v === 'string' ? parseDateTime(v) : absent(v, 'packingDate', DATE);
+      v = json.assignDate;
+      this.assignDate = typeof v === 'string' ? parseDateTime(v) : absent(v, 'assignDate', DATE);
+      v = json.deliveryDate;
+      this.deliveryDate = typeof v === 'string' ? parseDateTime(v) : absent(v, 'deliveryDate', DATE);
+      v = json.estimatedDate;
+      this.estimatedDate = typeof v === 'string' ? parseDateTime(v) : absent(v, 'estimatedDate', DATE);
+      v = json.itemCount;
+      this.itemCount = typeof v === 'number' && Number.isInteger(v) ? v : absent(v, 'itemCount', INT);
+      v = json.pieceCount;
+      this.pieceCount = typeof v === 'number' && Number.isInteger(v) ? v : absent(v, 'pieceCount', INT);
+      v = json.totalPortage;
+      this.totalPortage = typeof v === 'number' ? v : absent(v, 'totalPortage', NUMBER);
+      v = json.discountPortage;
+      this.discountPortage = typeof v === 'number' ? v : absent(v, 'discountPortage', NUMBER);
+      v = json.originalAmount;
+      this.originalAmount = typeof v === 'number' ? v : absent(v, 'originalAmount', NUMBER);
+      v = json.totalAmount;
+      this.totalAmount = typeof v === 'number' ? v : absent(v, 'totalAmount', NUMBER);
+      v = json.discount;
+      this.discount = typeof v === 'number' ? v : absent(v, 'discount', NUMBER);
+      v = json.netAmount;
+      this.netAmount = typeof v === 'number' ? v : absent(v, 'netAmount', NUMBER);
+      v = json.totalWeight;
+      this.totalWeight = typeof v === 'number' ? v : absent(v, 'totalWeight', NUMBER);
+      v = json.addExtraWeight;
+      this.addExtraWeight = typeof v === 'number' ? v : absent(v, 'addExtraWeight', NUMBER);
+      v = json.netToPay;
+      this.netToPay = typeof v === 'number' ? v : absent(v, 'netToPay', NUMBER);
+      v = json.asFastAsYouCan;
+      this.asFastAsYouCan = typeof v === 'boolean' ? v : absent(v, 'asFastAsYouCan', FLAG);
+      v = json.orderNote;
+      this.orderNote = typeof v === 'string' ? v : absent(v, 'orderNote', TEXT);
+      v = json.discountNote;
+      this.discountNote = typeof v === 'string' ? v : absent(v, 'discountNote', TEXT);
+      v = json.deliveryOptionName;
+      this.deliveryOptionName = typeof v === 'string' ? v : absent(v, 'deliveryOptionName', TEXT);
+      return;
+    }
     this.id = init.id ?? null;
     this.orderCode = init.orderCode ?? null;
     this.status = init.status ?? null;
@@ -73,38 +136,7 @@ export class Order {
   }
 
   static fromJson(json: Json): Order {
-    expectObject(json, 'Order');
-    return new Order({
-      id: readUuid(json, 'id'),
-      orderCode: readText(json, 'orderCode'),
-      status: readInt(json, 'status'),
-      statusName: readText(json, 'statusName'),
-      statusIcon: readText(json, 'statusIcon'),
-      statusColor: readText(json, 'statusColor'),
-      shortAddress: readText(json, 'shortAddress'),
-      discountCode: readText(json, 'discountCode'),
-      appointmentDate: readDateTime(json, 'appointmentDate'),
-      requestDate: readDateTime(json, 'requestDate'),
-      packingDate: readDateTime(json, 'packingDate'),
-      assignDate: readDateTime(json, 'assignDate'),
-      deliveryDate: readDateTime(json, 'deliveryDate'),
-      estimatedDate: readDateTime(json, 'estimatedDate'),
-      itemCount: readInt(json, 'itemCount'),
-      pieceCount: readInt(json, 'pieceCount'),
-      totalPortage: readDouble(json, 'totalPortage'),
-      discountPortage: readDouble(json, 'discountPortage'),
-      originalAmount: readDouble(json, 'originalAmount'),
-      totalAmount: readDouble(json, 'totalAmount'),
-      discount: readDouble(json, 'discount'),
-      netAmount: readDouble(json, 'netAmount'),
-      totalWeight: readDouble(json, 'totalWeight'),
-      addExtraWeight: readDouble(json, 'addExtraWeight'),
-      netToPay: readDouble(json, 'netToPay'),
-      asFastAsYouCan: readBool(json, 'asFastAsYouCan'),
-      orderNote: readText(json, 'orderNote'),
-      discountNote: readText(json, 'discountNote'),
-      deliveryOptionName: readText(json, 'deliveryOptionName'),
-    });
+    return new Order(NO_FIELDS, expectObject(json, 'Order'));
   }
 
   toJson(): Json {

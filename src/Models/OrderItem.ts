@@ -1,6 +1,6 @@
 import { Uuid } from '../Library/uuid_type/src/uuid';
 import {
-  expectObject, FieldsOf, Json, readDouble, readInt, readText, readUuid, writeUuid,
+  absent, expectObject, FieldsOf, ID, INT, Json, NO_FIELDS, NUMBER, TEXT, writeUuid,
 } from './json';
 
 export type OrderItemFields = FieldsOf<OrderItem, 'isDebit' | 'amount'>;
@@ -28,7 +28,50 @@ export class OrderItem {
   debit: number | null;
   credit: number | null;
 
-  constructor(init: Partial<OrderItemFields> = {}) {
+  constructor(init: Partial<OrderItemFields> = {}, json?: Json) {
+    if (json !== undefined) {
+      // Decoding: each key read by name, its kind checked inline.
+      let v: unknown;
+      v = json.id;
+      this.id = typeof v === 'string' ? Uuid.parse(v) : absent(v, 'id', ID);
+      v = json.isid;
+      this.isid = typeof v === 'string' ? Uuid.parse(v) : absent(v, 'isid', ID);
+      v = json.originalPrice;
+      this.originalPrice = typeof v === 'number' ? v : absent(v, 'originalPrice', NUMBER);
+      v = json.requestNote;
+      this.requestNote = typeof v === 'string' ? v : absent(v, 'requestNote', TEXT);
+      v = json.packagingNote;
+      this.packagingNote = typeof v === 'string' ? v : absent(v, 'packagingNote', TEXT);
+      v = json.offerPrice;
+      this.offerPrice = typeof v === 'number' ? v : absent(v, 'offerPrice', NUMBER);
+      v = json.primaryImage;
+      this.primaryImage = typeof v === 'string' ? v : absent(v, 'primaryImage', TEXT);
+      v = json.itemName;
+      this.itemName = typeof v === 'string' ? v : absent(v, 'itemName', TEXT);
+      v = json.shortDescription;
+      this.shortDescription = typeof v === 'string' ? v : absent(v, 'shortDescription', TEXT);
+      v = json.supplierName;
+      this.supplierName = typeof v === 'string' ? v : absent(v, 'supplierName', TEXT);
+      v = json.description;
+      this.description = typeof v === 'string' ? v : absent(v, 'description', TEXT);
+      v = json.requestQuantity;
+      this.requestQuantity = typeof v === 'number' ? v : absent(v, 'requestQuantity', NUMBER);
+      v = json.packagedQuantity;
+      this.packagedQuantity = typeof v === 'number' ? v : absent(v, 'packagedQuantity', NUMBER);
+      v = json.itemStatus;
+      this.itemStatus = typeof v === 'number' && Number.isInteger(v) ? v : absent(v, 'itemStatus', INT);
+      v = json.itemStatusName;
+      this.itemStatusName = typeof v === 'string' ? v : absent(v, 'itemStatusName', TEXT);
+      v = json.totalToPay;
+      this.totalToPay = typeof v === 'number' ? v : absent(v, 'totalToPay', NUMBER);
+      v = json.productRate;
+      this.productRate = typeof v === 'number' && Number.isInteger(v) ? v : absent(v, 'productRate', INT);
+      v = json.debit;
+      this.debit = typeof v === 'number' ? v : absent(v, 'debit', NUMBER);
+      v = json.credit;
+      this.credit = typeof v === 'number' ? v : absent(v, 'credit', NUMBER);
+      return;
+    }
     this.id = init.id ?? null;
     this.isid = init.isid ?? null;
     this.originalPrice = init.originalPrice ?? null;
@@ -61,28 +104,7 @@ export class OrderItem {
   }
 
   static fromJson(json: Json): OrderItem {
-    expectObject(json, 'OrderItem');
-    return new OrderItem({
-      id: readUuid(json, 'id'),
-      isid: readUuid(json, 'isid'),
-      originalPrice: readDouble(json, 'originalPrice'),
-      requestNote: readText(json, 'requestNote'),
-      packagingNote: readText(json, 'packagingNote'),
-      offerPrice: readDouble(json, 'offerPrice'),
-      primaryImage: readText(json, 'primaryImage'),
-      itemName: readText(json, 'itemName'),
-      shortDescription: readText(json, 'shortDescription'),
-      supplierName: readText(json, 'supplierName'),
-      description: readText(json, 'description'),
-      requestQuantity: readDouble(json, 'requestQuantity'),
-      packagedQuantity: readDouble(json, 'packagedQuantity'),
-      itemStatus: readInt(json, 'itemStatus'),
-      itemStatusName: readText(json, 'itemStatusName'),
-      totalToPay: readDouble(json, 'totalToPay'),
-      productRate: readInt(json, 'productRate'),
-      debit: readDouble(json, 'debit'),
-      credit: readDouble(json, 'credit'),
-    });
+    return new OrderItem(NO_FIELDS, expectObject(json, 'OrderItem'));
   }
 
   toJson(): Json {

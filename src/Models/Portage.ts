@@ -1,6 +1,6 @@
 import { AccountEntry } from './AccountEntry';
 import {
-  expectObject, FieldsOf, Json, readDouble, readRecordList, readText, writeRecordList,
+  absent, expectObject, FieldsOf, Json, NO_FIELDS, NUMBER, recordList, TEXT, writeRecordList,
 } from './json';
 
 export type PortageFields = FieldsOf<Portage, 'totalPortage'>;
@@ -15,7 +15,24 @@ export class Portage {
   netAmount: number | null;
   portageItems: (AccountEntry | null)[] | null;
 
-  constructor(init: Partial<PortageFields> = {}) {
+  constructor(init: Partial<PortageFields> = {}, json?: Json) {
+    if (json !== undefined) {
+      // Decoding: each key read by name, its kind checked inline.
+      let v: unknown;
+      v = json.addressPortage;
+      this.addressPortage = typeof v === 'string' ? v : absent(v, 'addressPortage', TEXT);
+      v = json.totalAmount;
+      this.totalAmount = typeof v === 'number' ? v : absent(v, 'totalAmount', NUMBER);
+      v = json.totalWeight;
+      this.totalWeight = typeof v === 'number' ? v : absent(v, 'totalWeight', NUMBER);
+      v = json.portage;
+      this.portage = typeof v === 'number' ? v : absent(v, 'portage', NUMBER);
+      v = json.netAmount;
+      this.netAmount = typeof v === 'number' ? v : absent(v, 'netAmount', NUMBER);
+      v = json.portageItems;
+      this.portageItems = recordList(v, 'portageItems', AccountEntry.fromJson);
+      return;
+    }
     this.addressPortage = init.addressPortage ?? null;
     this.totalAmount = init.totalAmount ?? null;
     this.totalWeight = init.totalWeight ?? null;
@@ -39,15 +56,7 @@ export class Portage {
   }
 
   static fromJson(json: Json): Portage {
-    expectObject(json, 'Portage');
-    return new Portage({
-      addressPortage: readText(json, 'addressPortage'),
-      totalAmount: readDouble(json, 'totalAmount'),
-      totalWeight: readDouble(json, 'totalWeight'),
-      portage: readDouble(json, 'portage'),
-      netAmount: readDouble(json, 'netAmount'),
-      portageItems: readRecordList(json, 'portageItems', AccountEntry.fromJson),
-    });
+    return new Portage(NO_FIELDS, expectObject(json, 'Portage'));
   }
 
   toJson(): Json {

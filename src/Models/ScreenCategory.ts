@@ -2,7 +2,7 @@ import { Brand } from './Brand';
 import { Item } from './Item';
 import { KVCategory } from './KVCategory';
 import {
-  expectObject, FieldsOf, Json, readRecord, readRecordList, writeRecord, writeRecordList,
+  expectObject, FieldsOf, Json, NO_FIELDS, record, recordList, writeRecord, writeRecordList,
 } from './json';
 
 export type ScreenCategoryFields = FieldsOf<ScreenCategory>;
@@ -15,7 +15,20 @@ export class ScreenCategory {
   /** First page of products. */
   items: (Item | null)[] | null;
 
-  constructor(init: Partial<ScreenCategoryFields> = {}) {
+  constructor(init: Partial<ScreenCategoryFields> = {}, json?: Json) {
+    if (json !== undefined) {
+      // Decoding: each key read by name, its kind checked inline.
+      let v: unknown;
+      v = json.kvCategory;
+      this.kvCategory = record(v, 'kvCategory', KVCategory.fromJson);
+      v = json.brands;
+      this.brands = recordList(v, 'brands', Brand.fromJson);
+      v = json.subCategory;
+      this.subCategory = recordList(v, 'subCategory', KVCategory.fromJson);
+      v = json.items;
+      this.items = recordList(v, 'items', Item.fromJson);
+      return;
+    }
     this.kvCategory = init.kvCategory ?? null;
     this.brands = init.brands ?? null;
     this.subCategory = init.subCategory ?? null;
@@ -23,13 +36,7 @@ export class ScreenCategory {
   }
 
   static fromJson(json: Json): ScreenCategory {
-    expectObject(json, 'ScreenCategory');
-    return new ScreenCategory({
-      kvCategory: readRecord(json, 'kvCategory', KVCategory.fromJson),
-      brands: readRecordList(json, 'brands', Brand.fromJson),
-      subCategory: readRecordList(json, 'subCategory', KVCategory.fromJson),
-      items: readRecordList(json, 'items', Item.fromJson),
-    });
+    return new ScreenCategory(NO_FIELDS, expectObject(json, 'ScreenCategory'));
   }
 
   toJson(): Json {

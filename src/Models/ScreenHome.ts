@@ -3,7 +3,7 @@ import { HomeScreenGroup } from './HomeScreenGroup';
 import { KVCategory } from './KVCategory';
 import { Store } from './Store';
 import {
-  expectObject, FieldsOf, Json, readRecord, readRecordList, readTextList, writeRecord,
+  expectObject, FieldsOf, Json, NO_FIELDS, record, recordList, textList, writeRecord,
   writeRecordList,
 } from './json';
 
@@ -17,7 +17,22 @@ export class ScreenHome {
   topSuppliers: (Store | null)[] | null;
   aboutapp: AboutApp | null;
 
-  constructor(init: Partial<ScreenHomeFields> = {}) {
+  constructor(init: Partial<ScreenHomeFields> = {}, json?: Json) {
+    if (json !== undefined) {
+      // Decoding: each key read by name, its kind checked inline.
+      let v: unknown;
+      v = json.headBanner;
+      this.headBanner = textList(v, 'headBanner');
+      v = json.homeScreenGroup;
+      this.homeScreenGroup = recordList(v, 'homeScreenGroup', HomeScreenGroup.fromJson);
+      v = json.categorys;
+      this.categorys = recordList(v, 'categorys', KVCategory.fromJson);
+      v = json.topSuppliers;
+      this.topSuppliers = recordList(v, 'topSuppliers', Store.fromJson);
+      v = json.aboutapp;
+      this.aboutapp = record(v, 'aboutapp', AboutApp.fromJson);
+      return;
+    }
     this.headBanner = init.headBanner ?? null;
     this.homeScreenGroup = init.homeScreenGroup ?? null;
     this.categorys = init.categorys ?? null;
@@ -26,14 +41,7 @@ export class ScreenHome {
   }
 
   static fromJson(json: Json): ScreenHome {
-    expectObject(json, 'ScreenHome');
-    return new ScreenHome({
-      headBanner: readTextList(json, 'headBanner'),
-      homeScreenGroup: readRecordList(json, 'homeScreenGroup', HomeScreenGroup.fromJson),
-      categorys: readRecordList(json, 'categorys', KVCategory.fromJson),
-      topSuppliers: readRecordList(json, 'topSuppliers', Store.fromJson),
-      aboutapp: readRecord(json, 'aboutapp', AboutApp.fromJson),
-    });
+    return new ScreenHome(NO_FIELDS, expectObject(json, 'ScreenHome'));
   }
 
   toJson(): Json {

@@ -1,5 +1,7 @@
 import { Uuid } from '../Library/uuid_type/src/uuid';
-import { expectObject, FieldsOf, Json, readText, readUuid, writeUuid } from './json';
+import {
+  absent, expectObject, FieldsOf, ID, Json, NO_FIELDS, TEXT, writeUuid,
+} from './json';
 
 export type SectorFields = FieldsOf<Sector>;
 
@@ -8,17 +10,22 @@ export class Sector {
   id: Uuid | null;
   name: string | null;
 
-  constructor(init: Partial<SectorFields> = {}) {
+  constructor(init: Partial<SectorFields> = {}, json?: Json) {
+    if (json !== undefined) {
+      // Decoding: each key read by name, its kind checked inline.
+      let v: unknown;
+      v = json.id;
+      this.id = typeof v === 'string' ? Uuid.parse(v) : absent(v, 'id', ID);
+      v = json.name;
+      this.name = typeof v === 'string' ? v : absent(v, 'name', TEXT);
+      return;
+    }
     this.id = init.id ?? null;
     this.name = init.name ?? null;
   }
 
   static fromJson(json: Json): Sector {
-    expectObject(json, 'Sector');
-    return new Sector({
-      id: readUuid(json, 'id'),
-      name: readText(json, 'name'),
-    });
+    return new Sector(NO_FIELDS, expectObject(json, 'Sector'));
   }
 
   toJson(): Json {

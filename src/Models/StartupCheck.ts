@@ -1,5 +1,7 @@
 import { Uuid } from '../Library/uuid_type/src/uuid';
-import { expectObject, FieldsOf, Json, readBool, readInt, readText, readUuid, writeUuid } from './json';
+import {
+  absent, expectObject, FieldsOf, FLAG, ID, INT, Json, NO_FIELDS, TEXT, writeUuid,
+} from './json';
 
 export type StartupCheckFields = FieldsOf<StartupCheck>;
 
@@ -12,7 +14,22 @@ export class StartupCheck {
   fcmTokenValied: boolean | null;
   userId: Uuid | null;
 
-  constructor(init: Partial<StartupCheckFields> = {}) {
+  constructor(init: Partial<StartupCheckFields> = {}, json?: Json) {
+    if (json !== undefined) {
+      // Decoding: each key read by name, its kind checked inline.
+      let v: unknown;
+      v = json.accountState;
+      this.accountState = typeof v === 'number' && Number.isInteger(v) ? v : absent(v, 'accountState', INT);
+      v = json.appVersionValied;
+      this.appVersionValied = typeof v === 'boolean' ? v : absent(v, 'appVersionValied', FLAG);
+      v = json.appVersionMsg;
+      this.appVersionMsg = typeof v === 'string' ? v : absent(v, 'appVersionMsg', TEXT);
+      v = json.fcmTokenValied;
+      this.fcmTokenValied = typeof v === 'boolean' ? v : absent(v, 'fcmTokenValied', FLAG);
+      v = json.userId;
+      this.userId = typeof v === 'string' ? Uuid.parse(v) : absent(v, 'userId', ID);
+      return;
+    }
     this.accountState = init.accountState ?? null;
     this.appVersionValied = init.appVersionValied ?? null;
     this.appVersionMsg = init.appVersionMsg ?? null;
@@ -21,14 +38,7 @@ export class StartupCheck {
   }
 
   static fromJson(json: Json): StartupCheck {
-    expectObject(json, 'StartupCheck');
-    return new StartupCheck({
-      accountState: readInt(json, 'accountState'),
-      appVersionValied: readBool(json, 'appVersionValied'),
-      appVersionMsg: readText(json, 'appVersionMsg'),
-      fcmTokenValied: readBool(json, 'fcmTokenValied'),
-      userId: readUuid(json, 'userId'),
-    });
+    return new StartupCheck(NO_FIELDS, expectObject(json, 'StartupCheck'));
   }
 
   toJson(): Json {

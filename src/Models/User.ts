@@ -1,7 +1,7 @@
 import { Uuid } from '../Library/uuid_type/src/uuid';
 import {
-  expectObject, FieldsOf, Json, readBool, readDateTime, readInt, readText, readUuid,
-  writeDateTime, writeUuid,
+  absent, DATE, expectObject, FieldsOf, FLAG, ID, INT, Json, NO_FIELDS, parseDateTime, sharedUuid,
+  TEXT, writeDateTime, writeUuid,
 } from './json';
 
 export type UserFields = FieldsOf<User>;
@@ -22,7 +22,36 @@ export class User {
   password: string | null;
   token: string | null;
 
-  constructor(init: Partial<UserFields> = {}) {
+  constructor(init: Partial<UserFields> = {}, json?: Json) {
+    if (json !== undefined) {
+      // Decoding: each key read by name, its kind checked inline.
+      let v: unknown;
+      v = json.personId;
+      this.personId = typeof v === 'string' ? sharedUuid(v) : absent(v, 'personId', ID);
+      v = json.userName;
+      this.userName = typeof v === 'string' ? v : absent(v, 'userName', TEXT);
+      v = json.gender;
+      this.gender = typeof v === 'number' && Number.isInteger(v) ? v : absent(v, 'gender', INT);
+      v = json.sectorId;
+      this.sectorId = typeof v === 'string' ? sharedUuid(v) : absent(v, 'sectorId', ID);
+      v = json.fullName;
+      this.fullName = typeof v === 'string' ? v : absent(v, 'fullName', TEXT);
+      v = json.birthday;
+      this.birthday = typeof v === 'string' ? parseDateTime(v) : absent(v, 'birthday', DATE);
+      v = json.phoneNumber1;
+      this.phoneNumber1 = typeof v === 'string' ? v : absent(v, 'phoneNumber1', TEXT);
+      v = json.phoneNumber1Confirmed;
+      this.phoneNumber1Confirmed = typeof v === 'boolean' ? v : absent(v, 'phoneNumber1Confirmed', FLAG);
+      v = json.phoneNumber2;
+      this.phoneNumber2 = typeof v === 'string' ? v : absent(v, 'phoneNumber2', TEXT);
+      v = json.homeNumber;
+      this.homeNumber = typeof v === 'string' ? v : absent(v, 'homeNumber', TEXT);
+      v = json.password;
+      this.password = typeof v === 'string' ? v : absent(v, 'password', TEXT);
+      v = json.token;
+      this.token = typeof v === 'string' ? v : absent(v, 'token', TEXT);
+      return;
+    }
     this.personId = init.personId ?? null;
     this.userName = init.userName ?? null;
     this.gender = init.gender ?? null;
@@ -38,21 +67,7 @@ export class User {
   }
 
   static fromJson(json: Json): User {
-    expectObject(json, 'User');
-    return new User({
-      personId: readUuid(json, 'personId'),
-      userName: readText(json, 'userName'),
-      gender: readInt(json, 'gender'),
-      sectorId: readUuid(json, 'sectorId'),
-      fullName: readText(json, 'fullName'),
-      birthday: readDateTime(json, 'birthday'),
-      phoneNumber1: readText(json, 'phoneNumber1'),
-      phoneNumber1Confirmed: readBool(json, 'phoneNumber1Confirmed'),
-      phoneNumber2: readText(json, 'phoneNumber2'),
-      homeNumber: readText(json, 'homeNumber'),
-      password: readText(json, 'password'),
-      token: readText(json, 'token'),
-    });
+    return new User(NO_FIELDS, expectObject(json, 'User'));
   }
 
   toJson(): Json {

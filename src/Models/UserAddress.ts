@@ -1,5 +1,7 @@
 import { Uuid } from '../Library/uuid_type/src/uuid';
-import { expectObject, FieldsOf, Json, readBool, readText, readUuid, writeUuid } from './json';
+import {
+  absent, expectObject, FieldsOf, FLAG, ID, Json, NO_FIELDS, sharedUuid, TEXT, writeUuid,
+} from './json';
 
 export type UserAddressFields = FieldsOf<UserAddress>;
 
@@ -16,7 +18,30 @@ export class UserAddress {
   nearby: string | null;
   moreDetails: string | null;
 
-  constructor(init: Partial<UserAddressFields> = {}) {
+  constructor(init: Partial<UserAddressFields> = {}, json?: Json) {
+    if (json !== undefined) {
+      // Decoding: each key read by name, its kind checked inline.
+      let v: unknown;
+      v = json.addressId;
+      this.addressId = typeof v === 'string' ? Uuid.parse(v) : absent(v, 'addressId', ID);
+      v = json.sectorId;
+      this.sectorId = typeof v === 'string' ? sharedUuid(v) : absent(v, 'sectorId', ID);
+      v = json.sectorName;
+      this.sectorName = typeof v === 'string' ? v : absent(v, 'sectorName', TEXT);
+      v = json.active;
+      this.active = typeof v === 'boolean' ? v : absent(v, 'active', FLAG);
+      v = json.street;
+      this.street = typeof v === 'string' ? v : absent(v, 'street', TEXT);
+      v = json.locationName;
+      this.locationName = typeof v === 'string' ? v : absent(v, 'locationName', TEXT);
+      v = json.floor;
+      this.floor = typeof v === 'string' ? v : absent(v, 'floor', TEXT);
+      v = json.nearby;
+      this.nearby = typeof v === 'string' ? v : absent(v, 'nearby', TEXT);
+      v = json.moreDetails;
+      this.moreDetails = typeof v === 'string' ? v : absent(v, 'moreDetails', TEXT);
+      return;
+    }
     this.addressId = init.addressId ?? null;
     this.sectorId = init.sectorId ?? null;
     this.sectorName = init.sectorName ?? null;
@@ -29,18 +54,7 @@ export class UserAddress {
   }
 
   static fromJson(json: Json): UserAddress {
-    expectObject(json, 'UserAddress');
-    return new UserAddress({
-      addressId: readUuid(json, 'addressId'),
-      sectorId: readUuid(json, 'sectorId'),
-      sectorName: readText(json, 'sectorName'),
-      active: readBool(json, 'active'),
-      street: readText(json, 'street'),
-      locationName: readText(json, 'locationName'),
-      floor: readText(json, 'floor'),
-      nearby: readText(json, 'nearby'),
-      moreDetails: readText(json, 'moreDetails'),
-    });
+    return new UserAddress(NO_FIELDS, expectObject(json, 'UserAddress'));
   }
 
   toJson(): Json {

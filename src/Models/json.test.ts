@@ -1,7 +1,10 @@
-import { FormatException } from '../Library/uuid_type/src/uuid';
+import fc from 'fast-check';
+
+import { FormatException, Uuid } from '../Library/uuid_type/src/uuid';
+import { Item } from './Item';
 import {
   formatDateTime, isUtc, markUtc, parseDateTime, readDateTime, readDouble, readInt,
-  readRecordList, readTextList,
+  readRecordList, readTextList, sharedUuid,
 } from './json';
 
 describe('date-time reading', () => {
@@ -125,5 +128,50 @@ describe('list readers', () => {
     expect(() => readRecordList({ k: [{ n: 1 }, 'x'] }, 'k', read)).toThrow(TypeError);
     expect(() => readRecordList({ k: [[]] }, 'k', read)).toThrow(TypeError);
     expect(() => readRecordList({ k: { n: 1 } }, 'k', read)).toThrow(TypeError);
+  });
+});
+
+describe('shared identifiers', () => {
+  const hexText = fc
+    .uint8Array({ minLength: 16, maxLength: 16 })
+    .map((b) => Uuid.fromBytes(b).toString())
+    .chain((t) => fc.constantFrom(t, t.toUpperCase()));
+
+  it('give the same identifier as a fresh parse, whatever the mix of texts', () => {
+    fc.assert(
+      fc.property(fc.array(hexText, { minLength: 1, maxLength: 60 }), (texts) => {
+        // Repeat the list so later reads hit the table and slots collide.
+        for (const t of [...texts, ...texts.slice().reverse()]) {
+          expect(sharedUuid(t).equals(Uuid.parse(t))).toBe(true);
+        }
+      }),
+    );
+  });
+
+  it('share one object for a repeated text, and refuse malformed texts as a parse does', () => {
+    const text = '5e1f0c2a-9b3d-4e6f-a1b2-000000000007';
+    expect(sharedUuid(text)).toBe(sharedUuid(`${text}`));
+    expect(() => sharedUuid('5e1f0c2a-9b3d-4e6f-a1b2-00000000000g')).toThrow(FormatException);
+    expect(() => sharedUuid('5e1f0c2a-9b3d-4e6f-a1b2')).toThrow('UUID string has invalid length (23)');
+  });
+
+  it('are shared across the records of one answer', () => {
+    const store = 'aa1f0c2a-9b3d-4e6f-a1b2-000000000001';
+    const [a, b] = [1, 2].map((n) =>
+      Item.fromJson({ id: `00000000-0000-4000-8000-00000000000${n}`, supplierID: store, linkToStoreID: store }),
+    );
+    expect(a.supplierID).toBe(b.supplierID);
+    expect(a.linkToStoreID).toBe(a.supplierID);
+    expect(a.id?.equals(b.id)).toBe(false);
+  });
+});
+
+describe('UTC mark', () => {
+  it('stays out of JSON and key listings', () => {
+    const d = parseDateTime('2021-03-04T10:20:30Z');
+    expect(isUtc(d)).toBe(true);
+    expect(Object.keys(d)).toEqual([]);
+    expect(JSON.stringify({ d })).toBe('{"d":"2021-03-04T10:20:30.000Z"}');
+    expect(isUtc(new Date(d))).toBe(false);
   });
 });

@@ -11,6 +11,9 @@ import { UuidConverter } from '../Net/UuidConverter';
 
 export type Json = Record<string, unknown>;
 
+/** The empty field set records are built from while decoding. */
+export const NO_FIELDS: Readonly<Record<string, never>> = Object.freeze({});
+
 function kindOf(v: unknown): string {
   if (v === null) return 'null';
   if (Array.isArray(v)) return 'an array';
@@ -21,6 +24,99 @@ function kindOf(v: unknown): string {
 
 function wrongKind(key: string, expected: string, v: unknown): TypeError {
   return new TypeError(`"${key}": expected ${expected}, got ${kindOf(v)}`);
+}
+
+// ---------------------------------------------------------------------------
+// Inline kind checks
+//
+// Records read each key by name (\`json.name\`, so every read site keeps its
+// own property cache) and check the common kind inline; the helpers below are
+// the rarer paths those checks fall back on. Each takes the value, not the
+// object and key, so no read goes through one shared keyed access.
+
+/** Names of the kinds, as the type errors give them. */
+export const TEXT = 'a text';
+export const INT = 'a whole number';
+export const NUMBER = 'a number';
+export const FLAG = 'true or false';
+export const ID = 'an identifier text';
+export const DATE = 'a date-time text';
+export const OBJECT = 'a JSON object';
+
+/** The value of an absent key (missing or null) as null; any other value is the type error. */
+export function absent(v: unknown, key: string, expected: string): null {
+  if (v === null || v === undefined) return null;
+  throw wrongKind(key, expected, v);
+}
+
+/**
+ * Identifiers that come back again and again in one answer (the store of
+ * every product, the sector of every address) share one parsed `Uuid`:
+ * identifiers are immutable, so sharing is invisible to their users. A
+ * small table indexed by the last digits of the text remembers the latest
+ * identifier seen in each slot; a hit costs one text comparison.
+ */
+const SHARED_SLOTS = 256;
+const sharedTexts: (string | undefined)[] = new Array<string | undefined>(SHARED_SLOTS).fill(undefined);
+const sharedIds: (Uuid | undefined)[] = new Array<Uuid | undefined>(SHARED_SLOTS).fill(undefined);
+
+/** Parses a repeated identifier text once; a malformed text throws as `Uuid.parse` does. */
+export function sharedUuid(text: string): Uuid {
+  const n = text.length;
+  const slot =
+    (text.charCodeAt(n - 1) ^ (text.charCodeAt(n - 2) << 2) ^ (text.charCodeAt(n - 3) << 4)) &
+    (SHARED_SLOTS - 1);
+  if (sharedTexts[slot] === text) return sharedIds[slot] as Uuid;
+  const u = Uuid.parse(text);
+  sharedTexts[slot] = text;
+  sharedIds[slot] = u;
+  return u;
+}
+
+/** A list of texts; null elements stay null. */
+export function textList(v: unknown, key: string): (string | null)[] | null {
+  if (v === null || v === undefined) return null;
+  if (!Array.isArray(v)) throw wrongKind(key, 'a list of texts', v);
+  for (let i = 0; i < v.length; i++) {
+    const e: unknown = v[i];
+    if (e !== null && typeof e !== 'string') throw wrongKind(`${key}[${i}]`, 'a text', e);
+  }
+  return v as (string | null)[];
+}
+
+/** A list of identifier texts; null elements stay null. */
+export function uuidList(v: unknown, key: string): (Uuid | null)[] | null {
+  if (v === null || v === undefined) return null;
+  if (!Array.isArray(v)) throw wrongKind(key, 'a list of identifiers', v);
+  const out = new Array<Uuid | null>(v.length);
+  for (let i = 0; i < v.length; i++) {
+    const e: unknown = v[i];
+    if (e === null) out[i] = null;
+    else if (typeof e === 'string') out[i] = UuidConverter.fromJson(e);
+    else throw wrongKind(`${key}[${i}]`, 'an identifier text', e);
+  }
+  return out;
+}
+
+/** A nested record read by its own reader. */
+export function record<T>(v: unknown, key: string, fromJson: (j: Json) => T): T | null {
+  if (v === null || v === undefined) return null;
+  if (!isJsonObject(v)) throw wrongKind(key, 'a JSON object', v);
+  return fromJson(v);
+}
+
+/** A list of records; null elements stay null, any other element must be a JSON object. */
+export function recordList<T>(v: unknown, key: string, fromJson: (j: Json) => T): (T | null)[] | null {
+  if (v === null || v === undefined) return null;
+  if (!Array.isArray(v)) throw wrongKind(key, 'a list of records', v);
+  const out = new Array<T | null>(v.length);
+  for (let i = 0; i < v.length; i++) {
+    const e: unknown = v[i];
+    if (e === null) out[i] = null;
+    else if (isJsonObject(e)) out[i] = fromJson(e);
+    else throw wrongKind(`${key}[${i}]`, 'a JSON object', e);
+  }
+  return out;
 }
 
 export function isJsonObject(v: unknown): v is Json {
@@ -86,56 +182,22 @@ export function readMap(json: Json, key: string): Json | null {
 
 /** A list of texts; null elements stay null. */
 export function readTextList(json: Json, key: string): (string | null)[] | null {
-  const v = json[key];
-  if (v === null || v === undefined) return null;
-  if (!Array.isArray(v)) throw wrongKind(key, 'a list of texts', v);
-  for (let i = 0; i < v.length; i++) {
-    const e: unknown = v[i];
-    if (e !== null && typeof e !== 'string') throw wrongKind(`${key}[${i}]`, 'a text', e);
-  }
-  return v as (string | null)[];
+  return textList(json[key], key);
 }
 
 /** A list of identifier texts; null elements stay null. */
 export function readUuidList(json: Json, key: string): (Uuid | null)[] | null {
-  const v = json[key];
-  if (v === null || v === undefined) return null;
-  if (!Array.isArray(v)) throw wrongKind(key, 'a list of identifiers', v);
-  const out = new Array<Uuid | null>(v.length);
-  for (let i = 0; i < v.length; i++) {
-    const e: unknown = v[i];
-    if (e === null) out[i] = null;
-    else if (typeof e === 'string') out[i] = UuidConverter.fromJson(e);
-    else throw wrongKind(`${key}[${i}]`, 'an identifier text', e);
-  }
-  return out;
+  return uuidList(json[key], key);
 }
 
 /** A nested record read by its own reader. */
 export function readRecord<T>(json: Json, key: string, fromJson: (j: Json) => T): T | null {
-  const v = json[key];
-  if (v === null || v === undefined) return null;
-  if (!isJsonObject(v)) throw wrongKind(key, 'a JSON object', v);
-  return fromJson(v);
+  return record(json[key], key, fromJson);
 }
 
 /** A list of records; null elements stay null, any other element must be a JSON object. */
-export function readRecordList<T>(
-  json: Json,
-  key: string,
-  fromJson: (j: Json) => T,
-): (T | null)[] | null {
-  const v = json[key];
-  if (v === null || v === undefined) return null;
-  if (!Array.isArray(v)) throw wrongKind(key, 'a list of records', v);
-  const out = new Array<T | null>(v.length);
-  for (let i = 0; i < v.length; i++) {
-    const e: unknown = v[i];
-    if (e === null) out[i] = null;
-    else if (isJsonObject(e)) out[i] = fromJson(e);
-    else throw wrongKind(`${key}[${i}]`, 'a JSON object', e);
-  }
-  return out;
+export function readRecordList<T>(json: Json, key: string, fromJson: (j: Json) => T): (T | null)[] | null {
+  return recordList(json[key], key, fromJson);
 }
 
 // ---------------------------------------------------------------------------
@@ -145,17 +207,21 @@ export function readRecordList<T>(
 // kept as UTC. A `Date` cannot say which it is, so UTC values are remembered
 // here and written back with "Z"; every other date is written as local time.
 
-const utcDates = new WeakSet<Date>();
+// The mark is a symbol-keyed property of the date itself: cheaper to set
+// than a weak set's entry, invisible to JSON and to key listings, and gone
+// with the date.
+const UTC = Symbol('utc');
+type MarkedDate = Date & { [UTC]?: true };
 
 /** Marks a date to be written as UTC (with "Z"); returns it. */
 export function markUtc(d: Date): Date {
-  utcDates.add(d);
+  (d as MarkedDate)[UTC] = true;
   return d;
 }
 
 /** True for a date read from a text with a zone, or marked with `markUtc`. */
 export function isUtc(d: Date): boolean {
-  return utcDates.has(d);
+  return (d as MarkedDate)[UTC] === true;
 }
 
 function daysInMonth(year: number, month: number): number {
