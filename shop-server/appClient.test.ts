@@ -216,3 +216,24 @@ describe('writes through the app', () => {
     expect(login.personId?.toString()).toBe(guestId);
   });
 });
+
+describe('cookies through a platform that joins repeated headers', () => {
+  it('keeps both cookies of a write apart and sends both with the next one', async () => {
+    // React Native's networking hands repeated Set-Cookie headers over as one
+    // text joined with ", "; the second cookie carries an Expires date.
+    const node = createNodeHttpTransport();
+    const sent: (string | undefined)[] = [];
+    const joining = new ApiBaseHelper({
+      async send(req, timeoutMs) {
+        sent.push(req.headers.cookie);
+        const res = await node.send(req, timeoutMs);
+        const cookies = res.headers['set-cookie'];
+        return Array.isArray(cookies) ? { ...res, headers: { ...res.headers, 'set-cookie': cookies.join(', ') } } : res;
+      },
+    });
+    await joining.put(`/Cart/PutCartDeliveryOption?userId=${U.toString()}&deliveryOptionId=1`, null);
+    await joining.put(`/Cart/PutCartDeliveryOption?userId=${U.toString()}&deliveryOptionId=2`, null);
+    expect(sent[0]).toBe('');
+    expect(sent[1]).toMatch(/^kvsession=[0-9a-f]{32}; kvvisit=new$/);
+  });
+});

@@ -50,6 +50,7 @@ export interface Fault {
 const JSON_TYPE = 'application/json; charset=utf-8';
 const MAX_BODY = 1 << 20;
 const SESSION_COOKIE = 'kvsession';
+const VISIT_COOKIE = 'kvvisit';
 
 const STATIC_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -289,7 +290,14 @@ export async function startShopServer(options: ShopServerOptions = {}): Promise<
         // Writes answer with the session cookie, as the shop's server does.
         const current = cookieValue(req.headers.cookie, SESSION_COOKIE);
         const session = current && /^[0-9a-f]{32}$/.test(current) ? current : randomBytes(16).toString('hex');
-        res.setHeader('Set-Cookie', `${SESSION_COOKIE}=${session}; Path=/; HttpOnly; SameSite=Lax`);
+        // Two cookies, the second with an Expires date, as the shop's server
+        // sends them: the client must keep them apart even where the platform
+        // joins repeated headers with ", ".
+        const expires = new Date(Date.now() + 365 * 86400000).toUTCString();
+        res.setHeader('Set-Cookie', [
+          `${SESSION_COOKIE}=${session}; Path=/; HttpOnly; SameSite=Lax`,
+          `${VISIT_COOKIE}=${current ? 'back' : 'new'}; Expires=${expires}; Path=/`,
+        ]);
       }
       return handleApi(req, res, api, query, port);
     }

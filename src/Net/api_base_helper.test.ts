@@ -331,6 +331,24 @@ describe('cookies of writes', () => {
     expect(server.seen[2].headers.cookie).toBe('a=3; b=2');
   });
 
+  it.each([
+    ['two cookies joined', 'a=1; Path=/; HttpOnly, b=2; Path=/', 'a=1; b=2'],
+    ['an Expires date in the first', 'a=1; Expires=Wed, 21 Oct 2015 07:28:00 GMT; Path=/, b=2', 'a=1; b=2'],
+    ['an Expires date in the last', 'a=1, b=2; expires=Thu, 01 Jan 2099 00:00:00 GMT', 'a=1; b=2'],
+    ['three cookies, no blank after the commas', 'a=1,b=2;Secure,c=3', 'a=1; b=2; c=3'],
+    ['a comma inside a value', 'a=x,y; Path=/, b=2', 'a=x,y; b=2'],
+    ['an attribute without "=" before the comma', 'a=1; Secure, b=2; HttpOnly', 'a=1; b=2'],
+    ['a cookie set twice', 'a=1, a=2', 'a=2'],
+    ['one cookie with an Expires date only', 'sid=abc; Expires=Wed, 21 Oct 2015 07:28:00 GMT', 'sid=abc'],
+  ])('takes each cookie of a joined Set-Cookie header: %s', async (_name, header, sent) => {
+    server.handle = answer(200, '', { 'set-cookie': header });
+    const api = new ApiBaseHelper(transport);
+    await api.post('/one', null);
+    server.handle = answer(200, '');
+    await api.post('/two', null);
+    expect(server.seen[1].headers.cookie).toBe(sent);
+  });
+
   it('neither sends nor stores cookies on reads', async () => {
     const api = new ApiBaseHelper(transport);
     server.handle = answer(200, '{}', { 'set-cookie': 'r=1' });

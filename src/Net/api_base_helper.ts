@@ -323,6 +323,31 @@ function readCookies(prefs: Preferences, address: Address): CookiePairs {
   }
 }
 
+/**
+ * The cookies of one Set-Cookie header value. React Native's networking joins
+ * repeated headers with ", ", so a value may hold several cookies. A comma
+ * starts a new cookie only when a name and "=" follow it: the comma inside an
+ * Expires date ("Wed, 21 Oct 2015 07:28:00 GMT") is not followed by one.
+ */
+export function splitSetCookieHeader(value: string): string[] {
+  const cookies: string[] = [];
+  let start = 0;
+  for (let i = 0; i < value.length; i++) {
+    if (value[i] !== ',') continue;
+    let j = i + 1;
+    while (j < value.length && (value[j] === ' ' || value[j] === '\t')) j++;
+    let k = j;
+    while (k < value.length && !'=;, \t'.includes(value[k])) k++;
+    if (k > j && value[k] === '=') {
+      cookies.push(value.slice(start, i));
+      start = j;
+      i = j - 1;
+    }
+  }
+  cookies.push(value.slice(start));
+  return cookies.map((c) => c.trim()).filter((c) => c !== '');
+}
+
 /** The name-value pairs of one Set-Cookie value, attributes left out. */
 export function parseSetCookie(value: string): CookiePairs {
   const pairs: CookiePairs = [];
@@ -343,8 +368,9 @@ function storeCookies(prefs: Preferences, address: Address, res: HttpResponse): 
     if (key.toLowerCase() === 'set-cookie') found = value;
   }
   if (found === undefined) return;
-  // Each Set-Cookie header the platform hands apart is read on its own.
-  const values = Array.isArray(found) ? found : [found];
+  // Each Set-Cookie header the platform hands apart is read on its own, and
+  // so is each cookie of a header it joined.
+  const values = (Array.isArray(found) ? found : [found]).flatMap(splitSetCookieHeader);
   const fresh = values.flatMap(parseSetCookie);
   if (fresh.length === 0) return;
   const map = new Map(readCookies(prefs, address));
