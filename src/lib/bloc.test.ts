@@ -109,3 +109,101 @@ describe('Bloc', () => {
     await b.close();
   });
 });
+
+describe('Bloc transform wiring', () => {
+  it('lets an overriding transform read a field of the subclass', async () => {
+    class Typing extends Bloc<number, Count> {
+      // A subclass field: set only after the base constructor has returned.
+      private readonly windowMs = 30;
+      constructor() {
+        super(new Count(0));
+      }
+      protected override transformEvents(events: Observable<number>, next: (e: number) => Observable<Count>) {
+        return events.pipe(debounceTime(this.windowMs), switchMap(next));
+      }
+      protected override async *mapEventToState(e: number): AsyncIterable<Count> {
+        yield new Count(e);
+      }
+    }
+    const b = new Typing();
+    const seen = collect(b);
+    b.add(1);
+    await tick(5);
+    b.add(2);
+    await tick(5);
+    expect(seen).toEqual([]);
+    await tick(60);
+    expect(seen.map((s) => s.n)).toEqual([2]);
+    await b.close();
+  });
+});
+
+describe('Bloc idleness', () => {
+  class Timed extends Bloc<{ wait: number; later?: number }, Count> {
+    constructor() {
+      super(new Count(0));
+    }
+    protected override async *mapEventToState(e: { wait: number; later?: number }): AsyncIterable<Count> {
+      await this.delay(e.wait);
+      if (e.later !== undefined) this.setTimer(() => this.add({ wait: 0 }), e.later);
+      yield new Count(this.state.n + 1);
+    }
+  }
+
+  it('is idle only when no handler runs and no timer waits, and says when it becomes so', async () => {
+    const b = new Timed();
+    expect(b.isIdle).toBe(true);
+    b.add({ wait: 20, later: 30 });
+    b.add({ wait: 10 });
+    expect(b.isIdle).toBe(false);
+    let idleAt = -1;
+    const started = Date.now();
+    void b.whenIdle().then(() => {
+      idleAt = Date.now() - started;
+    });
+    await tick(40); // both handlers done, the timer still waits
+    expect(b.state.n).toBe(2);
+    expect(b.isIdle).toBe(false);
+    expect(idleAt).toBe(-1);
+    await tick(40);
+    expect(b.state.n).toBe(3);
+    expect(b.isIdle).toBe(true);
+    expect(idleAt).toBeGreaterThanOrEqual(45);
+    await b.close();
+  });
+
+  it('counts a switched-off handler until its awaited work ends', async () => {
+    let release: () => void = () => undefined;
+    class Switching extends Bloc<number, Count> {
+      constructor() {
+        super(new Count(0));
+      }
+      protected override transformEvents(events: Observable<number>, next: (e: number) => Observable<Count>) {
+        return events.pipe(switchMap(next));
+      }
+      protected override async *mapEventToState(e: number): AsyncIterable<Count> {
+        if (e === 1) await new Promise<void>((r) => (release = r));
+        yield new Count(e);
+      }
+    }
+    const b = new Switching();
+    b.add(1);
+    b.add(2);
+    await tick(5);
+    expect(b.state.n).toBe(2);
+    expect(b.isIdle).toBe(false);
+    release();
+    await tick(5);
+    expect(b.isIdle).toBe(true);
+    expect(b.state.n).toBe(2);
+    await b.close();
+  });
+
+  it('wakes idle waiters when it closes', async () => {
+    const b = new Timed();
+    b.add({ wait: 10000 });
+    const waited = b.whenIdle();
+    await b.close();
+    await expect(waited).resolves.toBeUndefined();
+  });
+});

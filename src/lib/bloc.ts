@@ -50,9 +50,13 @@ export abstract class Bloc<E, S> {
   private readonly events$ = new Subject<E>();
   private readonly states$ = new Subject<S>();
   private readonly errors$ = new Subject<unknown>();
-  private readonly subscription: Subscription;
+  private subscription: Subscription | null = null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly pendingDelays = new Set<(err: unknown) => void>();
+  /** Handler runs started and not yet ended. */
+  private running = 0;
+  private idleWaiters: (() => void)[] = [];
+  private idleCheckQueued = false;
 
   /** The states after the current one. */
   readonly stream: Observable<S> = this.states$.asObservable();
@@ -61,6 +65,14 @@ export abstract class Bloc<E, S> {
 
   constructor(initialState: S) {
     this._state = initialState;
+  }
+
+  /**
+   * The event transform is wired at the first event, once the subclass is
+   * fully built: an override may read the subclass's own fields.
+   */
+  private wire(): void {
+    if (this.subscription !== null) return;
     this.subscription = this.transformEvents(this.events$.asObservable(), (e) => this.run(e)).subscribe();
   }
 
@@ -74,7 +86,47 @@ export abstract class Bloc<E, S> {
 
   add(event: E): void {
     if (this.closed) return;
+    this.wire();
     this.events$.next(event);
+  }
+
+  /**
+   * True when nothing is pending: no handler running, no timer or delay of
+   * the machine waiting, and no event held by the transform.
+   */
+  get isIdle(): boolean {
+    return this.closed || (this.running === 0 && this.timers.size === 0 && !this.holdsEvents());
+  }
+
+  /** Resolves once the machine is idle (at once when it already is). */
+  whenIdle(): Promise<void> {
+    if (this.isIdle) return Promise.resolve();
+    return new Promise<void>((resolve) => {
+      this.idleWaiters.push(resolve);
+    });
+  }
+
+  /**
+   * Whether the transform holds events that have not reached a handler yet
+   * (a debounce window, say). Transforms that hold events override this and
+   * call `noteActivity` when it changes.
+   */
+  protected holdsEvents(): boolean {
+    return false;
+  }
+
+  /** Something pending ended: wakes `whenIdle` callers once follow-ups have started. */
+  protected noteActivity(): void {
+    if (this.idleCheckQueued || this.idleWaiters.length === 0) return;
+    this.idleCheckQueued = true;
+    // A promise turn, not a timer: fake timers in tests do not hold it back.
+    void Promise.resolve().then(() => {
+      this.idleCheckQueued = false;
+      if (!this.isIdle) return;
+      const waiters = this.idleWaiters;
+      this.idleWaiters = [];
+      for (const w of waiters) w();
+    });
   }
 
   async close(): Promise<void> {
@@ -85,10 +137,13 @@ export abstract class Bloc<E, S> {
     const closedError = new BlocClosedError();
     for (const reject of this.pendingDelays) reject(closedError);
     this.pendingDelays.clear();
-    this.subscription.unsubscribe();
+    this.subscription?.unsubscribe();
     this.events$.complete();
     this.states$.complete();
     this.errors$.complete();
+    const waiters = this.idleWaiters;
+    this.idleWaiters = [];
+    for (const w of waiters) w();
   }
 
   protected abstract mapEventToState(event: E, context: HandlerContext): AsyncIterable<S>;
@@ -108,6 +163,7 @@ export abstract class Bloc<E, S> {
     const handle = setTimeout(() => {
       this.timers.delete(handle);
       if (!this.closed) callback();
+      this.noteActivity();
     }, ms);
     this.timers.add(handle);
   }
@@ -120,6 +176,7 @@ export abstract class Bloc<E, S> {
         this.timers.delete(handle);
         this.pendingDelays.delete(reject);
         resolve();
+        this.noteActivity();
       }, ms);
       this.timers.add(handle);
       this.pendingDelays.add(reject);
@@ -130,6 +187,14 @@ export abstract class Bloc<E, S> {
     return new Observable<S>((subscriber) => {
       const context = { cancelled: false };
       let iterator: AsyncIterator<S> | undefined;
+      let ended = false;
+      this.running += 1;
+      const end = () => {
+        if (ended) return;
+        ended = true;
+        this.running -= 1;
+        this.noteActivity();
+      };
       const step = async () => {
         try {
           iterator = this.mapEventToState(event, context)[Symbol.asyncIterator]();
@@ -145,9 +210,12 @@ export abstract class Bloc<E, S> {
             this.errors$.next(error);
           }
         }
+        end();
         subscriber.complete();
       };
       void step();
+      // A switched-off handler stays counted until its step ends: the
+      // request it awaits is still under way.
       return () => {
         if (context.cancelled) return;
         context.cancelled = true;
