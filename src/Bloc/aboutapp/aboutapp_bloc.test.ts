@@ -116,6 +116,35 @@ describe('AboutappBloc', () => {
     await bloc.close();
   });
 
+  it('loads again when a guest becomes a full member under the same id', async () => {
+    const repo = repoFake(async (userId) =>
+      new AboutApp({ userFullName: `name of ${userId.toString()}`, addressCount: repo.loadAboutApp.mock.calls.length }),
+    );
+    const authBloc = auth(new AuthenticationGuest(A, 1));
+    const bloc = new AboutappBloc(authBloc, repo as unknown as HomeScreenRepository);
+    bloc.add(new LoadAboutapp());
+    bloc.follow(authBloc);
+    await settle();
+    expect(repo.loadAboutApp).toHaveBeenCalledTimes(1);
+    const guestData = (bloc.state as AboutappLoaded).aboutApp;
+
+    // The full sign-up ends with a restart; its new machine is a full member with the guest's id.
+    const next = auth(new AuthenticationLoading());
+    bloc.follow(next);
+    next.add(new AuthenticationFull(A, 1));
+    await settle();
+    expect(repo.loadAboutApp).toHaveBeenCalledTimes(2);
+    expect(repo.loadAboutApp).toHaveBeenLastCalledWith(A);
+    expect((bloc.state as AboutappLoaded).aboutApp).not.toBe(guestData);
+    expect((bloc.state as AboutappLoaded).aboutApp.addressCount).toBe(2);
+
+    // The same full member again (another shell) loads nothing.
+    bloc.follow(auth(new AuthenticationFull(A, 1)));
+    await settle();
+    expect(repo.loadAboutApp).toHaveBeenCalledTimes(2);
+    await bloc.close();
+  });
+
   it('drops an answer that arrives after the user signed out', async () => {
     let answer!: (a: AboutApp) => void;
     const repo = repoFake(() => new Promise<AboutApp>((r) => (answer = r)));

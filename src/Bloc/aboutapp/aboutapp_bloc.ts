@@ -5,20 +5,33 @@ import { Bloc } from '../../lib/bloc';
 import { getIt } from '../../lib/getIt';
 import { HomeScreenRepository } from '../../Repositories/HomeScreenRepository';
 import type { AuthenticationBloc } from '../auth/authentication_bloc';
-import { AuthenticationState, AuthenticationUnauthenticated, isAuthorized } from '../auth/authentication_state';
+import {
+  AuthenticationFull,
+  AuthenticationGuest,
+  AuthenticationState,
+  AuthenticationUnauthenticated,
+  isAuthorized,
+} from '../auth/authentication_state';
 import { AboutappEvent, ClearAboutapp, LoadAboutapp } from './aboutapp_event';
 import { AboutappInitial, AboutappLoaded, AboutappState } from './aboutapp_state';
 
-/** The signed-in user's id as text, or null when nobody is signed in. */
+/**
+ * The signed-in state's kind and user id as text, or null when nobody is
+ * signed in. A guest who becomes a full member keeps the id, and the data
+ * (full name, address count) changes with the kind.
+ */
 function userKeyOf(state: AuthenticationState | undefined): string | null {
-  return isAuthorized(state) ? state.userId.toString() : null;
+  if (!isAuthorized(state)) return null;
+  const kind = state instanceof AuthenticationFull ? 'full' : state instanceof AuthenticationGuest ? 'guest' : 'other';
+  return `${kind}:${state.userId.toString()}`;
 }
 
 /**
  * The shop's contact and presentation data, together with the signed-in
  * user's summary (full name, address count). It lives for the whole process;
  * since the record names the user, it follows the current authentication
- * machine (see `follow`): a new user id loads it again, and a sign-out drops
+ * machine (see `follow`): a new user id, or a new kind of
+ * signed-in state for the same id, loads it again, and a sign-out drops
  * what was loaded.
  */
 export class AboutappBloc extends Bloc<AboutappEvent, AboutappState> {
@@ -41,8 +54,9 @@ export class AboutappBloc extends Bloc<AboutappEvent, AboutappState> {
 
   /**
    * Makes `authBloc` the machine this one reads the user from, and keeps
-   * following its states: a signed-in state of another user than the last
-   * load was for adds `LoadAboutapp`; `AuthenticationUnauthenticated` drops
+   * following its states: a signed-in state of another user, or of another
+   * kind (a guest turned full member), than the last load was for adds
+   * `LoadAboutapp`; `AuthenticationUnauthenticated` drops
    * the loaded data. The shell calls it with the current authentication
    * machine each time it is created (after every restart).
    */
@@ -82,7 +96,7 @@ export class AboutappBloc extends Bloc<AboutappEvent, AboutappState> {
     const aboutApp = await this.repository.loadAboutApp(userId);
     // The user signed out or changed while the answer was on its way: the
     // event queued by that change brings the right data.
-    if (this.requestedUserKey !== userId.toString()) return;
+    if (this.requestedUserKey !== userKeyOf(auth)) return;
     Foundation.phoneNumberCC = aboutApp.customerServicePhone ?? '';
     yield new AboutappLoaded(aboutApp);
   }
