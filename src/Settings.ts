@@ -20,6 +20,22 @@ export const Settings = {
   callCenterPhone: pick(process.env.EXPO_PUBLIC_CALL_CENTER_PHONE, '+963110000000'),
   /** Time a request is given to answer. */
   requestTimeoutMs: 20000,
+  /** A burst of one change to one cart target within this time keeps its last event. */
+  cartCollapseWindowMs: 500,
+  /** Wait before a failed cart load is tried again. */
+  cartLoadRetryDelayMs: 2000,
+  /** Load retries in one run of failures before the cart gives up with its error state. */
+  cartLoadMaxRetries: 3,
+  /** Wait before a failed cart add is tried again. */
+  cartAddRetryDelayMs: 5000,
+  /** Retries of one failed cart add before the cart is taken from the server instead. */
+  cartAddMaxRetries: 3,
+  /**
+   * Wait after a cart write whose outcome is unknown (no answer in time, a
+   * lost connection) before the cart is loaded again: the server may still
+   * finish that write after the app has given up on it.
+   */
+  cartUnsureWriteReloadMs: 3000,
   /** Address the connectivity probe asks on native platforms. */
   connectivityProbeUrl: 'https://www.google.com/generate_204',
   /** Time the connectivity probe is given. */

@@ -87,8 +87,12 @@ export class CartRepository {
     return this.api.delete(withQuery('/Cart/DeleteAllCartItemByUser', [['userId', userId]]));
   }
 
-  async addFavorite(isid: Uuid, userid: Uuid): Promise<unknown> {
-    const res = await this.api.post(
+  /**
+   * Adds a favourite: true when the server answered without a failure status,
+   * false when it refused it or gave no answer (then it is not shown as one).
+   */
+  async addFavorite(isid: Uuid, userid: Uuid): Promise<boolean> {
+    const res = await this.api.postAnswer(
       withQuery('/Cart/PostFavoriteByUser', [
         ['userid', userid],
         ['isid', isid],
@@ -96,7 +100,7 @@ export class CartRepository {
       null,
     );
     this.reportViewInBackground(isid, userid);
-    return res;
+    return res.answered;
   }
 
   async deleteFavorite(isid: Uuid, userid: Uuid): Promise<ApiResponse | null> {

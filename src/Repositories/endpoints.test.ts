@@ -277,7 +277,8 @@ const rows: Row[] = [
   },
   {
     name: 'addFavorite', call: (r) => r.cart.addFavorite(isid, user), method: 'POST',
-    path: `/Cart/PostFavoriteByUser?userid=${U}&isid=${I}`, answer: true, ok: value(true), failure: POST,
+    path: `/Cart/PostFavoriteByUser?userid=${U}&isid=${I}`, answer: true, ok: value(true),
+    failure: { status500: value(false), lost: value(false) },
   },
   {
     name: 'deleteFavorite', call: (r) => r.cart.deleteFavorite(isid, user), method: 'DELETE',
@@ -520,6 +521,7 @@ describe('request details', () => {
     const repos = prepare(rows[0]);
     respond = () => Promise.resolve({ statusCode, headers: {}, bodyBytes: new TextEncoder().encode(body) });
     await expect(repos.user.SetUserToken('tok', U)).resolves.toBe(true);
+    await expect(repos.cart.addFavorite(isid, user)).resolves.toBe(true);
     await expect(repos.user.FullSignupAddAddress(new UserAddress({ street: 'x' }), U)).resolves.toBe('');
   });
 

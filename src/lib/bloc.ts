@@ -157,6 +157,13 @@ export abstract class Bloc<E, S> {
 
   protected onError(_error: unknown): void {}
 
+  /** Sends a failure of work done beside the handlers to `onError` and the error channel. */
+  protected reportError(error: unknown): void {
+    if (this.closed) return;
+    this.onError(error);
+    this.errors$.next(error);
+  }
+
   /** A timer that the machine forgets on close. */
   protected setTimer(callback: () => void, ms: number): void {
     if (this.closed) return;

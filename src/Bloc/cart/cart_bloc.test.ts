@@ -12,6 +12,7 @@ import { Bloc } from '../../lib/bloc';
 import { collectErrors, settle, seedState as seedBloc } from '../../lib/blocTest';
 import type { AuthenticationBloc } from '../auth/authentication_bloc';
 import { AuthenticationFull, AuthenticationLoading, type AuthenticationState } from '../auth/authentication_state';
+import { Settings } from '../../Settings';
 import { CartBloc } from './cart_bloc';
 import {
   AddFavorite,
@@ -30,6 +31,7 @@ import {
   ReturnToCart,
 } from './cart_event';
 import { CartError, CartLoaded, CartLoading, PortageLoaded, PortageLoading, type CartState } from './cart_state';
+import type { CartEvent } from './cart_event';
 
 // The shared helpers take Bloc<unknown, S>; these machines are passed through as such.
 const collectStates = <S,>(bloc: { readonly stream: Observable<S> }): S[] => {
@@ -86,7 +88,7 @@ function fakeRepo() {
     updateCartItemNote: jest.fn(async (_l: CartItem): Promise<true | null> => true),
     updateCartDeliveryOption: jest.fn(async (_o: number, _u: Uuid): Promise<true | null> => true),
     loadPortageCart: jest.fn(async (_u: Uuid): Promise<Portage | null> => new Portage({ portage: 300 })),
-    addFavorite: jest.fn(async (_i: Uuid, _u: Uuid): Promise<unknown> => ({})),
+    addFavorite: jest.fn(async (_i: Uuid, _u: Uuid): Promise<boolean> => true),
     deleteFavorite: jest.fn(async (_i: Uuid, _u: Uuid): Promise<ApiResponse | null> => ok()),
     AddViewToItem: jest.fn(async (_i: Uuid, _u: Uuid | null) => true),
   };
@@ -169,20 +171,27 @@ describe('CartBloc load', () => {
     await bloc.close();
   });
 
-  it('a failed load prints "caer retry "; retries are a budget that successful loads do not refill', async () => {
+  it('a failed load prints "caer retry "; the retries are a budget per run of failures', async () => {
     const { bloc, repo, states } = setup();
-    repo.loadCart.mockRejectedValueOnce(new FetchDataException('No Internet connection'));
-    bloc.add(new LoadCart());
-    await jest.advanceTimersByTimeAsync(500 + 2500);
-    expect(printed()).toContain('caer retry 1');
-    expect(last(states)).toBeInstanceOf(CartLoaded);
+    // Four single failures spread over the run of the app, each retried well.
+    for (let run = 1; run <= 4; run++) {
+      log.mockClear();
+      repo.loadCart.mockRejectedValueOnce(new FetchDataException('No Internet connection'));
+      bloc.add(new LoadCart());
+      await jest.advanceTimersByTimeAsync(500 + 2500);
+      expect(printed()).toContain('caer retry 1');
+      expect(last(states)).toBeInstanceOf(CartLoaded);
+    }
+    expect(states.some((s) => s instanceof CartError)).toBe(false);
 
+    // One run of failures still gives up after three retries.
+    log.mockClear();
     repo.loadCart.mockRejectedValue(new FetchDataException('No Internet connection'));
     bloc.add(new LoadCart());
-    await jest.advanceTimersByTimeAsync(500 + 2500 + 2500);
-    expect(printed()).toEqual(expect.arrayContaining(['caer retry 2', 'caer retry 3']));
+    await jest.advanceTimersByTimeAsync(500 + 3 * 2500);
+    expect(printed()).toEqual(expect.arrayContaining(['caer retry 1', 'caer retry 2', 'caer retry 3']));
     expect(last(states)).toBeInstanceOf(CartError);
-    expect(repo.loadCart).toHaveBeenCalledTimes(5);
+    expect(repo.loadCart).toHaveBeenCalledTimes(8 + 4);
     await bloc.close();
   });
 
@@ -236,7 +245,7 @@ describe('CartBloc add', () => {
     ['an answer without "id"', {}],
     ['no answer', null],
     ['a malformed id', { id: 'nope' }],
-  ])('%s keeps the state, tries again 5 s apart at most 3 times, then reloads', async (_n, answer) => {
+  ])('%s keeps the state, tries again 5 s later after loading the cart, at most 3 times, then reloads', async (_n, answer) => {
     const { bloc, repo, states } = setup(loaded());
     repo.addCartItem.mockResolvedValue(answer);
     bloc.add(new AddItem(line(5)));
@@ -244,14 +253,15 @@ describe('CartBloc add', () => {
     expect(states).toEqual([]);
     await jest.advanceTimersByTimeAsync(4999);
     expect(repo.addCartItem).toHaveBeenCalledTimes(1);
-    await jest.advanceTimersByTimeAsync(1);
-    expect(repo.addCartItem).toHaveBeenCalledTimes(2);
-    await jest.advanceTimersByTimeAsync(10000);
+    await jest.advanceTimersByTimeAsync(501);
+    expect(repo.calls()).toEqual(['addCartItem', 'loadCart', 'addCartItem']);
+    await jest.advanceTimersByTimeAsync(11000);
     expect(repo.addCartItem).toHaveBeenCalledTimes(4);
-    expect(repo.loadCart).toHaveBeenCalledTimes(1);
-    expect(kinds(states)).toEqual(['CartLoading', 'CartLoaded']);
+    // Gave up: the cart at once, and again once the server had time.
     await jest.advanceTimersByTimeAsync(20000);
     expect(repo.addCartItem).toHaveBeenCalledTimes(4);
+    expect(repo.loadCart).toHaveBeenCalledTimes(3 + 2);
+    expect(last(states)).toBeInstanceOf(CartLoaded);
     await bloc.close();
   });
 
@@ -259,9 +269,10 @@ describe('CartBloc add', () => {
     const { bloc, repo, states } = setup(loaded());
     repo.addCartItem.mockResolvedValueOnce(null);
     bloc.add(new AddItem(line(5)));
-    await jest.advanceTimersByTimeAsync(5000);
+    await jest.advanceTimersByTimeAsync(5500);
     expect(repo.addCartItem).toHaveBeenCalledTimes(2);
-    expect(lineIds(last(states))).toEqual([LINE(1), LINE(2), LINE(9)].map(String));
+    // The server's cart (line 1), then the new line.
+    expect(lineIds(last(states))).toEqual([LINE(1), LINE(9)].map(String));
     await bloc.close();
   });
 });
@@ -638,5 +649,141 @@ describe('cart states', () => {
     expect(s.totalPrice).toBe(150 + 1250);
     expect(s.totalSaving).toBe(251);
     expect(new CartLoaded([a, b], [], [], null).totalPrice).toBe(1400);
+  });
+});
+
+describe('CartBloc under server faults', () => {
+  const cartOf = (...lines: CartItem[]) => new Cart({ cartItem: lines, deliveryOptions: options(2), favoriteItems: [ISID(7)] });
+  const quantities = (s: CartState) => (s as CartLoaded).items.map((l) => [l.id!.toString(), l.reqQtyInt]);
+
+  it('an add never waits behind a view report the server does not answer', async () => {
+    const { bloc, repo, states } = setup(loaded());
+    repo.AddViewToItem.mockImplementation(() => new Promise<boolean>(() => undefined));
+    bloc.add(new AddItemView(ISID(5)));
+    bloc.add(new AddItem(line(5)));
+    await settle();
+    expect(repo.AddViewToItem).toHaveBeenCalledWith(ISID(5), USER);
+    expect(lineIds(last(states))).toEqual([LINE(1), LINE(2), LINE(9)].map(String));
+    expect(bloc.isIdle).toBe(true);
+    await bloc.close();
+  });
+
+  it.each([
+    ['refused', false, [ISID(7)]],
+    ['taken', true, [ISID(7), ISID(8)]],
+  ])('a favourite the server %s is shown only when taken', async (_n, answered, shown) => {
+    const { bloc, repo, states } = setup(loaded());
+    repo.addFavorite.mockResolvedValueOnce(answered);
+    bloc.add(new AddFavorite(ISID(8)));
+    await settle();
+    // A state goes out either way, so the busy button is built again.
+    expect((last(states) as CartLoaded).favoriteItems).toEqual(shown);
+    await bloc.close();
+  });
+
+  it('a favourite without an answer that the server took anyway shows after the later load', async () => {
+    const { bloc, repo, states } = setup(loaded());
+    repo.addFavorite.mockResolvedValueOnce(false);
+    repo.loadCart.mockResolvedValue(new Cart({ cartItem: [line(1, 1), line(2, 2)], deliveryOptions: options(2), favoriteItems: [ISID(7), ISID(8)] }));
+    bloc.add(new AddFavorite(ISID(8)));
+    await settle();
+    expect((last(states) as CartLoaded).favoriteItems).toEqual([ISID(7)]);
+    await jest.advanceTimersByTimeAsync(Settings.cartUnsureWriteReloadMs + 500);
+    expect((last(states) as CartLoaded).favoriteItems).toEqual([ISID(7), ISID(8)]);
+    await bloc.close();
+  });
+
+  it('a late add, a load, a quantity change and the add\'s retry: one line, the quantity kept', async () => {
+    const { bloc, repo, states } = setup(new CartLoaded([line(1)], [], options(2), 2));
+    // The post's answer comes too late (no answer), though the server took it as line 9.
+    repo.addCartItem.mockResolvedValueOnce(null);
+    const server = [line(1), line(9)];
+    server[1]!.isid = ISID(5);
+    repo.loadCart.mockImplementation(async () => cartOf(...server.map((l) => l.copyWith({ id: l.id }))));
+    bloc.add(new AddItem(line(5)));
+    await settle();
+    bloc.add(new LoadCart());
+    await jest.advanceTimersByTimeAsync(500);
+    expect(lineIds(last(states))).toEqual([LINE(1), LINE(9)].map(String));
+    bloc.add(new ChangeItemQty(LINE(9), 3));
+    server[1]!.reqQtyInt = 3;
+    await jest.advanceTimersByTimeAsync(10000);
+    // The retry found the line on the server and posted nothing.
+    expect(repo.addCartItem).toHaveBeenCalledTimes(1);
+    expect(quantities(last(states))).toEqual([[LINE(1).toString(), 1], [LINE(9).toString(), 3]]);
+    await bloc.close();
+  });
+
+  it('never holds two lines with one id: a post answered with a held line replaces it, a load keeps the first', async () => {
+    const { bloc, repo, states } = setup(loaded());
+    repo.addCartItem.mockResolvedValueOnce({ id: LINE(2).toString() });
+    bloc.add(new AddItem(line(2, 2, 4)));
+    await settle();
+    expect(lineIds(last(states))).toEqual([LINE(1), LINE(2)].map(String));
+    expect((last(states) as CartLoaded).items[1]!.reqQtyInt).toBe(4);
+
+    repo.loadCart.mockResolvedValueOnce(cartOf(line(1), line(2), line(1)));
+    bloc.add(new LoadCart());
+    await jest.advanceTimersByTimeAsync(500);
+    expect(lineIds(last(states))).toEqual([LINE(1), LINE(2)].map(String));
+    await bloc.close();
+  });
+
+  // Each write fails without an answer (a time-out, a lost connection) while
+  // the server does it a moment later: the cart follows the server in the end.
+  const lost = () => Promise.reject(new FetchDataException('No Internet connection'));
+  it.each<[string, (r: ReturnType<typeof fakeRepo>) => void, CartEvent, CartItem[]]>([
+    ['a quantity without an answer', (r) => r.updateCartItemQuantity.mockResolvedValueOnce(null), new ChangeItemQty(LINE(1), 3), [line(1, 0, 3), line(2)]],
+    ['a quantity on a lost connection', (r) => r.updateCartItemQuantity.mockImplementationOnce(lost), new ChangeItemQty(LINE(1), 3), [line(1, 0, 3), line(2)]],
+    ['a note without an answer', (r) => r.updateCartItemNote.mockResolvedValueOnce(null), new ChangeItemNote(LINE(1), 'x'), [line(1), line(2)]],
+    ['a delivery option without an answer', (r) => r.updateCartDeliveryOption.mockResolvedValueOnce(null), new ChangeDeliveryOption(3), [line(1), line(2)]],
+    ['a delete without an answer', (r) => r.deleteCartItem.mockResolvedValueOnce(null), new RemoveItem(LINE(1)), [line(2)]],
+    ['a delete on a lost connection', (r) => r.deleteCartItem.mockImplementationOnce(lost), new RemoveItem(LINE(1)), [line(2)]],
+    ['clearing without an answer', (r) => r.deleteAllCartItem.mockResolvedValueOnce(null), new RemoveAllItem(), []],
+  ])('%s: loaded again once the server had time to finish it', async (_n, fault, event, serverAfter) => {
+    const { bloc, repo, states } = setup(new CartLoaded([line(1), line(2)], [], options(2), 2));
+    fault(repo);
+    // At first the server still holds the old cart; it finishes the write a second later.
+    let finished = false;
+    setTimeout(() => (finished = true), 1000);
+    repo.loadCart.mockImplementation(async () => (finished ? cartOf(...serverAfter) : cartOf(line(1), line(2))));
+    bloc.add(event);
+    await jest.advanceTimersByTimeAsync(500);
+    const callsBefore = repo.loadCart.mock.calls.length;
+    await jest.advanceTimersByTimeAsync(Settings.cartUnsureWriteReloadMs + 500);
+    expect(repo.loadCart.mock.calls.length).toBe(callsBefore + 1);
+    const shown = last(states) as CartLoaded;
+    expect(shown).toBeInstanceOf(CartLoaded);
+    expect(quantities(shown)).toEqual(serverAfter.map((l) => [l.id!.toString(), l.reqQtyInt]));
+    expect(bloc.isIdle).toBe(true);
+    await bloc.close();
+  });
+});
+
+describe('CartBloc settings and idleness', () => {
+  const saved = { ...Settings };
+  afterEach(() => Object.assign(Settings, saved));
+
+  it('takes its waits from the settings and says when nothing is pending', async () => {
+    Settings.cartCollapseWindowMs = 50;
+    Settings.cartLoadRetryDelayMs = 100;
+    Settings.cartLoadMaxRetries = 1;
+    const { bloc, repo, states } = setup();
+    repo.loadCart.mockRejectedValue(new FetchDataException('No Internet connection'));
+    bloc.add(new LoadCart());
+    expect(bloc.isIdle).toBe(false);
+    let idle = false;
+    void bloc.whenIdle().then(() => (idle = true));
+    await jest.advanceTimersByTimeAsync(49);
+    expect(repo.loadCart).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(repo.loadCart).toHaveBeenCalledTimes(1);
+    expect(idle).toBe(false);
+    await jest.advanceTimersByTimeAsync(150);
+    expect(repo.loadCart).toHaveBeenCalledTimes(2);
+    expect(last(states)).toBeInstanceOf(CartError);
+    expect(idle).toBe(true);
+    expect(bloc.isIdle).toBe(true);
+    await bloc.close();
   });
 });

@@ -6,6 +6,7 @@ import type { ApiResponse } from '../../Net/api_base_helper';
 import { CartRepository } from '../../Repositories/CartRepository';
 import { Bloc, BlocClosedError, type Transition } from '../../lib/bloc';
 import { getIt } from '../../lib/getIt';
+import { Settings } from '../../Settings';
 import type { AuthenticationBloc } from '../auth/authentication_bloc';
 import { isAuthorized } from '../auth/authentication_state';
 import {
@@ -37,12 +38,8 @@ import {
 } from './cart_state';
 import { collapseBursts } from './eventQueue';
 
-/** A burst of one change to one target within this time keeps its last event. */
-export const COLLAPSE_WINDOW_MS = 500;
-const LOAD_RETRY_DELAY_MS = 2000;
-const LOAD_MAX_RETRIES = 3;
-const ADD_RETRY_DELAY_MS = 5000;
-const ADD_MAX_RETRIES = 3;
+// The waits and retry counts are settings (Settings.cart...), read when used,
+// so that tests and the browser roads can shorten them.
 
 /**
  * Which events collapse: the same change to the same target (a line's
@@ -86,6 +83,18 @@ function raisedSelection(lines: CartItem[], selected: number | null): number | n
   return selected < needed ? needed : null;
 }
 
+/** The lines with the first of each id kept: a cart never shows one line twice. */
+function distinctLines(lines: CartItem[]): CartItem[] {
+  const seen = new Set<string>();
+  return lines.filter((l) => {
+    if (l.id === null) return true;
+    const key = l.id.toString();
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+}
+
 /** The one line of `state` with this id, or null (none, or several). */
 function singleLine(state: CartState, id: Uuid): CartItem | null {
   if (!(state instanceof CartLoaded)) return null;
@@ -107,9 +116,13 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
   /** Read by every handler; the root view replaces it when the cart is in `CartError`. */
   authBloc: AuthenticationBloc;
   private readonly cartRepository: CartRepository;
-  /** Load retries left to this machine; only giving up refills them. */
+  /** Load retries used in the current run of failed loads; a successful load ends the run. */
   private retry = 0;
   private readonly addRetries = new WeakMap<AddItem, number>();
+  /** Events waiting in the transform for their turn. */
+  private held = 0;
+  /** A reload after a write of unknown outcome is already scheduled. */
+  private reloadScheduled = false;
 
   constructor(authBloc: AuthenticationBloc, cartRepository?: CartRepository) {
     super(new CartLoading());
@@ -121,7 +134,38 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     events: Observable<CartEvent>,
     next: (e: CartEvent) => Observable<CartState>,
   ): Observable<CartState> {
-    return collapseBursts(events, next, collapseKeyOf, COLLAPSE_WINDOW_MS);
+    return collapseBursts(events, next, collapseKeyOf, () => Settings.cartCollapseWindowMs, (held) => {
+      this.held = held;
+      this.noteActivity();
+    });
+  }
+
+  protected override holdsEvents(): boolean {
+    return this.held > 0;
+  }
+
+  /**
+   * Adds an event. A product's view report goes out beside the queue: it
+   * never holds a cart action back, however slow the server is with it.
+   */
+  override add(event: CartEvent): void {
+    if (event instanceof AddItemView) {
+      if (!this.isClosed) this.reportView(event);
+      return;
+    }
+    super.add(event);
+  }
+
+  /** The view report; its failure goes to the error channel and changes nothing. */
+  private reportView(event: AddItemView): void {
+    let userId: Uuid;
+    try {
+      userId = this.userId();
+    } catch (error) {
+      this.reportError(error);
+      return;
+    }
+    this.cartRepository.AddViewToItem(event.isid, userId).catch((error: unknown) => this.reportError(error));
   }
 
   protected override onTransition(t: Transition<CartEvent, CartState>): void {
@@ -150,23 +194,40 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     else if (event instanceof ReturnToCart) yield* this.returnToCart();
     else if (event instanceof AddFavorite) yield* this.addFavorite(event);
     else if (event instanceof RemoveFavoriteByISID) yield* this.removeFavorite(event);
-    else if (event instanceof AddItemView) await this.cartRepository.AddViewToItem(event.isid, this.userId());
     else if (event instanceof ChangeDeliveryOption) yield* this.selectDeliveryOption(event);
   }
 
   /**
    * Sends a delete: true when the server took it, false when it refused it
-   * (400 to 599, or no answer); a lost network yields `CartError` and gives
-   * undefined.
+   * (400 to 599) or gave no answer; a lost network yields `CartError` and
+   * gives undefined. Without an answer the server may still have done it, so
+   * the cart is loaded again a while later.
    */
   private async *sendDelete(request: () => Promise<ApiResponse | null>): AsyncGenerator<CartState, boolean | undefined> {
     try {
-      return !refused(await request());
+      const res = await request();
+      if (res === null) this.reloadLater();
+      return !refused(res);
     } catch (error) {
       console.log(`catch Exception >>>>${String(error)}`);
+      this.reloadLater();
       yield new CartError();
       return undefined;
     }
+  }
+
+  /**
+   * After a write whose outcome is unknown (no answer in time, a lost
+   * connection), loads the cart again once the server has had time to
+   * finish it, so the app does not stay behind what the server did.
+   */
+  private reloadLater(): void {
+    if (this.reloadScheduled) return;
+    this.reloadScheduled = true;
+    this.setTimer(() => {
+      this.reloadScheduled = false;
+      this.add(new LoadCart());
+    }, Settings.cartUnsureWriteReloadMs);
   }
 
   /** Loads again from the server (after a write it did not take). */
@@ -186,7 +247,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     let loaded: CartLoaded;
     try {
       const cart = await this.cartRepository.loadCart(auth.userId);
-      const lines = (cart.cartItem ?? []).filter(notNull);
+      const lines = distinctLines((cart.cartItem ?? []).filter(notNull));
       const options = (cart.deliveryOptions ?? []).filter(notNull);
       const favorites = (cart.favoriteItems ?? []).filter(notNull);
       const selected = options.find((o) => o.selected === true)?.id ?? null;
@@ -200,6 +261,8 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
       if (this.retryLoadLater(event, 'caer retry ')) yield new CartError();
       return;
     }
+    // The retries are a budget per run of failures: a load that worked ends the run.
+    this.retry = 0;
     yield loaded;
   }
 
@@ -208,7 +271,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
    * counter is back at 0 and the caller gives up with `CartError`).
    */
   private retryLoadLater(event: LoadCart, line: string): boolean {
-    if (this.retry >= LOAD_MAX_RETRIES) {
+    if (this.retry >= Settings.cartLoadMaxRetries) {
       this.retry = 0;
       return true;
     }
@@ -216,13 +279,22 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
       this.retry += 1;
       console.log(`${line}${this.retry}`);
       this.add(event);
-    }, LOAD_RETRY_DELAY_MS);
+    }, Settings.cartLoadRetryDelayMs);
     return false;
   }
 
   private async *addItem(event: AddItem): AsyncGenerator<CartState> {
     const state = this.state;
     if (!(state instanceof CartLoaded)) return;
+    const tries = this.addRetries.get(event) ?? 0;
+    const isid = event.cartItem.isid;
+    // A retry comes after a fresh load: if the server holds the product's
+    // line by now, the earlier post got through and is not sent again (a
+    // second post would reset the line's quantity).
+    if (tries > 0 && isid !== null && state.items.some((l) => l.isid !== null && l.isid.equals(isid))) {
+      this.addRetries.delete(event);
+      return;
+    }
     let added: CartItem;
     try {
       const line = event.cartItem.copyWith({ personId: this.userId() });
@@ -233,18 +305,26 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     } catch (error) {
       if (error instanceof BlocClosedError) throw error;
       console.log(`catch Exception >>>>${String(error)}`);
-      const tries = this.addRetries.get(event) ?? 0;
-      if (tries < ADD_MAX_RETRIES) {
+      if (tries < Settings.cartAddMaxRetries) {
         this.addRetries.set(event, tries + 1);
-        this.setTimer(() => this.add(event), ADD_RETRY_DELAY_MS);
+        // The post may have reached the server: load what it holds first.
+        this.setTimer(() => {
+          this.add(new LoadCart());
+          this.add(event);
+        }, Settings.cartAddRetryDelayMs);
       } else {
         this.addRetries.delete(event);
         yield* this.reload();
+        this.reloadLater();
       }
       return;
     }
     this.addRetries.delete(event);
-    const items = [...state.items, added];
+    // The server answers a product it already holds with that line: it takes
+    // the old line's place instead of standing beside it.
+    const addedId = added.id!;
+    const at = state.items.findIndex((l) => l.id !== null && l.id.equals(addedId));
+    const items = at < 0 ? [...state.items, added] : state.items.map((l, i) => (i === at ? added : l));
     const raised = raisedSelection([...items], state.selectedDeliveryOption);
     if (raised !== null) this.add(new ChangeDeliveryOption(raised));
     yield new CartLoaded(items, state.favoriteItems, state.deliveryOptions, raised ?? state.selectedDeliveryOption);
@@ -312,9 +392,11 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     change(line);
     yield new CartLoaded(state.items, state.favoriteItems, state.deliveryOptions, state.selectedDeliveryOption);
     const current = singleLine(this.state, id);
-    if (!current || !(await this.tookWrite(() => this.cartRepository.updateCartItemQuantity(current)))) {
+    if (!current) {
       yield* this.reload();
+      return;
     }
+    if (!(await this.tookWrite(() => this.cartRepository.updateCartItemQuantity(current)))) yield* this.reload();
   }
 
   private async *changeNote(event: ChangeItemNote): AsyncGenerator<CartState> {
@@ -341,14 +423,21 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     if (!took) yield* this.reload();
   }
 
-  /** True when the server answered a write without a failure. */
+  /**
+   * True when the server answered a write without a failure. A write that
+   * failed may still be finished by the server (the answer was late, the
+   * connection broke): the cart is then loaded again a while later too.
+   */
   private async tookWrite(write: () => Promise<true | null>): Promise<boolean> {
+    let took: boolean;
     try {
-      return (await write()) === true;
+      took = (await write()) === true;
     } catch (error) {
       console.log(`catch Exception >>>>${String(error)}`);
-      return false;
+      took = false;
     }
+    if (!took) this.reloadLater();
+    return took;
   }
 
   private async *loadPortage(): AsyncGenerator<CartState> {
@@ -387,19 +476,21 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
   private async *addFavorite(event: AddFavorite): AsyncGenerator<CartState> {
     const state = this.state;
     if (!(state instanceof CartLoaded)) return;
+    let answered: boolean;
     try {
-      await this.cartRepository.addFavorite(event.isid, this.userId());
+      answered = await this.cartRepository.addFavorite(event.isid, this.userId());
     } catch (error) {
       console.log(`catch Exception >>>>${String(error)}`);
       yield new CartError();
       return;
     }
-    yield new CartLoaded(
-      state.items,
-      [...state.favoriteItems, event.isid],
-      state.deliveryOptions,
-      state.selectedDeliveryOption,
-    );
+    // A refused favourite is not shown; one without an answer may still be
+    // taken, which the later load shows. A new state goes out either way, so
+    // the busy favourite button is built again.
+    if (!answered) this.reloadLater();
+    const held = state.favoriteItems.some((id) => id.equals(event.isid));
+    const favorites = answered && !held ? [...state.favoriteItems, event.isid] : state.favoriteItems;
+    yield new CartLoaded(state.items, favorites, state.deliveryOptions, state.selectedDeliveryOption);
   }
 
   private async *removeFavorite(event: RemoveFavoriteByISID): AsyncGenerator<CartState> {

@@ -11,8 +11,11 @@ export function collapseBursts<E, S>(
   events: Observable<E>,
   next: (event: E) => Observable<S>,
   keyOf: (event: E) => string | null,
-  windowMs: number,
+  windowMs: number | (() => number),
+  /** Told the number of events waiting for their turn whenever it changes. */
+  onHeld: (held: number) => void = () => undefined,
 ): Observable<S> {
+  const windowOf = typeof windowMs === 'number' ? () => windowMs : windowMs;
   return new Observable<S>((subscriber) => {
     interface Entry {
       event: E;
@@ -33,6 +36,7 @@ export function collapseBursts<E, S>(
       try {
         while (!ended && !busy && queue.length > 0 && queue[0]!.ready) {
           const entry = queue.shift()!;
+          onHeld(queue.length);
           busy = true;
           let done = false;
           const sub = next(entry.event).subscribe({
@@ -58,7 +62,7 @@ export function collapseBursts<E, S>(
         entry.timer = null;
         entry.ready = true;
         pump();
-      }, windowMs);
+      }, windowOf());
     };
 
     const source = events.subscribe({
@@ -66,6 +70,7 @@ export function collapseBursts<E, S>(
         const key = keyOf(event);
         if (key === null) {
           queue.push({ event, key, ready: true, timer: null });
+          onHeld(queue.length);
           pump();
           return;
         }
@@ -77,6 +82,7 @@ export function collapseBursts<E, S>(
         }
         const entry: Entry = { event, key, ready: false, timer: null };
         queue.push(entry);
+        onHeld(queue.length);
         arm(entry);
       },
       error: (error: unknown) => subscriber.error(error),
@@ -87,6 +93,7 @@ export function collapseBursts<E, S>(
       source.unsubscribe();
       for (const entry of queue) if (entry.timer !== null) clearTimeout(entry.timer);
       queue.length = 0;
+      onHeld(0);
       running?.unsubscribe();
       running = null;
     };
