@@ -18,8 +18,14 @@ export interface ShownNotification {
   body: string | null;
 }
 
-/** What the app asked to show, newest last (read by browser tests). */
+/** What the app asked to show, newest last (read by browser tests as `window.__e2e.shownNotifications`). */
 export const shownNotifications: ShownNotification[] = [];
+
+if (typeof window !== 'undefined') {
+  const w = window as unknown as { __e2e?: Record<string, unknown> };
+  w.__e2e ??= {};
+  w.__e2e.shownNotifications = shownNotifications;
+}
 
 const webService: LocalNotificationService = {
   async createNotificationChannel() {},

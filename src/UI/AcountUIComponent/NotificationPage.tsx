@@ -195,7 +195,7 @@ const styles = StyleSheet.create({
   entry: { backgroundColor: '#FFFFFF' },
   divider: { height: 5 },
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 16, paddingVertical: 8 },
-  leading: { alignItems: 'center', marginEnd: 16 },
+  leading: { alignItems: 'center', marginHorizontal: 8 },
   logo: { width: 30, height: 30, borderRadius: 60 },
   date: { color: blackAt(0.38), fontWeight: '500', fontStyle: 'italic' },
   day: { fontSize: 10.5 },
