@@ -160,14 +160,17 @@ export function NotificationPage({ authBloc, onBack, repository }: NotificationP
     <View style={styles.page} testID="NotificationPage">
       <View style={[styles.appBar, { paddingTop: top }]}>
         <View style={styles.appBarRow}>
-          {onBack ? (
-            <Pressable onPress={onBack} style={styles.back} testID="NotificationPage-back" accessibilityRole="button">
-              <Icon name="&#xf061;" size={24} color={blackAt(0.54)} />
-            </Pressable>
-          ) : null}
+          <View style={styles.side}>
+            {onBack ? (
+              <Pressable onPress={onBack} style={styles.back} testID="NotificationPage-back" accessibilityRole="button">
+                <Icon name="&#xf061;" size={24} color={blackAt(0.54)} />
+              </Pressable>
+            ) : null}
+          </View>
           <Text style={styles.appBarTitle} numberOfLines={1}>
             {t('notification')}
           </Text>
+          <View style={styles.side} />
         </View>
       </View>
       <View style={styles.body}>
@@ -182,9 +185,11 @@ export default NotificationPage;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   appBar: { backgroundColor: '#FFFFFF' },
-  appBarRow: { height: 56, justifyContent: 'center', alignItems: 'center' },
-  back: { position: 'absolute', start: 4, top: 0, bottom: 0, width: 48, alignItems: 'center', justifyContent: 'center' },
+  appBarRow: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  side: { width: 56 },
+  back: { height: 56, alignItems: 'center', justifyContent: 'center' },
   appBarTitle: {
+    flex: 1,
     color: blackAt(0.54),
     fontSize: 18,
     ...fontStyle('Gotik', '700'),
