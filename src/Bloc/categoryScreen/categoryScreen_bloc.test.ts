@@ -16,7 +16,7 @@ const USER = Uuid.parse('10000000-0000-4000-8000-000000000001');
 class FakeAuth extends Bloc<AuthenticationState, AuthenticationState> {
   constructor(state: AuthenticationState) {
     super(state);
-    seedState(this as never, state);
+    seedState(this as never, state as never);
   }
   protected override async *mapEventToState(s: AuthenticationState): AsyncGenerator<AuthenticationState> {
     yield s;

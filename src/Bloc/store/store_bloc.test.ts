@@ -38,7 +38,7 @@ const OTHER = Uuid.parse('20000000-0000-4000-8000-000000000002');
 class FakeAuth extends Bloc<AuthenticationState, AuthenticationState> {
   constructor(state: AuthenticationState) {
     super(state);
-    seedState(this as never, state);
+    seedState(this as never, state as never);
   }
   protected override async *mapEventToState(s: AuthenticationState): AsyncGenerator<AuthenticationState> {
     yield s;
