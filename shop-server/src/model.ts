@@ -51,7 +51,8 @@ export interface BrandRec {
   thumbImage: string;
   primaryImage: string;
   galleryImages: string[];
-  linkToStore: string;
+  /** The brand's store; the nil id or null when it has none. */
+  linkToStore: string | null;
   /** Top categories whose pages show the brand. */
   topCategoryIds: number[];
 }

@@ -1,6 +1,7 @@
 // The seeded shop: built from the word lists with a fixed pseudo-random
 // sequence, so ids, prices and names are the same on every run. Times are
 // relative to the moment of seeding (offers always end in the future).
+import { addMallSeed } from './seedMall';
 import { makeId } from './ids';
 import type {
   AccountEntryRec, AddressRec, BrandRec, CartLineRec, CartRec, CategoryRec, DeliveryOptionRec, HomeGroupRec,
@@ -435,6 +436,7 @@ export function buildSeed(now = Date.now()): ShopData {
 
   data.accountEntries = buildAccount(data.orders, now);
   data.notifications = buildNotifications(data, now);
+  addMallSeed(data, now);
   return data;
 }
 

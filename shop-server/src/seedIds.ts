@@ -86,3 +86,14 @@ export const SEED_GUEST_FAVORITE_ITEM_ID = seedItemId(32);
 
 /** Top category ids 1..8; sub-categories are 101, 102, … under 1, 201, … under 2, and so on. */
 export const SEED_TOP_CATEGORY_IDS = [1, 2, 3, 4, 5, 6, 7, 8] as const;
+
+/** The wholesale store: 36 products (two pages), all in category 5; a Facebook page id. */
+export const SEED_WHOLESALE_STORE_ID = '20000000-0000-4000-8000-000000000009';
+/** A store with only an Instagram link, no gallery and no chat number. */
+export const SEED_INSTAGRAM_ONLY_STORE_ID = '20000000-0000-4000-8000-00000000000a';
+/** A store whose links are all of kinds the app does not open. */
+export const SEED_REFUSED_LINKS_STORE_ID = '20000000-0000-4000-8000-00000000000b';
+/** The store with the most products (97: four pages). */
+export const SEED_LARGEST_STORE_ID = SEED_STORE_IDS[0];
+/** Category 5 shows 88 products (three pages), nine brands: one with the nil store id, one with none. */
+export const SEED_PAGED_CATEGORY_ID = 5;
