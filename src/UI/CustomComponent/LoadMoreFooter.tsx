@@ -1,0 +1,85 @@
+/**
+ * The footer of the paged product lists (category and store screens):
+ * a spinner while the next page is on its way, a tappable retry text when
+ * it failed, the end-of-list text when nothing more comes.
+ */
+import React, { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { KVBlue, blackAt } from '../Theme/colors';
+import { fontFamily } from '../Theme/fonts';
+
+export type LoadStatus = 'idle' | 'loading' | 'failed' | 'canLoading' | 'noMore';
+
+const useNative = Platform.OS !== 'web';
+
+/** Three dots growing in turn: colour, size and cycle given by the caller. */
+export function BouncingDots({ color, size, durationMs, testID = 'BouncingDots' }: { color: string; size: number; durationMs: number; testID?: string }) {
+  const [cycle] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(cycle, { toValue: 1, duration: durationMs, easing: Easing.linear, useNativeDriver: useNative, isInteraction: false }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [cycle, durationMs]);
+  const dot = size / 1.5;
+  return (
+    <View testID={testID} accessibilityRole="progressbar" style={styles.dots}>
+      {[0, 1, 2].map((i) => {
+        const start = i / 6;
+        const scale = cycle.interpolate({ inputRange: [0, start, start + 0.4, Math.min(1, start + 0.8), 1], outputRange: [0, 0, 1, 0, 0] });
+        return <Animated.View key={i} style={{ width: dot, height: dot, borderRadius: dot / 2, backgroundColor: color, transform: [{ scale }] }} />;
+      })}
+    </View>
+  );
+}
+
+export const defaultEndStyle: TextStyle = { color: blackAt(0.45), fontSize: 16, fontWeight: '400', fontFamily: fontFamily('Sans', '400') };
+
+export interface LoadMoreFooterProps {
+  status: LoadStatus;
+  /** Asks for the page that failed again. */
+  onRetry?: () => void;
+  /** Style of the end-of-list text. */
+  endStyle?: TextStyle;
+}
+
+export function LoadMoreFooter({ status, onRetry, endStyle = defaultEndStyle }: LoadMoreFooterProps) {
+  const { t } = useTranslation();
+  let content: React.ReactNode;
+  switch (status) {
+    case 'loading':
+      content = <BouncingDots color={KVBlue} size={35} durationMs={1400} />;
+      break;
+    case 'failed':
+      content = (
+        <Pressable testID="loadMoreRetry" accessibilityRole="button" onPress={onRetry} style={styles.retry}>
+          <Text style={styles.text}>{t('LoadStatus.failed')}</Text>
+        </Pressable>
+      );
+      break;
+    case 'noMore':
+      content = <Text style={endStyle}>{t('LoadStatus.noMoreData')}</Text>;
+      break;
+    case 'canLoading':
+      content = <Text style={styles.text}>{t('LoadStatus.canLoading')}</Text>;
+      break;
+    default:
+      content = <Text style={styles.text}>{t('LoadStatus.idle')}</Text>;
+  }
+  return (
+    <View testID="loadMoreFooter" accessibilityLabel={status} style={styles.footer}>
+      <View style={styles.box}>{content}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  footer: { height: 60, justifyContent: 'center' },
+  box: { height: 55, alignItems: 'center', justifyContent: 'center' },
+  dots: { flexDirection: 'row', alignItems: 'center', direction: 'ltr' },
+  retry: { paddingHorizontal: 20, paddingVertical: 8 },
+  text: { color: blackAt(0.54), fontSize: 15, fontFamily: fontFamily('Cairo', '400') },
+});

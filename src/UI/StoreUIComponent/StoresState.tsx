@@ -1,0 +1,129 @@
+/**
+ * The stores tab: the mall's stores as picture cards. The tab's own
+ * StoreBloc holds the list and every store opened from it: a tap opens the
+ * store in that machine and hands it to the store screen; when that screen
+ * closes, the machine returns to the list it kept.
+ */
+import React, { useCallback, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import type { AuthenticationBloc } from '../../Bloc/auth/authentication_bloc';
+import { StoreBloc } from '../../Bloc/store/store_bloc';
+import { LoadFullStore, LoadStores, ReLoadStores, ReturnToStores } from '../../Bloc/store/store_event';
+import {
+  StoreOpenFailed,
+  StoresFullLoad,
+  StoresListFailed,
+  StoresLoadError,
+  StoresLoaded,
+  type StoreState,
+} from '../../Bloc/store/store_state';
+import type { Store } from '../../Models/Store';
+import { BlocProvider, useBlocState } from '../../lib/blocHooks';
+import { handOff } from '../../lib/handoff';
+import { pushRoute } from '../../navigation';
+import { KVErrorContainer } from '../CustomComponent/KVErrorContainer';
+import { KVSpiner } from '../CustomComponent/Spinners';
+import { NoItem } from '../CustomComponent/noItem';
+import { blackAt } from '../Theme/colors';
+import { fontFamily } from '../Theme/fonts';
+import { ItemCard } from './ItemCard';
+import { whenRouteCloses } from './routeWatch';
+
+export const STORE_ROW_HEIGHT = 200;
+
+/** The list the tab shows for a state, or null when it shows no list. */
+export function storesOf(state: StoreState): readonly Store[] | null {
+  if (state instanceof StoresLoaded || state instanceof StoresFullLoad || state instanceof StoreOpenFailed) return state.stores;
+  return null;
+}
+
+/**
+ * Opens a store from the tab: the tab's machine opens it, the store screen
+ * gets the machine's hand-off key, and the machine goes back to its list
+ * once that screen has closed.
+ */
+export function openStoreFromTab(bloc: StoreBloc, store: Store): void {
+  if (store.id === null) return;
+  bloc.add(new LoadFullStore(store.id));
+  const blocKey = handOff(bloc);
+  const back = () => bloc.add(new ReturnToStores());
+  if (!pushRoute('StoreDetail', { id: store.id.toString(), store, blocKey })) {
+    back();
+    return;
+  }
+  whenRouteCloses(blocKey, back);
+}
+
+function StoreList({ bloc, stores }: { bloc: StoreBloc; stores: readonly Store[] }) {
+  const renderItem = useCallback(
+    ({ item }: { item: Store }) => (
+      <View style={styles.row}>
+        <ItemCard store={item} onTap={() => openStoreFromTab(bloc, item)} />
+      </View>
+    ),
+    [bloc],
+  );
+  if (stores.length === 0) return <NoItem />;
+  return (
+    <FlatList
+      testID="storesList"
+      style={styles.list}
+      data={stores as Store[]}
+      keyExtractor={(s, i) => `${String(s.id)}-${i}`}
+      renderItem={renderItem}
+      getItemLayout={(_d, index) => ({ length: STORE_ROW_HEIGHT, offset: STORE_ROW_HEIGHT * index, index })}
+      alwaysBounceVertical
+    />
+  );
+}
+
+function Body({ bloc }: { bloc: StoreBloc }) {
+  const { t } = useTranslation();
+  const state = useBlocState(bloc);
+  if (state instanceof StoresLoadError) {
+    // The missing sign-in text is shown as it stands.
+    return <KVErrorContainer message="Not Authenticated" buttonText={t('RetryButtonLable')} onPressed={() => bloc.add(new ReLoadStores())} />;
+  }
+  if (state instanceof StoresListFailed) {
+    return <KVErrorContainer message={t('GenaralErrorMsg')} buttonText={t('RetryButtonLable')} onPressed={() => bloc.add(new ReLoadStores())} />;
+  }
+  const stores = storesOf(state);
+  if (stores === null) return <KVSpiner />;
+  return <StoreList bloc={bloc} stores={stores} />;
+}
+
+export interface StoresStateProps {
+  authBloc: AuthenticationBloc;
+  /** Builds the tab's machine (tests hand in their own). */
+  createBloc?: (authBloc: AuthenticationBloc) => StoreBloc;
+}
+
+export function StoresState({ authBloc, createBloc = (a) => new StoreBloc(a) }: StoresStateProps) {
+  const { t } = useTranslation();
+  const [bloc] = useState(() => {
+    const b = createBloc(authBloc);
+    b.add(new LoadStores());
+    return b;
+  });
+  const blocs = useRef([bloc]).current;
+  return (
+    <BlocProvider blocs={blocs} closeOnUnmount>
+      <View testID="StoresState" style={styles.page}>
+        <View style={styles.topBar}>
+          <Text style={styles.title}>{t('StoresTitle')}</Text>
+        </View>
+        <Body bloc={bloc} />
+      </View>
+    </BlocProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, paddingTop: 8, backgroundColor: '#FFFFFF' },
+  topBar: { height: 56, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10 },
+  title: { color: blackAt(0.54), fontSize: 20, fontWeight: '700', fontFamily: fontFamily('Gotik', '700'), textAlign: 'center' },
+  list: { flex: 1, backgroundColor: '#FFFFFF' },
+  row: { height: STORE_ROW_HEIGHT, justifyContent: 'center' },
+});
