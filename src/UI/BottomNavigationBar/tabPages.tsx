@@ -10,6 +10,7 @@ import type { AuthenticationBloc } from '../../Bloc/auth/authentication_bloc';
 import type { CartBloc } from '../../Bloc/cart/cart_bloc';
 import type { NavigationBarBloc } from '../../Bloc/navBar/navigationBar_bloc';
 import { NotificationPage } from '../AcountUIComponent/NotificationPage';
+import { StoresState } from '../StoreUIComponent/StoresState';
 import { PlaceholderPage } from './PlaceholderPage';
 
 export interface TabPageProps {
@@ -31,7 +32,9 @@ function placeholder(key: string, testID: string) {
 /** `HomeScreen`: created at first show, then kept. */
 export const HomeTabPage = placeholder('TabHome', 'HomeScreen');
 /** `StoresState`: created at first show, then kept. */
-export const StoresTabPage = placeholder('StoresTitle', 'StoresState');
+export function StoresTabPage({ authBloc }: TabPageProps): React.ReactElement {
+  return <StoresState authBloc={authBloc} />;
+}
 /** `CartLayout`: built anew at every show. */
 export const CartTabPage = placeholder('TabCart', 'CartLayout');
 /** `NotificationPage`: created at first show, then kept. */

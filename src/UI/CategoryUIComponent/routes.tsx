@@ -1,4 +1,6 @@
 /** Routes of the category screen. */
-import type { AppRoute } from '../../navigation';
+import { route, type AppRoute } from '../../navigation';
+import { boundedPage } from '../StoreUIComponent/routes';
+import { categoryDetail } from './categoryDetail';
 
-export const categoryRoutes: AppRoute[] = [];
+export const categoryRoutes: AppRoute[] = [route('categoryDetail', categoryDetail, boundedPage)];

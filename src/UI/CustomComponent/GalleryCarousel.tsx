@@ -4,7 +4,7 @@
  * what follows, advancing by itself every 3 s; no indicator dots.
  */
 import { Image } from 'expo-image';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { netImageProvider } from './NetImage';
@@ -15,23 +15,20 @@ export function GalleryCarousel({ images, testID = 'ImageSlider' }: { images: re
   const { width: screenWidth } = useWindowDimensions();
   const width = Math.max(0, screenWidth - 20);
   const scroll = useRef<ScrollView>(null);
-  const [index, setIndex] = useState(0);
+  const index = useRef(0);
   const count = images.length;
 
   useEffect(() => {
     if (count < 2) return undefined;
     const timer = setInterval(() => {
-      setIndex((i) => {
-        const next = (i + 1) % count;
-        scroll.current?.scrollTo({ x: next * width, animated: true });
-        return next;
-      });
+      index.current = (index.current + 1) % count;
+      scroll.current?.scrollTo({ x: index.current * width, animated: true });
     }, CAROUSEL_INTERVAL_MS);
     return () => clearInterval(timer);
   }, [count, width]);
 
   const onSettled = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width > 0) setIndex(Math.round(e.nativeEvent.contentOffset.x / width) % Math.max(1, count));
+    if (width > 0) index.current = Math.round(e.nativeEvent.contentOffset.x / width) % Math.max(1, count);
   };
 
   return (

@@ -3,38 +3,15 @@
  * a spinner while the next page is on its way, a tappable retry text when
  * it failed, the end-of-list text when nothing more comes.
  */
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { KVBlue, blackAt } from '../Theme/colors';
 import { fontFamily } from '../Theme/fonts';
+import { ThreeBounce } from './catalogueSpinners';
 
 export type LoadStatus = 'idle' | 'loading' | 'failed' | 'canLoading' | 'noMore';
-
-const useNative = Platform.OS !== 'web';
-
-/** Three dots growing in turn: colour, size and cycle given by the caller. */
-export function BouncingDots({ color, size, durationMs, testID = 'BouncingDots' }: { color: string; size: number; durationMs: number; testID?: string }) {
-  const [cycle] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(cycle, { toValue: 1, duration: durationMs, easing: Easing.linear, useNativeDriver: useNative, isInteraction: false }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [cycle, durationMs]);
-  const dot = size / 1.5;
-  return (
-    <View testID={testID} accessibilityRole="progressbar" style={styles.dots}>
-      {[0, 1, 2].map((i) => {
-        const start = i / 6;
-        const scale = cycle.interpolate({ inputRange: [0, start, start + 0.4, Math.min(1, start + 0.8), 1], outputRange: [0, 0, 1, 0, 0] });
-        return <Animated.View key={i} style={{ width: dot, height: dot, borderRadius: dot / 2, backgroundColor: color, transform: [{ scale }] }} />;
-      })}
-    </View>
-  );
-}
 
 export const defaultEndStyle: TextStyle = { color: blackAt(0.45), fontSize: 16, fontWeight: '400', fontFamily: fontFamily('Sans', '400') };
 
@@ -51,7 +28,7 @@ export function LoadMoreFooter({ status, onRetry, endStyle = defaultEndStyle }: 
   let content: React.ReactNode;
   switch (status) {
     case 'loading':
-      content = <BouncingDots color={KVBlue} size={35} durationMs={1400} />;
+      content = <ThreeBounce color={KVBlue} size={35} durationMs={1400} />;
       break;
     case 'failed':
       content = (
@@ -79,7 +56,6 @@ export function LoadMoreFooter({ status, onRetry, endStyle = defaultEndStyle }: 
 const styles = StyleSheet.create({
   footer: { height: 60, justifyContent: 'center' },
   box: { height: 55, alignItems: 'center', justifyContent: 'center' },
-  dots: { flexDirection: 'row', alignItems: 'center', direction: 'ltr' },
   retry: { paddingHorizontal: 20, paddingVertical: 8 },
   text: { color: blackAt(0.54), fontSize: 15, fontFamily: fontFamily('Cairo', '400') },
 });

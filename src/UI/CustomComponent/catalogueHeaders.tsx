@@ -87,9 +87,10 @@ export function MySliverAppBar({ scrollY, maxExtent, image, title, storeId }: My
   const titleOpacity = s.interpolate({ inputRange: [0, range], outputRange: [open.titleOpacity, shut.titleOpacity] });
   const titleScale = s.interpolate({ inputRange: [0, range], outputRange: [1, shut.titleSize / open.titleSize] });
   return (
-    <Animated.View testID="MySliverAppBar" style={[styles.sliver, { height }]}>
-      <View style={styles.whiteStrip} />
-      <Animated.View style={[StyleSheet.absoluteFill, { opacity: imageOpacity }]}>
+    <Animated.View testID="MySliverAppBar" pointerEvents="box-none" style={[styles.sliver, { height }]}>
+      {/* Only the two buttons take touches: the list under the header scrolls through the rest. */}
+      <View pointerEvents="none" style={styles.whiteStrip} />
+      <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, { opacity: imageOpacity }]}>
         <Hero tag={`hero-tagx-${storeId ? storeId.toString() : ''}`} style={StyleSheet.absoluteFill}>
           <Image source={netImageProvider(image ?? null)} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="memory-disk" />
           <LinearGradient
@@ -100,7 +101,7 @@ export function MySliverAppBar({ scrollY, maxExtent, image, title, storeId }: My
           />
         </Hero>
       </Animated.View>
-      <View style={styles.bar}>
+      <View pointerEvents="box-none" style={styles.bar}>
         <Pressable testID="MySliverAppBar-back" accessibilityRole="button" onPress={() => navigation.goBack()} style={styles.back}>
           <Icon code={0xf060} size={28} color={ORANGE} />
         </Pressable>

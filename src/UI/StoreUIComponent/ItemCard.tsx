@@ -38,7 +38,7 @@ const styles = StyleSheet.create({
   box: { height: 130, width: 400, maxWidth: '100%', borderRadius: 15 },
   fill: { flex: 1, alignSelf: 'stretch' },
   picture: {
-    ...StyleSheet.absoluteFillObject,
+    position: 'absolute', top: 0, left: 0, right: 0, bottom: 0,
     backgroundColor: '#FFFFFF',
     borderRadius: 15,
     overflow: 'hidden',
@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   shade: {
-    ...StyleSheet.absoluteFillObject,
+    position: 'absolute', top: 0, left: 0, right: 0, bottom: 0,
     backgroundColor: 'rgba(0, 0, 0, 0.3)',
     borderRadius: 15,
     alignItems: 'center',

@@ -4,7 +4,7 @@
  * store in that machine and hands it to the store screen; when that screen
  * closes, the machine returns to the list it kept.
  */
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
@@ -107,7 +107,7 @@ export function StoresState({ authBloc, createBloc = (a) => new StoreBloc(a) }: 
     b.add(new LoadStores());
     return b;
   });
-  const blocs = useRef([bloc]).current;
+  const [blocs] = useState(() => [bloc]);
   return (
     <BlocProvider blocs={blocs} closeOnUnmount>
       <View testID="StoresState" style={styles.page}>

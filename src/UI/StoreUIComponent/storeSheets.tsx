@@ -131,7 +131,7 @@ export function FilterSortBar({ onFilter, onSort }: { onFilter: () => void; onSo
 
 const styles = StyleSheet.create({
   shadeHolder: { flex: 1, justifyContent: 'flex-end' },
-  shade: { ...StyleSheet.absoluteFillObject, backgroundColor: blackAt(0.54) },
+  shade: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: blackAt(0.54) },
   sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 0, borderTopRightRadius: 0 },
   sortColumn: { alignItems: 'center', backgroundColor: '#FFFFFF' },
   filterColumn: { alignItems: 'stretch' },

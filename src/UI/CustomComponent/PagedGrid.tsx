@@ -1,0 +1,120 @@
+/**
+ * A virtualized grid of product cards that grows a page at a time: only
+ * the rows near the screen are mounted, and `onEndReached` is called as the
+ * shopper nears the end (the trigger distance of the refresh defaults).
+ *
+ *   <PagedGrid cartBloc={cartBloc} items={items} columns={2}
+ *              header={<Sections/>} footer={<LoadMoreFooter status=.../>}
+ *              onEndReached={() => bloc.add(new LoadMore())} />
+ *
+ * Cells are 272 high at a width of screen width / columns; rows are 17
+ * apart, columns 10, with insets of 10 at the sides and 20 above and below.
+ */
+import React, { useCallback, useState } from 'react';
+import {
+  Animated,
+  FlatList,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import type { CartBloc } from '../../Bloc/cart/cart_bloc';
+import type { Item } from '../../Models/Item';
+import { ItemGrid, idText } from './ItemGrid';
+import { gridCellHeight, toRows } from './KVGrid';
+import { useRefreshConfiguration } from './RefreshConfiguration';
+
+const GAP_ACROSS = 10;
+const GAP_ALONG = 17;
+const SIDE = 10;
+
+type Row = ReturnType<typeof toRows>[number];
+
+export interface PagedGridProps {
+  cartBloc: CartBloc;
+  items: readonly Item[];
+  columns: number;
+  header?: React.ReactElement | null;
+  footer?: React.ReactElement | null;
+  onEndReached?: () => void;
+  onScroll?: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  onScrollBeginDrag?: () => void;
+  listRef?: React.Ref<FlatList<Row>>;
+  testID?: string;
+}
+
+export function PagedGrid({
+  cartBloc,
+  items,
+  columns,
+  header,
+  footer,
+  onEndReached,
+  onScroll,
+  onScrollBeginDrag,
+  listRef,
+  testID = 'PagedGrid',
+}: PagedGridProps) {
+  const { width, height: windowHeight } = useWindowDimensions();
+  const { footerTriggerDistance } = useRefreshConfiguration();
+  const [viewport, setViewport] = useState(windowHeight);
+  const cellWidth = (width - 2 * SIDE - GAP_ACROSS * (columns - 1)) / columns;
+  const cellHeight = gridCellHeight(width, columns, cellWidth);
+  const rows = toRows(items, columns);
+
+  const renderRow = useCallback(
+    ({ item: row, index }: ListRenderItemInfo<Row>) => (
+      <View style={[styles.row, { height: cellHeight, marginTop: index === 0 ? 20 : GAP_ALONG }]}>
+        {row.items.map((it, i) => (
+          <View key={idText(it.id) || String(i)} style={{ width: cellWidth, height: cellHeight }}>
+            <ItemGrid item={it} cartBloc={cartBloc} heroSuffix="" />
+          </View>
+        ))}
+      </View>
+    ),
+    [cartBloc, cellHeight, cellWidth],
+  );
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const h = e.nativeEvent.layout.height;
+    if (h > 0) setViewport(h);
+  };
+
+  return (
+    <Animated.FlatList
+      key={`columns-${columns}`}
+      ref={listRef as never}
+      testID={testID}
+      style={styles.page}
+      data={rows}
+      keyExtractor={(r: Row) => r.key}
+      renderItem={renderRow}
+      ListHeaderComponent={header ?? null}
+      ListFooterComponent={
+        <>
+          {rows.length > 0 ? <View style={styles.bottomInset} /> : null}
+          {footer ?? null}
+        </>
+      }
+      onEndReached={onEndReached}
+      onEndReachedThreshold={Math.max(0.1, footerTriggerDistance / Math.max(1, viewport))}
+      onScroll={onScroll}
+      onScrollBeginDrag={onScrollBeginDrag}
+      scrollEventThrottle={16}
+      onLayout={onLayout}
+      initialNumToRender={6}
+      windowSize={7}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  row: { flexDirection: 'row', justifyContent: 'flex-start', paddingHorizontal: SIDE, columnGap: GAP_ACROSS },
+  bottomInset: { height: 20 },
+});
