@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 
 import { LoadFullStore } from '../../Bloc/store/store_event';
-import { StoresFullLoad, StoresLoading } from '../../Bloc/store/store_state';
+import { StoresFullLoad, StoresLoading, type StoreState } from '../../Bloc/store/store_state';
 import { t } from '../../i18n';
 import { registerStoreServices } from '../../Bloc/store/testSupport';
 import { seedState } from '../../lib/blocTest';
@@ -31,7 +31,7 @@ beforeEach(() => {
 afterEach(() => log.mockRestore());
 
 /** The store screen on a handed-off machine that already holds `state`. */
-function openScreen(state = new StoresFullLoad({ items: products(30), subCategory: subCategories, categoryId: 7 })) {
+function openScreen(state: StoreState = new StoresFullLoad({ items: products(30), subCategory: subCategories, categoryId: 7 })) {
   const machines = appMachines();
   const fakes = storeFakes();
   const bloc = fakes.bloc(machines.auth);
