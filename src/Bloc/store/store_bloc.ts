@@ -54,8 +54,8 @@ function failureText(e: unknown): string {
  * not arrive stays as it was, marked with the failure.
  */
 export class StoreBloc extends Bloc<StoreEvent, StoreState> {
-  private readonly storeRepository: NonNullable<StoreBlocRepositories['storeRepository']>;
-  private readonly itemRepository: NonNullable<StoreBlocRepositories['itemRepository']>;
+  private storeRepositoryInUse: StoreBlocRepositories['storeRepository'];
+  private itemRepositoryInUse: StoreBlocRepositories['itemRepository'];
   /** Stores this machine has reported, so a report is sent once per store. */
   private readonly reported = new Set<string>();
 
@@ -64,8 +64,20 @@ export class StoreBloc extends Bloc<StoreEvent, StoreState> {
     repositories: StoreBlocRepositories = {},
   ) {
     super(new StoresLoading());
-    this.storeRepository = repositories.storeRepository ?? new StoreRepository(getIt.get(ApiBaseHelper));
-    this.itemRepository = repositories.itemRepository ?? getIt.get(ItemRepository);
+    this.storeRepositoryInUse = repositories.storeRepository;
+    this.itemRepositoryInUse = repositories.itemRepository;
+  }
+
+  // Built around the registered services when first needed, so a machine
+  // made before the services are registered fails its request, not its creation.
+  private get storeRepository(): NonNullable<StoreBlocRepositories['storeRepository']> {
+    this.storeRepositoryInUse ??= new StoreRepository(getIt.get(ApiBaseHelper));
+    return this.storeRepositoryInUse;
+  }
+
+  private get itemRepository(): NonNullable<StoreBlocRepositories['itemRepository']> {
+    this.itemRepositoryInUse ??= getIt.get(ItemRepository);
+    return this.itemRepositoryInUse;
   }
 
   protected override async *mapEventToState(event: StoreEvent): AsyncGenerator<StoreState> {
@@ -181,6 +193,10 @@ export class StoreBloc extends Bloc<StoreEvent, StoreState> {
     const key = storeId.toString();
     if (this.reported.has(key)) return;
     this.reported.add(key);
-    this.storeRepository.AddViewToStore(storeId, userId).catch((e: unknown) => console.log(failureText(e)));
+    try {
+      this.storeRepository.AddViewToStore(storeId, userId).catch((e: unknown) => console.log(failureText(e)));
+    } catch (e) {
+      console.log(failureText(e));
+    }
   }
 }
