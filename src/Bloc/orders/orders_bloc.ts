@@ -1,0 +1,120 @@
+import type { Uuid } from '../../Library/uuid_type/src/uuid';
+import type { Order } from '../../Models/Order';
+import { ApiBaseHelper, type ApiResponse } from '../../Net/api_base_helper';
+import { OrderRepository } from '../../Repositories/OrderRepository';
+import { Bloc } from '../../lib/bloc';
+import { getIt } from '../../lib/getIt';
+import type { AuthenticationBloc } from '../auth/authentication_bloc';
+import { isAuthorized } from '../auth/authentication_state';
+import {
+  LoadFullOrder,
+  LoadOrderByID,
+  LoadOrders,
+  OrdersEvent,
+  ReLoadOrders,
+  RemoveOrder,
+  ReturnToOrders,
+} from './orders_event';
+import {
+  OrderCancelRefused,
+  OrdersFullLoad,
+  OrdersLoadError,
+  OrdersLoaded,
+  OrdersLoading,
+  OrdersState,
+} from './orders_state';
+
+export const NOT_AUTHENTICATED = 'Not Authenticated';
+/** The message of an order that could not be loaded by its id. */
+export const ORDER_NOT_LOADED = 'Order not loaded';
+
+/** The server took a cancellation: it answered, without a failure status. */
+export function cancellationTaken(answer: ApiResponse | null): boolean {
+  return answer !== null && answer.statusCode >= 200 && answer.statusCode < 400;
+}
+
+/**
+ * The order list's machine, shared with the order detail it opens: the
+ * user's orders, one order's lines, and cancellations. Events are handled
+ * one at a time in arrival order.
+ */
+export class OrdersBloc extends Bloc<OrdersEvent, OrdersState> {
+  private readonly orderRepository: OrderRepository;
+
+  constructor(
+    readonly authBloc: AuthenticationBloc,
+    orderRepository?: OrderRepository,
+  ) {
+    super(new OrdersLoading());
+    this.orderRepository = orderRepository ?? new OrderRepository(getIt.get(ApiBaseHelper));
+  }
+
+  /** The orders the current state holds (none while loading or failed). */
+  private heldOrders(): Order[] {
+    const state = this.state;
+    if (state instanceof OrdersLoaded || state instanceof OrdersFullLoad) return state.orders;
+    return [];
+  }
+
+  protected override async *mapEventToState(event: OrdersEvent): AsyncGenerator<OrdersState> {
+    const auth = this.authBloc.state;
+    if (!isAuthorized(auth)) {
+      yield new OrdersLoadError(NOT_AUTHENTICATED);
+      return;
+    }
+    const userId = auth.userId;
+    if (event instanceof LoadOrders || event instanceof ReLoadOrders) {
+      yield new OrdersLoaded(await this.orderRepository.loadOrders(userId));
+    } else if (event instanceof LoadFullOrder) {
+      const orders = this.heldOrders();
+      const lines = await this.orderRepository.getItemsByOrder(event.orderId, userId);
+      // The orders of the state at hand now: a list reloaded meanwhile is kept.
+      const current = this.heldOrders();
+      yield new OrdersFullLoad(current.length > 0 ? current : orders, event.orderId, lines);
+    } else if (event instanceof LoadOrderByID) {
+      yield* this.loadOne(event.orderId, userId);
+    } else if (event instanceof ReturnToOrders) {
+      const state = this.state;
+      if (state instanceof OrdersFullLoad) yield new OrdersLoaded(state.orders);
+    } else if (event instanceof RemoveOrder) {
+      yield* this.cancel(event.orderId, userId);
+    }
+  }
+
+  private async *loadOne(orderId: Uuid, userId: Uuid): AsyncGenerator<OrdersState> {
+    yield new OrdersLoading();
+    try {
+      const order = await this.orderRepository.getOrderByID(orderId, userId);
+      const lines = await this.orderRepository.getItemsByOrder(orderId, userId);
+      yield new OrdersFullLoad([order], orderId, lines);
+    } catch (error) {
+      console.log(`catch Exception >>>>${String(error)}`);
+      yield new OrdersLoadError(ORDER_NOT_LOADED);
+    }
+  }
+
+  /**
+   * Only a cancellation the server took shows the order as cancelled (the
+   * list is loaded again). A refusal or no answer is told to the shopper
+   * with the list as the server now has it, or as it was.
+   */
+  private async *cancel(orderId: Uuid, userId: Uuid): AsyncGenerator<OrdersState> {
+    let answer: ApiResponse | null = null;
+    try {
+      answer = await this.orderRepository.deleteOrder(orderId, userId);
+    } catch (error) {
+      console.log(`catch Exception >>>>${String(error)}`);
+    }
+    if (cancellationTaken(answer)) {
+      yield new OrdersLoaded(await this.orderRepository.loadOrders(userId));
+      return;
+    }
+    let orders = this.heldOrders();
+    try {
+      orders = await this.orderRepository.loadOrders(userId);
+    } catch (error) {
+      console.log(`catch Exception >>>>${String(error)}`);
+    }
+    yield new OrderCancelRefused(orders, orderId);
+  }
+}
