@@ -2,6 +2,7 @@
  * Draws the sign-in pictures of the app (run: npx tsx scripts/make-illustrations.ts):
  *   assets/imgIllustration/1.png .. 5.png   onboarding illustrations
  *   assets/imgIllustration/NotFound.png     the empty-result picture
+ *   assets/imgIllustration/IlustrasiCart.png the empty-cart picture
  *   assets/img/man.png                      the welcome screens' background
  *   assets/img/Logo.png                     the logo over it
  * Plain shapes only, written with zlib; nothing taken from elsewhere.
@@ -167,6 +168,19 @@ function notFound(c: Canvas): void {
   c.line(385, 255, 440, 310, 26, navy);
 }
 
+/** The empty cart: a shopping trolley with nothing in it. */
+function emptyCart(c: Canvas): void {
+  c.line(120, 190, 170, 190, 18, navy);
+  c.line(170, 190, 215, 390, 18, navy);
+  c.line(215, 390, 430, 390, 18, navy);
+  c.rect(185, 230, 275, 130, 16, blue);
+  c.rect(205, 250, 235, 90, 10, soft);
+  c.circle(235, 440, 28, navy);
+  c.circle(410, 440, 28, navy);
+  c.circle(235, 440, 10, white);
+  c.circle(410, 440, 10, white);
+}
+
 function illustration(draw: (c: Canvas) => void): Buffer {
   const c = new Canvas(S, S);
   c.circle(S / 2, S / 2, S / 2 - 6, soft);
@@ -217,5 +231,6 @@ const root = join(__dirname, '..');
   write(join(root, 'assets/imgIllustration', `${i + 1}.png`), illustration(draw)),
 );
 write(join(root, 'assets/imgIllustration/NotFound.png'), illustration(notFound));
+write(join(root, 'assets/imgIllustration/IlustrasiCart.png'), illustration(emptyCart));
 write(join(root, 'assets/img/man.png'), background());
 write(join(root, 'assets/img/Logo.png'), logo());

@@ -25,6 +25,7 @@ import { exitProcess } from '../../platform/processExit';
 import { asyncConfirmDialog, ConfirmAction } from '../CustomComponent/dialogs';
 import { Icon, nameToIconName } from '../Theme/nameToIconName';
 import { KVNavBarForeColor } from '../Theme/Theme';
+import { registerShellNavBar } from './shellNavBar';
 import { createShellPush, type PushRouter } from './shellPush';
 import {
   AccountTabPage,
@@ -164,6 +165,7 @@ export function BottomNavigationBar({ authBloc, cartBloc, route, pushReady }: Bo
     bloc.add(new ChangeIndex(0));
     return bloc;
   });
+  React.useEffect(() => registerShellNavBar(navBarBloc), [navBarBloc]);
   const navState = useBlocState(navBarBloc as unknown as Bloc<unknown, NavigationBarState>);
   const index = navState.tapIndex;
 

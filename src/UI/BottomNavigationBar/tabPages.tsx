@@ -10,6 +10,7 @@ import type { AuthenticationBloc } from '../../Bloc/auth/authentication_bloc';
 import type { CartBloc } from '../../Bloc/cart/cart_bloc';
 import type { NavigationBarBloc } from '../../Bloc/navBar/navigationBar_bloc';
 import { NotificationPage } from '../AcountUIComponent/NotificationPage';
+import { CartLayout } from '../CartUIComponent/CartLayout';
 import { StoresState } from '../StoreUIComponent/StoresState';
 import { PlaceholderPage } from './PlaceholderPage';
 
@@ -36,7 +37,9 @@ export function StoresTabPage({ authBloc }: TabPageProps): React.ReactElement {
   return <StoresState authBloc={authBloc} />;
 }
 /** `CartLayout`: built anew at every show. */
-export const CartTabPage = placeholder('TabCart', 'CartLayout');
+export function CartTabPage({ cartBloc }: TabPageProps): React.ReactElement {
+  return <CartLayout cartBloc={cartBloc} />;
+}
 /** `NotificationPage`: created at first show, then kept. */
 export const NotificationsTabPage = ({ authBloc, cartBloc }: TabPageProps) => <NotificationPage authBloc={authBloc} cartBloc={cartBloc} />;
 /** `profil`: built anew at every show. */

@@ -1,0 +1,122 @@
+/**
+ * The order list: the signed-in user's orders as cards. A tap opens the
+ * order's detail with this list's machine; a card of a status that allows
+ * it cancels its order.
+ */
+import { NavigationContext } from '@react-navigation/native';
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { AuthenticationBloc } from '../../Bloc/auth/authentication_bloc';
+import { OrdersBloc } from '../../Bloc/orders/orders_bloc';
+import { LoadFullOrder, LoadOrders, ReLoadOrders, ReturnToOrders } from '../../Bloc/orders/orders_event';
+import {
+  OrderCancelRefused,
+  OrdersFullLoad,
+  OrdersLoadError,
+  OrdersLoaded,
+  OrdersLoading,
+  type OrdersState,
+} from '../../Bloc/orders/orders_state';
+import type { Order } from '../../Models/Order';
+import type { Bloc } from '../../lib/bloc';
+import { useBlocListener, useBlocOf, useBlocState } from '../../lib/blocHooks';
+import { dropHandOff, handOff } from '../../lib/handoff';
+import { KVErrorContainer } from '../CustomComponent/KVErrorContainer';
+import { NoItem } from '../CustomComponent/noItem';
+import { showSnackBar } from '../CustomComponent/snackBar';
+import { KVSpiner } from '../CustomComponent/Spinners';
+import { KVAppBar } from '../CartUIComponent/KVAppBar';
+import { pushThen } from '../CartUIComponent/routeClosed';
+import { blackAt, KVRedAccent } from '../Theme/colors';
+import { fontFamily } from '../Theme/fonts';
+import { ItemCard } from './ItemCard';
+
+export const ORDER_ROW_HEIGHT = 120;
+
+/** Opens an order's detail with the list's machine; closing it takes the list back. */
+export function openOrder(order: Order, ordersBloc: OrdersBloc): void {
+  const id = order.id;
+  if (!id) return;
+  ordersBloc.add(new LoadFullOrder(id));
+  const blocKey = handOff(ordersBloc);
+  const pushed = pushThen('OrderDetail', { id: id.toString(), order, blocKey }, () => {
+    dropHandOff(blocKey);
+    ordersBloc.add(new ReturnToOrders());
+  });
+  if (!pushed) dropHandOff(blocKey);
+}
+
+function _imageLoaded(orders: Order[], ordersBloc: OrdersBloc): React.ReactElement {
+  if (orders.length === 0) return <NoItem />;
+  return (
+    <FlatList
+      testID="ordersList"
+      style={styles.list}
+      data={orders}
+      keyExtractor={(o, i) => o.id?.toString() ?? String(i)}
+      alwaysBounceVertical
+      getItemLayout={(_d, index) => ({ length: ORDER_ROW_HEIGHT, offset: ORDER_ROW_HEIGHT * index, index })}
+      renderItem={({ item }) => (
+        <View style={styles.rowBox}>
+          <ItemCard order={item} ordersBloc={ordersBloc} onTap={() => openOrder(item, ordersBloc)} />
+        </View>
+      )}
+    />
+  );
+}
+
+export interface OrdersLayoutProps {
+  navigation?: { goBack(): void; canGoBack(): boolean };
+  /** Builds the list's machine (tests hand in their own). */
+  createBloc?: (authBloc: AuthenticationBloc) => OrdersBloc;
+}
+
+export function OrdersLayout({ navigation, createBloc = (a) => new OrdersBloc(a) }: OrdersLayoutProps) {
+  const { t } = useTranslation();
+  const nav = React.useContext(NavigationContext);
+  const authBloc = useBlocOf(AuthenticationBloc);
+  const [ordersBloc] = React.useState(() => {
+    const bloc = createBloc(authBloc);
+    bloc.add(new LoadOrders());
+    return bloc;
+  });
+  React.useEffect(() => () => void ordersBloc.close(), [ordersBloc]);
+  const state = useBlocState(ordersBloc as unknown as Bloc<unknown, OrdersState>);
+  useBlocListener(ordersBloc as unknown as Bloc<unknown, OrdersState>, (s) => {
+    if (s instanceof OrderCancelRefused) showSnackBar(t('OrderCancelRefused'), { backgroundColor: KVRedAccent });
+  });
+
+  let body: React.ReactNode;
+  if (state instanceof OrdersLoaded || state instanceof OrdersFullLoad) body = _imageLoaded(state.orders, ordersBloc);
+  else if (state instanceof OrdersLoadError) {
+    body = (
+      <View style={styles.centre}>
+        <KVErrorContainer message={state.message} buttonText={t('RetryButtonLable')} detail="" onPressed={() => ordersBloc.add(new ReLoadOrders())} />
+      </View>
+    );
+  } else if (state instanceof OrdersLoading) body = <KVSpiner transparent={false} />;
+  else body = <KVSpiner transparent={false} />;
+
+  const goBack = navigation ?? nav;
+  return (
+    <View testID="OrdersLayout" style={styles.screen}>
+      <KVAppBar
+        title={t('OrderTitel')}
+        titleStyle={styles.title}
+        onBack={goBack?.canGoBack() ? () => goBack.goBack() : null}
+        iconColor="#000000"
+      />
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  list: { flex: 1, backgroundColor: '#FFFFFF' },
+  rowBox: { height: ORDER_ROW_HEIGHT, justifyContent: 'center' },
+  centre: { flex: 1, justifyContent: 'center' },
+  title: { color: blackAt(0.54), fontSize: 20, fontWeight: '700', fontFamily: fontFamily('Gotik', '700'), paddingHorizontal: 10 },
+});

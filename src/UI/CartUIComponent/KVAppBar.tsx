@@ -1,0 +1,52 @@
+/** The white, flat top bar of the cart and order screens: a centred title, an optional back arrow and actions. */
+import React from 'react';
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { fontFamily } from '../Theme/fonts';
+import { Icon } from '../Theme/nameToIconName';
+
+export interface KVAppBarProps {
+  title: string;
+  titleStyle?: TextStyle;
+  /** Shows the back arrow. */
+  onBack?: (() => void) | null;
+  iconColor?: string;
+  actions?: React.ReactNode;
+  testID?: string;
+}
+
+export const APP_BAR_HEIGHT = 56;
+
+export function KVAppBar({ title, titleStyle, onBack, iconColor = '#000000', actions, testID = 'appBar' }: KVAppBarProps) {
+  return (
+    <View style={styles.bar} testID={testID}>
+      <View style={styles.side}>
+        {onBack ? (
+          <Pressable testID={`${testID}-back`} accessibilityRole="button" accessibilityLabel="back" onPress={onBack} style={styles.button}>
+            {/* An arrow pointing to the start edge (right in right-to-left). */}
+            <Icon name="&#xf061;" size={24} color={iconColor} />
+          </Pressable>
+        ) : null}
+      </View>
+      <Text style={[styles.title, titleStyle]} numberOfLines={1}>
+        {title}
+      </Text>
+      <View style={[styles.side, styles.end]}>{actions}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: APP_BAR_HEIGHT, backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center' },
+  side: { width: 64, flexDirection: 'row', alignItems: 'center' },
+  end: { justifyContent: 'flex-end' },
+  button: { padding: 14 },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    fontSize: 20,
+    fontWeight: '700',
+    fontFamily: fontFamily('Gotik', '700'),
+    color: '#000000',
+  },
+});

@@ -1,0 +1,96 @@
+/**
+ * The bar pinned under the cart: the delivery-cost button and the total.
+ * A full member goes on to the delivery cost; a guest goes through the full
+ * sign-up first (the login screen until the sign-up flow is set).
+ */
+import { NavigationContext } from '@react-navigation/native';
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AuthenticationFull, AuthenticationGuest } from '../../Bloc/auth/authentication_state';
+import type { CartBloc } from '../../Bloc/cart/cart_bloc';
+import { CalcPortage, ReturnToCart } from '../../Bloc/cart/cart_event';
+import { CartLoaded, type CartState } from '../../Bloc/cart/cart_state';
+import { Foundation } from '../../Foundation';
+import type { Bloc } from '../../lib/bloc';
+import { useBlocState } from '../../lib/blocHooks';
+import { pushRoute } from '../../navigation';
+import { KVBlackButton } from '../CustomComponent/buttons';
+import { ToSYRCurrency } from '../Theme/ToSYRCurrency';
+import { KVMedC } from '../Theme/colors';
+import { totalAmountStyle } from '../Theme/Theme';
+import { pushThen } from './routeClosed';
+
+export const SUMMARY_HEIGHT = 75;
+
+/** The delivery-cost button's tap, by who is signed in. */
+export async function goToPortage(cartBloc: CartBloc, context: unknown): Promise<void> {
+  const auth = cartBloc.authBloc.state;
+  if (auth instanceof AuthenticationGuest) {
+    const signUp = Foundation.signUpFunction;
+    if (signUp) await signUp(cartBloc.authBloc, context);
+    else pushRoute('loginScreen');
+    return;
+  }
+  if (auth instanceof AuthenticationFull) {
+    cartBloc.add(new CalcPortage());
+    pushThen('CartPortage', undefined, () => cartBloc.add(new ReturnToCart()));
+  }
+}
+
+export function ShoppingCartSummary({ cartBloc }: { cartBloc: CartBloc }) {
+  const { t } = useTranslation();
+  const navigation = React.useContext(NavigationContext);
+  const state = useBlocState(cartBloc as unknown as Bloc<unknown, CartState>);
+  if (!(state instanceof CartLoaded)) return null;
+  return (
+    <View testID="ShoppingCartSummary" style={styles.bar}>
+      <View style={styles.wide}>
+        <KVBlackButton
+          testID="cartCalcPortageBtn"
+          text={t('cartCalcPortageBtn')}
+          fontSize={16}
+          shadow={false}
+          onPressed={() => {
+            goToPortage(cartBloc, navigation).catch((e: unknown) => console.log(`catch Exception >>>>${String(e)}`));
+          }}
+        />
+      </View>
+      <View style={styles.narrow} />
+      <View style={[styles.wide, styles.total]}>
+        <Text style={styles.totalLabel} numberOfLines={1} adjustsFontSizeToFit>
+          {t('cartTotal')}
+        </Text>
+        <ToSYRCurrency testID="cartTotal" amount={state.totalPrice} style={totalAmountStyle} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: SUMMARY_HEIGHT,
+    backgroundColor: '#FFFFFF',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    boxShadow: '0px -2px 6px 0px rgba(0, 0, 0, 0.08)',
+  },
+  wide: { flex: 3 },
+  narrow: { flex: 1 },
+  total: {
+    height: 58,
+    borderWidth: 1.5,
+    borderColor: KVMedC,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 6,
+  },
+  totalLabel: { fontSize: 13, color: KVMedC },
+});
