@@ -132,3 +132,28 @@ export function buildOrder(data: ShopData, itemOf: (isid: string) => ItemRec, dr
     lines,
   };
 }
+
+/**
+ * Moves an order to another status as the shop's staff would. Packing
+ * (status 4 to 6 from an earlier one) packs every line as asked, so the
+ * order gets its bill; the dates of the steps reached are filled in.
+ */
+export function moveOrderTo(order: OrderRec, status: number, now: Date): void {
+  if (!ORDER_STATUS[status]) throw new RangeError(`unknown order status ${status}`);
+  const wasPacked = order.status >= 4 && order.status <= 6;
+  const packed = status >= 4 && status <= 6;
+  if (packed && !wasPacked) {
+    for (const line of order.lines) {
+      line.itemStatus = 1;
+      line.itemStatusName = LINE_STATUS[1];
+      line.packagedQuantity = line.requestQuantity;
+      line.debit = line.totalToPay;
+      line.credit = 0;
+    }
+  }
+  const at = now.toISOString();
+  if (packed && order.packingDate === null) order.packingDate = at;
+  if (status >= 5 && status <= 6 && order.assignDate === null) order.assignDate = at;
+  if (status === 6 && order.deliveryDate === null) order.deliveryDate = at;
+  order.status = status;
+}

@@ -193,6 +193,13 @@ export async function startShopServer(options: ShopServerOptions = {}): Promise<
       faults = [];
       return send(res, 200, { cleared });
     }
+    if (route === 'order-status' && req.method === 'POST') {
+      const o = parseJsonObject(body);
+      if (typeof o.orderId !== 'string' || typeof o.status !== 'number' || !Number.isInteger(o.status)) {
+        throw new ApiError(400, 'order-status needs a text "orderId" and a whole number "status"');
+      }
+      return send(res, 200, shop.moveOrder(o.orderId, o.status));
+    }
     if (route === 'state' && req.method === 'GET') {
       const userId = query.get('userId');
       const summary = shop.summary(userId ? new Query(query).id('userId') : null);

@@ -2,7 +2,7 @@
 // endpoints perform on it. Both ports share one instance.
 import { makeId } from './ids';
 import type { AddressRec, CartRec, ItemRec, OrderRec, ShopData, StoreRec, UserRec } from './model';
-import { CANCELLABLE_STATUSES, CANCELLED_STATUS, ORDER_STATUS, buildOrder } from './orders';
+import { CANCELLABLE_STATUSES, CANCELLED_STATUS, ORDER_STATUS, buildOrder, moveOrderTo } from './orders';
 import { hashPassword, verifyPassword } from './passwords';
 import { cartTotals, deliveryCost } from './pricing';
 import { ApiError, badRequest } from './errors';
@@ -543,6 +543,18 @@ export class Shop {
       ? 'تم استلام طلبك، لكن رمز الخصم غير صالح. سنتواصل معك لتأكيد موعد التوصيل.'
       : 'تم استلام طلبك بنجاح، سنتواصل معك لتأكيد موعد التوصيل.';
     return { code: order.orderCode, msg, id: order.id };
+  }
+
+  /** Test control: moves any order to `status` (1 to 7). */
+  moveOrder(orderId: string, status: number): JsonObject {
+    const o = this.data.orders.find((x) => x.id === orderId);
+    if (!o) throw new ApiError(400, `unknown order ${orderId}`);
+    try {
+      moveOrderTo(o, status, new Date(this.clock()));
+    } catch (e) {
+      throw new ApiError(400, (e as Error).message);
+    }
+    return this.orderJson(o);
   }
 
   cancelOrder(userId: string, orderId: string): void {
