@@ -109,12 +109,12 @@ export function ItemCard({ order, onTap, ordersBloc }: ItemCardProps) {
       <Hero tag={`hero-tag-${id}`} style={styles.fill}>
         <Pressable testID={`orderCard-${id}`} accessibilityRole="button" onPress={onTap} style={styles.box}>
           <View style={[styles.row, styles.first]}>
-            <Text style={caption}>{t('OrderCode')}</Text>
-            <Text testID={`orderCode-${id}`} style={body} numberOfLines={1}>
+            <Text style={[caption, styles.small]}>{t('OrderCode')}</Text>
+            <Text testID={`orderCode-${id}`} style={[body, styles.smallBody]} numberOfLines={1}>
               {order.orderCode ?? ''}
             </Text>
-            <Text style={caption}>{t('OrderDate')}</Text>
-            <Text testID={`orderDate-${id}`} style={body} numberOfLines={1}>
+            <Text style={[caption, styles.small]}>{t('OrderDate')}</Text>
+            <Text testID={`orderDate-${id}`} style={[body, styles.smallBody]} numberOfLines={1}>
               {orderDateText(order.requestDate, 'yy/MM/dd HH:mm')}
             </Text>
           </View>
@@ -146,7 +146,10 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 25 },
-  first: { height: 30 },
+  // Shrunk to fit one line of a phone-wide card.
+  first: { height: 30, gap: 6 },
+  small: { fontSize: 12 },
+  smallBody: { fontSize: 13 },
   second: { height: 26 },
   shrink: { flexShrink: 1 },
   cancel: { height: 25, justifyContent: 'center' },

@@ -7,7 +7,8 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AuthenticationBloc } from '../../Bloc/auth/authentication_bloc';
+import type { AuthenticationBloc } from '../../Bloc/auth/authentication_bloc';
+import { CartBloc } from '../../Bloc/cart/cart_bloc';
 import { OrdersBloc } from '../../Bloc/orders/orders_bloc';
 import { LoadFullOrder, LoadOrderByID } from '../../Bloc/orders/orders_event';
 import { OrdersFullLoad, OrdersLoadError, type OrdersState } from '../../Bloc/orders/orders_state';
@@ -255,12 +256,17 @@ function parseId(text: string | undefined): Uuid | null {
 }
 
 /** The machine to read: the list's (handed off), or one of this screen's own. */
-function useDetailBloc(params: DetailParams, id: Uuid | null): { bloc: OrdersBloc; own: boolean } {
-  const authBloc = useBlocOf(AuthenticationBloc);
+function useDetailBloc(
+  params: DetailParams,
+  id: Uuid | null,
+  createBloc: (authBloc: AuthenticationBloc) => OrdersBloc,
+): { bloc: OrdersBloc; own: boolean } {
+  // The app-wide authentication machine, as the cart machine holds it.
+  const authBloc = useBlocOf(CartBloc).authBloc;
   const [held] = React.useState(() => {
     const shared = lookUpHandOff(params.blocKey, OrdersBloc);
     if (shared) return { bloc: shared, own: false };
-    const bloc = new OrdersBloc(authBloc);
+    const bloc = createBloc(authBloc);
     if (id) bloc.add(params.order ? new LoadFullOrder(id) : new LoadOrderByID(id));
     return { bloc, own: true };
   });
@@ -277,13 +283,17 @@ function useDetailBloc(params: DetailParams, id: Uuid | null): { bloc: OrdersBlo
 export interface OrderDetailProps {
   route: { params: DetailParams };
   navigation: { goBack(): void; canGoBack(): boolean };
+  /** Builds the screen's own machine when none is handed over (tests hand in their own). */
+  createBloc?: (authBloc: AuthenticationBloc) => OrdersBloc;
 }
 
-export function OrderDetail({ route, navigation }: OrderDetailProps) {
+const newOrdersBloc = (authBloc: AuthenticationBloc) => new OrdersBloc(authBloc);
+
+export function OrderDetail({ route, navigation, createBloc = newOrdersBloc }: OrderDetailProps) {
   const { t } = useTranslation();
   const params = route.params;
   const id = parseId(params.id);
-  const { bloc } = useDetailBloc(params, id);
+  const { bloc } = useDetailBloc(params, id, createBloc);
   const state = useBlocState(bloc as unknown as Bloc<unknown, OrdersState>);
   const [tab, setTab] = React.useState(0);
 

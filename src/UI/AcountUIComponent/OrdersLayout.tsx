@@ -8,7 +8,8 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { AuthenticationBloc } from '../../Bloc/auth/authentication_bloc';
+import type { AuthenticationBloc } from '../../Bloc/auth/authentication_bloc';
+import { CartBloc } from '../../Bloc/cart/cart_bloc';
 import { OrdersBloc } from '../../Bloc/orders/orders_bloc';
 import { LoadFullOrder, LoadOrders, ReLoadOrders, ReturnToOrders } from '../../Bloc/orders/orders_event';
 import {
@@ -76,7 +77,8 @@ export interface OrdersLayoutProps {
 export function OrdersLayout({ navigation, createBloc = (a) => new OrdersBloc(a) }: OrdersLayoutProps) {
   const { t } = useTranslation();
   const nav = React.useContext(NavigationContext);
-  const authBloc = useBlocOf(AuthenticationBloc);
+  // The app-wide authentication machine, as the cart machine holds it.
+  const authBloc = useBlocOf(CartBloc).authBloc;
   const [ordersBloc] = React.useState(() => {
     const bloc = createBloc(authBloc);
     bloc.add(new LoadOrders());

@@ -27,7 +27,7 @@ import { showSnackBar } from '../CustomComponent/snackBar';
 import { CartLayout } from './CartLayout';
 import { CartPortage } from './CartPortage';
 import { linePriceOf, unitPriceOf } from './ShoppingCartRow';
-import { AppFrame, USER, cartLine, cartMachine, uuid } from './testSupport';
+import { AppFrame, USER, cartLine, cartMachine, closeMachines, uuid } from './testSupport';
 
 jest.mock('../CustomComponent/snackBar', () => ({ ...jest.requireActual('../CustomComponent/snackBar'), showSnackBar: jest.fn() }));
 
@@ -60,7 +60,8 @@ beforeEach(() => {
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.mocked(showSnackBar).mockClear();
 });
-afterEach(() => {
+afterEach(async () => {
+  await closeMachines();
   act(() => dismissAllDialogs());
   log.mockRestore();
   Foundation.signUpFunction = null;
@@ -99,6 +100,7 @@ describe('CartLayout', () => {
     fireEvent.press(screen.getByTestId(`cartRow-tenths-${key(2)}-before`));
     fireEvent.changeText(screen.getByTestId(`cartRow-note-${key(1)}`), 'بدون سكر');
     fireEvent.press(screen.getByTestId(`cartRow-delete-${key(2)}`));
+    await act(async () => settle());
     expect(m.events).toEqual([
       new ChangeItemQty(uuid(1), 2),
       new ChangeItemQtyFloatPoint(uuid(2), 4),
@@ -123,6 +125,7 @@ describe('CartLayout', () => {
   it('the slide action deletes and shows the snack bar', async () => {
     const m = await renderCart();
     fireEvent.press(screen.getByTestId(`slideAction-right-${key(1)}`));
+    await act(async () => settle());
     expect(m.events).toEqual([new RemoveItem(uuid(1))]);
     expect(showSnackBar).toHaveBeenCalledWith(t('cartDeleted'), expect.objectContaining({ durationMs: 3000 }));
   });
@@ -148,6 +151,7 @@ describe('CartLayout', () => {
     expect(screen.getByTestId('deliveryOption-2').props.accessibilityState.selected).toBe(true);
     expect(screen.getByTestId('deliveryOption-3').props.accessibilityState.selected).toBe(false);
     fireEvent.press(screen.getByTestId('deliveryOption-3'));
+    await act(async () => settle());
     expect(m.events).toEqual([new ChangeDeliveryOption(3)]);
   });
 
@@ -186,6 +190,7 @@ describe('CartLayout', () => {
   it('a cart that failed to load offers a retry that loads it again', async () => {
     const m = await renderCart(new CartError() as unknown as CartLoaded);
     fireEvent.press(screen.getByTestId('cartError-button'));
+    await act(async () => settle());
     expect(m.events).toEqual([new LoadCart()]);
   });
 });

@@ -15,7 +15,9 @@ import type { CartEvent } from '../../Bloc/cart/cart_event';
 import type { CartState } from '../../Bloc/cart/cart_state';
 import '../../i18n';
 import { Uuid } from '../../Library/uuid_type/src/uuid';
+import { Cart } from '../../Models/Cart';
 import { CartItem, type CartItemInit } from '../../Models/CartItem';
+import { DeliveryOptions } from '../../Models/DeliveryOptions';
 import { Portage } from '../../Models/Portage';
 import type { CartRepository } from '../../Repositories/CartRepository';
 import { Bloc } from '../../lib/bloc';
@@ -57,9 +59,9 @@ export function fakeCartRepository(portage: Portage | null = new Portage({ porta
   const taken = jest.fn(async () => true as const);
   const deleted = jest.fn(async () => ({ statusCode: 200, headers: {}, body: '' }));
   return {
-    loadCart: jest.fn(async () => {
-      throw new Error('no load in this test');
-    }),
+    loadCart: jest.fn(
+      async () => new Cart({ cartItem: [], favoriteItems: [], deliveryOptions: [new DeliveryOptions({ id: 1, name: 'عادي', selected: true })] }),
+    ),
     loadPortageCart: jest.fn(async () => portage),
     updateCartItemQuantity: taken,
     updateCartItemNote: jest.fn(async () => true as const),
@@ -69,11 +71,19 @@ export function fakeCartRepository(portage: Portage | null = new Portage({ porta
   };
 }
 
+const made: Bloc<any, any>[] = [];
+
+/** Closes the machines the tests made (their retries and timers stop). */
+export async function closeMachines(): Promise<void> {
+  for (const b of made.splice(0)) await b.close();
+}
+
 /** A real cart machine in `state`, over a fake repository; `events` lists what the screens add. */
 export function cartMachine(state: CartState, auth: AuthenticationState, repo = fakeCartRepository()) {
   const authBloc = new FakeAuth(auth) as FakeAuth & AuthenticationBloc;
   const cartBloc = new CartBloc(authBloc as unknown as AuthenticationBloc, repo as unknown as CartRepository);
   seedState(cartBloc as unknown as Bloc<unknown, CartState>, state);
+  made.push(cartBloc, authBloc as unknown as Bloc<any, any>);
   const events: CartEvent[] = [];
   const add = cartBloc.add.bind(cartBloc);
   jest.spyOn(cartBloc, 'add').mockImplementation((e: CartEvent) => {
