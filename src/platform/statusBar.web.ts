@@ -16,3 +16,8 @@ export function LightStatusBar(): React.ReactElement | null {
   }, []);
   return null;
 }
+
+/** The browser's bars are its own: nothing to change. */
+export function DarkStatusBar(): React.ReactElement | null {
+  return null;
+}

@@ -20,10 +20,12 @@ import {
 import { Foundation } from '../../Foundation';
 import { BlocProvider, useBlocListener, useBlocOf, useBlocState } from '../../lib/blocHooks';
 import { pushRoute } from '../../navigation';
+import { DarkStatusBar } from '../../platform/statusBar';
 import { GalleryCarousel } from '../CustomComponent/GalleryCarousel';
 import { KVErrorContainer } from '../CustomComponent/KVErrorContainer';
 import { LoadMoreFooter, type LoadStatus } from '../CustomComponent/LoadMoreFooter';
 import { PagedGrid } from '../CustomComponent/PagedGrid';
+import { useStatusBarHeight } from '../CustomComponent/noItem';
 import { KVSpiner } from '../CustomComponent/Spinners';
 import { blackAt } from '../Theme/colors';
 import { fontFamily } from '../Theme/fonts';
@@ -138,6 +140,7 @@ export function CategoryDetail({
   const categoryId = Number(route.params.id);
   const authBloc = useBlocOf(AuthenticationBloc);
   const cartBloc = useBlocOf(CartBloc);
+  const top = useStatusBarHeight();
   const [blocs] = useState(() => {
     const bloc = createBloc(authBloc);
     bloc.add(new LoadCategoryContent(categoryId));
@@ -145,7 +148,8 @@ export function CategoryDetail({
   });
   return (
     <BlocProvider blocs={blocs} closeOnUnmount>
-      <View testID="categoryDetail" style={styles.page}>
+      <View testID="categoryDetail" style={[styles.page, { paddingTop: top }]}>
+        <DarkStatusBar />
         <Body bloc={blocs[0]} categoryId={categoryId} cartBloc={cartBloc} />
       </View>
     </BlocProvider>

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 
 import { LoadFullStore } from '../../Bloc/store/store_event';
-import { StoresFullLoad, StoresLoading, type StoreState } from '../../Bloc/store/store_state';
+import { StoreOpenFailed, StoresFullLoad, StoresLoading, type StoreState } from '../../Bloc/store/store_state';
 import { t } from '../../i18n';
 import { registerStoreServices } from '../../Bloc/store/testSupport';
 import { seedState } from '../../lib/blocTest';
@@ -126,6 +126,16 @@ describe('the store screen', () => {
     await waitFor(() => expect((s.bloc.state as StoresFullLoad).items).toHaveLength(36));
     expect(s.pageCalls.map((c) => c.location)).toEqual([30, 30]);
     expect(screen.getByTestId('loadMoreFooter')).toHaveTextContent(t('LoadStatus.noMoreData'));
+  });
+
+  it('a first page that failed shows the error view under the information; its retry opens the store', async () => {
+    const s = openScreen(new StoreOpenFailed([aStore], 'timeout'));
+    expect(screen.getByTestId('StoreInfo')).toBeTruthy();
+    expect(screen.getByText(t('GenaralErrorMsg'))).toBeTruthy();
+    s.pages.push(products(5));
+    fireEvent.press(screen.getByTestId('KVErrorContainer-button'));
+    await waitFor(() => expect(screen.getByText('منتج 5')).toBeTruthy());
+    expect((s.bloc.state as StoresFullLoad).stores).toEqual([aStore]);
   });
 
   it('shows the spinner under the information until the products come', () => {

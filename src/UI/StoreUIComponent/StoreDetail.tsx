@@ -23,6 +23,7 @@ import type { Uuid } from '../../Library/uuid_type/src/uuid';
 import type { Store } from '../../Models/Store';
 import { BlocProvider, useBlocListener, useBlocOf, useBlocState } from '../../lib/blocHooks';
 import { dropHandOff, lookUpHandOff } from '../../lib/handoff';
+import { DarkStatusBar } from '../../platform/statusBar';
 import { GalleryCarousel } from '../CustomComponent/GalleryCarousel';
 import { KVErrorContainer } from '../CustomComponent/KVErrorContainer';
 import { LoadMoreFooter, type LoadStatus } from '../CustomComponent/LoadMoreFooter';
@@ -284,6 +285,7 @@ export function StoreDetail({ route }: { route: { params: StoreDetailParams } })
         testID="StoreDetail"
         style={[styles.page, { paddingTop: insets?.top ?? 0, paddingBottom: insets?.bottom ?? 0, paddingLeft: insets?.left ?? 0, paddingRight: insets?.right ?? 0 }]}
       >
+        <DarkStatusBar />
         {body}
       </View>
     </BlocProvider>
