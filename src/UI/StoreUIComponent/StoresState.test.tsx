@@ -104,7 +104,10 @@ describe('the stores tab', () => {
     await waitFor(() => expect(screen.getByText('سوق الخير')).toBeTruthy());
     const add = jest.spyOn(tab.bloc(), 'add');
     fireEvent.press(screen.getByTestId(`storeCard-${STORE_ID.toString()}`));
-    expect(add).toHaveBeenCalledWith(new LoadFullStore(STORE_ID));
+    // A second tap while the store opens does nothing.
+    fireEvent.press(screen.getByTestId(`storeCard-${STORE_ID.toString()}`));
+    expect(add.mock.calls).toEqual([[new LoadFullStore(STORE_ID)]]);
+    expect(pushRoute).toHaveBeenCalledTimes(1);
     const params = (pushRoute as jest.Mock).mock.calls[0][1] as { id: string; store: Store; blocKey: string };
     expect(params.id).toBe(STORE_ID.toString());
     expect(params.store).toBe(aStore);
@@ -118,5 +121,8 @@ describe('the stores tab', () => {
     expect(screen.getByText('سوق الخير')).toBeTruthy();
     // Shown again without asking the server.
     expect(fakes.storeRepository.loadStores).toHaveBeenCalledTimes(1);
+    // Once closed, a card opens a store again.
+    fireEvent.press(screen.getByTestId(`storeCard-${STORE_ID.toString()}`));
+    expect(pushRoute).toHaveBeenCalledTimes(2);
   });
 });

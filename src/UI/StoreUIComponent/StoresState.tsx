@@ -39,16 +39,25 @@ export function storesOf(state: StoreState): readonly Store[] | null {
   return null;
 }
 
+/** Tab machines whose store screen is open. */
+const withOpenStore = new WeakSet<StoreBloc>();
+
 /**
  * Opens a store from the tab: the tab's machine opens it, the store screen
  * gets the machine's hand-off key, and the machine goes back to its list
  * once that screen has closed.
  */
 export function openStoreFromTab(bloc: StoreBloc, store: Store): void {
-  if (store.id === null) return;
+  // One store at a time: a second tap before the screen is up would load
+  // the other store's products as the first one's next page.
+  if (store.id === null || withOpenStore.has(bloc)) return;
+  withOpenStore.add(bloc);
   bloc.add(new LoadFullStore(store.id));
   const blocKey = handOff(bloc);
-  const back = () => bloc.add(new ReturnToStores());
+  const back = () => {
+    withOpenStore.delete(bloc);
+    bloc.add(new ReturnToStores());
+  };
   if (!pushRoute('StoreDetail', { id: store.id.toString(), store, blocKey })) {
     back();
     return;
