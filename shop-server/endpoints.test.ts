@@ -1,6 +1,7 @@
 /** @jest-environment node */
 // Every endpoint answers the seeded data in the record shapes the app reads.
 import { ROUTES } from './src/api';
+import { ASSORTMENT_COUNT, ASSORTMENT_TERM, ENDED_OFFER_NAME, NO_MATCH_TERM } from './src/seedCatalogue';
 import { startShopServer, type ShopServer } from './src/server';
 import type { RecordName } from './src/shapes';
 import {
@@ -109,7 +110,7 @@ it('answers the texts the app reads from the write answers', async () => {
 describe('seeded data', () => {
   it('has a full catalogue: stores, a two-level category tree, 200+ products with live offers', async () => {
     const home = (await call(port, 'GET', api(`/HomeScreen/GetHomeScreenInfo?userId=${U}&os=AND`))).json as {
-      homeScreenGroup: { id: number; items: { offerEndTime: string; offerPrice: number }[] }[];
+      homeScreenGroup: { id: number; items: { name: string; offerEndTime: string; offerPrice: number }[] }[];
       categorys: { backgroundColor: string; iconCode: string; subCategory: unknown[] }[];
       headBanner: string[];
     };
@@ -117,8 +118,11 @@ describe('seeded data', () => {
     expect(offers.items.length).toBeGreaterThan(3);
     for (const it of offers.items) {
       expect(it.offerPrice).toBeGreaterThan(0);
-      expect(Date.parse(it.offerEndTime)).toBeGreaterThan(Date.now());
+      // One seeded offer has ended on purpose; every other one is live.
+      if (it.name === ENDED_OFFER_NAME) expect(Date.parse(it.offerEndTime)).toBeLessThan(Date.now());
+      else expect(Date.parse(it.offerEndTime)).toBeGreaterThan(Date.now());
     }
+    expect(offers.items.filter((it) => it.name === ENDED_OFFER_NAME)).toHaveLength(1);
     expect(home.categorys.length).toBeGreaterThanOrEqual(6);
     for (const c of home.categorys) {
       expect(c.backgroundColor).toMatch(/^0x[0-9A-F]{8}$/);
@@ -174,5 +178,24 @@ describe('seeded data', () => {
     const hits = (await call(port, 'GET', api(`/Items/GetItemBySearch?userId=${U}&searchTerm=${encodeURIComponent('ارز مصري')}&location=0`))).json as { name: string }[];
     expect(hits.length).toBeGreaterThan(0);
     expect(hits.every((h) => h.name.includes('أرز مصري'))).toBe(true);
+  });
+
+  it('has one search term with more than 600 hits, paged by 30, and one with none', async () => {
+    const search = async (term: string, location: number) =>
+      (await call(port, 'GET', api(`/Items/GetItemBySearch?userId=${U}&searchTerm=${encodeURIComponent(term)}&location=${location}`)))
+        .json as { name: string; offerPrice: number; stock: number }[];
+    expect(ASSORTMENT_COUNT).toBeGreaterThanOrEqual(600);
+    const pages: { name: string; offerPrice: number; stock: number }[][] = [];
+    for (let location = 0; ; location += 30) {
+      const page = await search(ASSORTMENT_TERM, location);
+      pages.push(page);
+      if (page.length < 30) break;
+    }
+    const all = pages.flat();
+    expect(all).toHaveLength(ASSORTMENT_COUNT);
+    expect(new Set(all.map((h) => h.name)).size).toBe(ASSORTMENT_COUNT);
+    expect(all.some((h) => h.offerPrice > 0) && all.some((h) => h.offerPrice === 0)).toBe(true);
+    expect(all.some((h) => h.stock === 0) && all.some((h) => h.stock > 0)).toBe(true);
+    expect(await search(NO_MATCH_TERM, 0)).toEqual([]);
   });
 });

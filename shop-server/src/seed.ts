@@ -2,6 +2,7 @@
 // sequence, so ids, prices and names are the same on every run. Times are
 // relative to the moment of seeding (offers always end in the future).
 import { addMallSeed } from './seedMall';
+import { addCatalogueSeed } from './seedCatalogue';
 import { makeId } from './ids';
 import type {
   AccountEntryRec, AddressRec, BrandRec, CartLineRec, CartRec, CategoryRec, DeliveryOptionRec, HomeGroupRec,
@@ -437,6 +438,7 @@ export function buildSeed(now = Date.now()): ShopData {
   data.accountEntries = buildAccount(data.orders, now);
   data.notifications = buildNotifications(data, now);
   addMallSeed(data, now);
+  addCatalogueSeed(data, now);
   return data;
 }
 
