@@ -21,6 +21,12 @@ jest.mock('../CustomComponent/dialogs', () => ({
   ...jest.requireActual('../CustomComponent/dialogs'),
   asyncConfirmDialog: jest.fn(),
 }));
+// The shell is tested with a stand-in home page (the real one loads its content through the service locator).
+jest.mock('../HomeUIComponent/HomeScreen', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { View } = require('react-native');
+  return { HomeScreen: () => <View testID="HomeScreen" /> };
+});
 const mockAboutapp = { follow: jest.fn(), add: jest.fn() };
 jest.mock('../../Bloc/aboutapp/aboutappHolder', () => ({ getAboutappBloc: jest.fn(() => mockAboutapp) }));
 // eslint-disable-next-line import/first

@@ -12,6 +12,7 @@ import type { NavigationBarBloc } from '../../Bloc/navBar/navigationBar_bloc';
 import { NotificationPage } from '../AcountUIComponent/NotificationPage';
 import { CartLayout } from '../CartUIComponent/CartLayout';
 import { StoresState } from '../StoreUIComponent/StoresState';
+import { HomeScreen } from '../HomeUIComponent/HomeScreen';
 import { PlaceholderPage } from './PlaceholderPage';
 
 export interface TabPageProps {
@@ -31,7 +32,7 @@ function placeholder(key: string, testID: string) {
 }
 
 /** `HomeScreen`: created at first show, then kept. */
-export const HomeTabPage = placeholder('TabHome', 'HomeScreen');
+export const HomeTabPage = HomeScreen;
 /** `StoresState`: created at first show, then kept. */
 export function StoresTabPage({ authBloc }: TabPageProps): React.ReactElement {
   return <StoresState authBloc={authBloc} />;

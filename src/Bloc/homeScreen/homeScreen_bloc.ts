@@ -1,0 +1,148 @@
+import type { Subscription } from 'rxjs';
+
+import { Bloc } from '../../lib/bloc';
+import { getIt } from '../../lib/getIt';
+import { HomeScreenRepository } from '../../Repositories/HomeScreenRepository';
+import { UserRepository } from '../../Repositories/UserRepository';
+import type { AuthenticationBloc } from '../auth/authentication_bloc';
+import { AuthenticationUnauthenticated, isAuthorized, type AuthenticationState } from '../auth/authentication_state';
+import { ClearContent, HomeScreenEvent, LoadContent, ReLoadContent } from './homeScreen_event';
+import { ContentLoaded, ContentLoading, HomeScreenState, LoadError } from './homeScreen_state';
+
+/** Tries after the first one before a lasting failure. */
+export const HOME_RETRIES = 3;
+/** Wait before a retry while nobody is signed in yet. */
+export const HOME_AUTH_RETRY_MS = 2000;
+/** Wait before a retry after a failed request. */
+export const HOME_FAILURE_RETRY_MS = 5000;
+
+function userKeyOf(state: AuthenticationState | undefined): string | null {
+  return isAuthorized(state) ? state.userId.toString() : null;
+}
+
+function present<T>(list: (T | null)[] | null): T[] {
+  return list === null ? [] : list.filter((x): x is T => x !== null);
+}
+
+/**
+ * The home page's content, one machine for the whole process. A failed load
+ * is tried again on a timer (three retries, sharing one counter that only a
+ * lasting failure resets), then reported with the connectivity probe's
+ * answer. It follows the current authentication machine (`follow`): a
+ * different signed-in user loads the content again and a sign-out drops it,
+ * so one shopper never sees the groups meant for another.
+ */
+export class HomeScreenBloc extends Bloc<HomeScreenEvent, HomeScreenState> {
+  private authBloc: AuthenticationBloc;
+  private authSubscription: Subscription | null = null;
+  private readonly homeRepository: HomeScreenRepository;
+  private readonly userRepository: UserRepository;
+  private retry = 0;
+  /** The user the last asked-for load was for. */
+  private requestedUserKey: string | null = null;
+
+  constructor(authBloc: AuthenticationBloc, homeRepository?: HomeScreenRepository, userRepository?: UserRepository) {
+    super(new ContentLoading());
+    this.authBloc = authBloc;
+    this.homeRepository = homeRepository ?? getIt.get(HomeScreenRepository);
+    this.userRepository = userRepository ?? getIt.get(UserRepository);
+  }
+
+  /** The retries used so far. */
+  get retryCount(): number {
+    return this.retry;
+  }
+
+  override add(event: HomeScreenEvent): void {
+    if (event instanceof LoadContent || event instanceof ReLoadContent) {
+      this.requestedUserKey = userKeyOf(this.authBloc.state);
+    }
+    super.add(event);
+  }
+
+  /**
+   * Reads the user from `authBloc` from now on and follows its states: a
+   * signed-in user other than the one the content was asked for loads it
+   * again; a sign-out drops it. Each new home page calls it with its own
+   * authentication machine (a restart builds a new one).
+   */
+  follow(authBloc: AuthenticationBloc): void {
+    if (this.isClosed) return;
+    this.authSubscription?.unsubscribe();
+    this.authBloc = authBloc;
+    this.authSubscription = authBloc.stream.subscribe((state) => this.onAuthState(state));
+    this.onAuthState(authBloc.state);
+  }
+
+  override async close(): Promise<void> {
+    this.authSubscription?.unsubscribe();
+    this.authSubscription = null;
+    await super.close();
+  }
+
+  private onAuthState(state: AuthenticationState): void {
+    if (state instanceof AuthenticationUnauthenticated) {
+      if (this.requestedUserKey !== null) {
+        this.requestedUserKey = null;
+        this.add(new ClearContent());
+      }
+      return;
+    }
+    const key = userKeyOf(state);
+    if (key !== null && key !== this.requestedUserKey) this.add(new LoadContent());
+  }
+
+  protected override async *mapEventToState(event: HomeScreenEvent): AsyncGenerator<HomeScreenState> {
+    if (event instanceof ClearContent) {
+      yield new ContentLoading();
+      return;
+    }
+    yield* this._mapLoadCartToState(event);
+  }
+
+  private scheduleRetry(event: HomeScreenEvent, ms: number): void {
+    this.setTimer(() => {
+      this.retry += 1;
+      console.log(`home screen retry ${this.retry}`);
+      this.add(event);
+    }, ms);
+  }
+
+  private async *_mapLoadCartToState(event: HomeScreenEvent): AsyncGenerator<HomeScreenState> {
+    yield new ContentLoading();
+    const auth = this.authBloc.state;
+    if (!isAuthorized(auth)) {
+      if (this.retry < HOME_RETRIES) {
+        this.scheduleRetry(event, HOME_AUTH_RETRY_MS);
+        return;
+      }
+      this.retry = 0;
+      yield new LoadError(await this.userRepository.checkInternetConnaction());
+      return;
+    }
+    const userKey = auth.userId.toString();
+    let loaded: ContentLoaded;
+    try {
+      const home = await this.homeRepository.loadHomeScreenInfo(auth.userId);
+      loaded = new ContentLoaded(
+        present(home.headBanner),
+        present(home.homeScreenGroup),
+        present(home.categorys),
+        present(home.topSuppliers),
+      );
+    } catch (error) {
+      console.log(`catch Exception >>>>${String(error)}`);
+      if (this.retry < HOME_RETRIES) {
+        this.scheduleRetry(event, HOME_FAILURE_RETRY_MS);
+        return;
+      }
+      this.retry = 0;
+      yield new LoadError(await this.userRepository.checkInternetConnaction());
+      return;
+    }
+    // The user changed while the answer was on its way: the load queued by
+    // that change brings the right content.
+    if (userKeyOf(this.authBloc.state) !== userKey) return;
+    yield loaded;
+  }
+}
