@@ -1,0 +1,100 @@
+import { debounceTime, switchMap, type Observable } from 'rxjs';
+
+import { Bloc, type HandlerContext } from '../../lib/bloc';
+import { getIt } from '../../lib/getIt';
+import { ItemRepository } from '../../Repositories/ItemRepository';
+import type { AuthenticationBloc } from '../auth/authentication_bloc';
+import { isAuthorized } from '../auth/authentication_state';
+import { LoadMore, LoadSearch, SearchEvent, SearchTextChanged } from './search_event';
+import {
+  SEARCH_PAGE_SIZE,
+  SearchState,
+  SearchStateError,
+  SearchStateLoading,
+  SearchStateSuccess,
+  SearchStateUninitialized,
+  SearchStateinitialized,
+} from './search_state';
+
+/** Events closer together than this collapse to the last one. */
+export const SEARCH_DEBOUNCE_MS = 1500;
+
+class NotSignedInError extends Error {
+  constructor() {
+    super('Not Authenticated');
+  }
+}
+
+/**
+ * Product search of one screen. Every event waits for a 1.5 s pause and the
+ * newest one replaces what an older one still had to emit. A failed first
+ * page is `SearchStateError` (not an empty result); a failed next page keeps
+ * the results and marks the page as failed, so it can be asked for again.
+ */
+export class SearchBloc extends Bloc<SearchEvent, SearchState> {
+  private readonly authBloc: AuthenticationBloc;
+  private readonly itemRepository: ItemRepository;
+
+  constructor(authBloc: AuthenticationBloc, itemRepository?: ItemRepository) {
+    super(new SearchStateUninitialized());
+    this.authBloc = authBloc;
+    this.itemRepository = itemRepository ?? getIt.get(ItemRepository);
+  }
+
+  protected override transformEvents(
+    events: Observable<SearchEvent>,
+    next: (e: SearchEvent) => Observable<SearchState>,
+  ): Observable<SearchState> {
+    return events.pipe(debounceTime(SEARCH_DEBOUNCE_MS), switchMap(next));
+  }
+
+  private userId() {
+    const state = this.authBloc.state;
+    if (!isAuthorized(state)) throw new NotSignedInError();
+    return state.userId;
+  }
+
+  protected override async *mapEventToState(event: SearchEvent, context: HandlerContext): AsyncGenerator<SearchState> {
+    if (event instanceof LoadSearch) {
+      yield new SearchStateinitialized();
+      return;
+    }
+    if (event instanceof SearchTextChanged) {
+      if (event.text === '') {
+        yield new SearchStateinitialized();
+        return;
+      }
+      yield new SearchStateLoading();
+      let items;
+      try {
+        items = await this.itemRepository.search(0, event.text, this.userId());
+      } catch (error) {
+        if (context.cancelled) return;
+        console.log(`catch Exception >>>>${String(error)}`);
+        yield new SearchStateError(event.text);
+        return;
+      }
+      yield new SearchStateSuccess(items, event.text);
+      return;
+    }
+    if (event instanceof LoadMore) {
+      const current = this.state;
+      if (!(current instanceof SearchStateSuccess) || current.hasReachedMax) return;
+      yield current.copyWith({ hasReachedMax: false, pageLoading: true });
+      let page;
+      try {
+        page = await this.itemRepository.search(current.items.length, current.query, this.userId());
+      } catch (error) {
+        if (context.cancelled) return;
+        console.log(`catch Exception >>>>${String(error)}`);
+        yield current.copyWith({ hasReachedMax: false, pageFailed: true });
+        return;
+      }
+      if (page.length === 0) {
+        yield current.copyWith({ hasReachedMax: true });
+        return;
+      }
+      yield current.copyWith({ items: [...current.items, ...page], hasReachedMax: page.length < SEARCH_PAGE_SIZE });
+    }
+  }
+}
