@@ -2,8 +2,10 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { route, type AppRoute } from '../../navigation';
-import { fadeCardStyle } from '../CustomComponent/fadeRoute';
+import { fadeCardStyle, fadeRoute } from '../CustomComponent/fadeRoute';
 import { PictureViewer } from './PictureViewer';
+import { ProductDetails } from './ProductDetails';
+import { SearchAppbar } from './SearchAppbar';
 
 /** A see-through page over the current one, fading in and out in `ms`. */
 function seeThrough(ms: number): StackNavigationOptions {
@@ -18,4 +20,8 @@ function seeThrough(ms: number): StackNavigationOptions {
   };
 }
 
-export const catalogueRoutes: AppRoute[] = [route('PictureViewer', PictureViewer, seeThrough(900))];
+export const catalogueRoutes: AppRoute[] = [
+  route('ProductDetails', ProductDetails, fadeRoute(1000)),
+  route('SearchAppbar', SearchAppbar, fadeRoute(750)),
+  route('PictureViewer', PictureViewer, seeThrough(900)),
+];
