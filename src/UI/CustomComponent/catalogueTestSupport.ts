@@ -4,7 +4,7 @@
  */
 import { Subject } from 'rxjs';
 
-import type { CartBloc } from '../../Bloc/cart/cart_bloc';
+import { CartBloc } from '../../Bloc/cart/cart_bloc';
 import type { CartEvent } from '../../Bloc/cart/cart_event';
 import { CartLoaded, CartLoading, type CartState } from '../../Bloc/cart/cart_state';
 import { Uuid } from '../../Library/uuid_type/src/uuid';
@@ -27,6 +27,8 @@ export function fakeCart(initial: CartState = new CartLoading()): FakeCart {
     add: (e: CartEvent) => events.push(e),
     authBloc: { state: null },
   };
+  // Found by `useBlocOf(CartBloc)` when provided; its own fields shadow the machine's.
+  Object.setPrototypeOf(fake, CartBloc.prototype);
   return {
     bloc: fake as unknown as CartBloc,
     events,

@@ -337,7 +337,8 @@ export function ProductDetails({ route }: { route: { params: ProductDetailsParam
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  // Filling the card rather than growing with the content: on web a pushed page may otherwise outgrow the window.
+  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#FFFFFF' },
   scroll: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   badgeAction: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },

@@ -223,7 +223,8 @@ export function SearchAppbar({ route }: { route: { params: { phone: string } } }
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  // Filling the card rather than growing with the content: on web a pushed page may otherwise outgrow the window.
+  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#FFFFFF' },
   field: {
     height: 50,
     borderRadius: 5,

@@ -1,0 +1,156 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { AddItemView, RemoveItemByISID } from '../../Bloc/cart/cart_event';
+import { CartError, CartLoading } from '../../Bloc/cart/cart_state';
+import { Foundation } from '../../Foundation';
+import { t } from '../../i18n';
+import type { Item } from '../../Models/Item';
+import { ItemRepository } from '../../Repositories/ItemRepository';
+import { UserRepository } from '../../Repositories/UserRepository';
+import { settle } from '../../lib/blocTest';
+import { getIt } from '../../lib/getIt';
+import { pushRoute } from '../../navigation';
+import { AuthenticationFull } from '../../Bloc/auth/authentication_state';
+import { fakeCart, loadedCart, product, uuidOf } from '../CustomComponent/catalogueTestSupport';
+import { showSnackBar } from '../CustomComponent/snackBar';
+import { BlocProvider } from '../../lib/blocHooks';
+import { ProductDetails, ProductScreen, productChatText } from './ProductDetails';
+
+jest.mock('../../navigation', () => ({ pushRoute: jest.fn(() => true) }));
+jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ goBack: jest.fn() }) }));
+jest.mock('../CustomComponent/snackBar', () => ({ showSnackBar: jest.fn() }));
+
+let related: () => Promise<Item[]>;
+const loadRelatedItem = jest.fn(() => related());
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  related = async () => [product(50), product(51)];
+  getIt.registerSingleton(ItemRepository, { loadRelatedItem } as unknown as ItemRepository);
+  getIt.registerSingleton(UserRepository, { checkInternetConnaction: async () => true } as unknown as UserRepository);
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.clearAllMocks();
+  getIt.reset();
+});
+
+async function show(item: Item, cart = fakeCart(loadedCart())) {
+  (cart.bloc as unknown as { authBloc: unknown }).authBloc = { state: new AuthenticationFull(uuidOf(77), 1) };
+  render(<ProductScreen item={item} cartBloc={cart.bloc} />);
+  await act(() => settle());
+  return cart;
+}
+
+describe('ProductScreen', () => {
+  it('reports one view of the product when opened', async () => {
+    const item = product(1);
+    const cart = await show(item);
+    expect(cart.events.filter((e) => e instanceof AddItemView)).toEqual([new AddItemView(item.id!)]);
+  });
+
+  it.each([
+    ['no offer', { offerPrice: 0, originalPrice: 700, savingPercent: 0 }, false, false],
+    ['an offer', { offerPrice: 500, originalPrice: 700, savingPercent: 28.6 }, true, true],
+  ])('with %s shows its prices and saving tag', async (_n, fields, offer, tag) => {
+    await show(product(1, fields));
+    const original = StyleSheet.flatten(screen.getByTestId('ProductDetails-original-number').props.style);
+    expect(screen.getByTestId('ProductDetails-original-number')).toHaveTextContent('700');
+    expect(original.textDecorationLine === 'line-through').toBe(offer);
+    expect(screen.queryByTestId('ProductDetails-offer') !== null).toBe(offer);
+    if (offer) expect(screen.getByTestId('ProductDetails-offer-number')).toHaveTextContent('500');
+    expect(screen.queryByTestId('ProductDetails-saving') !== null).toBe(tag);
+  });
+
+  it('shows the brand, the store and the description, or the empty-description text', async () => {
+    await show(product(1, { brandName: 'قاسيون', businessName: 'فرن الضيعة', shortDescription: null, seen: 42 }));
+    expect(screen.getByTestId('ProductDetails-brand')).toHaveTextContent('قاسيون');
+    expect(screen.getByTestId('ProductDetails-store')).toHaveTextContent('فرن الضيعة');
+    expect(screen.getByTestId('ProductDetails-description')).toHaveTextContent(t('EmptyDescription'));
+    expect(screen.getByTestId('ProductDetails-seen')).toHaveTextContent(/42$/);
+  });
+
+  it('in the cart: the bar removes it once and says so', async () => {
+    const item = product(1);
+    const cart = await show(item, fakeCart(loadedCart([item])));
+    expect(screen.getByText(t('removeFromCart'))).toBeTruthy();
+    fireEvent.press(screen.getByTestId('ProductDetails-action'));
+    fireEvent.press(screen.getByTestId('ProductDetails-action'));
+    expect(cart.events.filter((e) => e instanceof RemoveItemByISID)).toEqual([new RemoveItemByISID(item.id!)]);
+    expect(showSnackBar).toHaveBeenCalledTimes(1);
+    expect(showSnackBar).toHaveBeenCalledWith(t('itemRemoveFromCart'));
+  });
+
+  it.each([
+    [3, 'NotForSale'],
+    [4, 'OutOfStore'],
+    [null, 'OutOfStore'],
+  ])('not for sale with status %p shows %s', async (statusID, key) => {
+    await show(product(1, { isForSale: false, statusID }));
+    expect(within(screen.getByTestId('ProductDetails-status')).getByText(t(key))).toBeTruthy();
+  });
+
+  it.each([['loading', new CartLoading()], ['failed', new CartError()]])('the badge shows 0 while the cart is %s', async (_n, state) => {
+    await show(product(1), fakeCart(state));
+    expect(screen.getByTestId('ProductDetails-cartCount')).toHaveTextContent('0');
+    fireEvent.press(screen.getByTestId('ProductDetails-cart'));
+    expect(pushRoute).toHaveBeenCalledWith('CartLayout');
+  });
+
+  it('the badge counts the cart lines', async () => {
+    await show(product(1), fakeCart(loadedCart([product(2), product(3)])));
+    expect(screen.getByTestId('ProductDetails-cartCount')).toHaveTextContent('2');
+  });
+
+  it('the chat button opens WhatsApp with the product question', async () => {
+    const chat = jest.spyOn(Foundation, 'callWhatsappWithMsg').mockImplementation(() => undefined);
+    Foundation.phoneNumberCC = '0550000100';
+    const item = product(1, { name: 'شاي', brandName: 'بردى' });
+    await show(item);
+    fireEvent.press(screen.getByTestId('ProductDetails-chat'));
+    expect(chat).toHaveBeenCalledWith('0550000100', 'مرحباً فريق كورفان أنا مهتم بالمنتج: شاي, المصنع من: بردى، أريد معلومات إضافية 😃');
+  });
+
+  it('a product without a brand still builds its chat text', () => {
+    expect(productChatText(product(1, { name: 'خيار', brandName: null }))).toBe(
+      'مرحباً فريق كورفان أنا مهتم بالمنتج: خيار, المصنع من: ، أريد معلومات إضافية 😃',
+    );
+  });
+
+  it('shows the first page of related products', async () => {
+    const item = product(1);
+    await show(item);
+    expect(loadRelatedItem).toHaveBeenCalledWith(item.id, 0, uuidOf(77));
+    expect(screen.getByText('منتج 50')).toBeTruthy();
+    expect(screen.getByText('منتج 51')).toBeTruthy();
+  });
+});
+
+describe('ProductDetails opened by id', () => {
+  it('shows a spinner, then the error view whose retry loads the product', async () => {
+    const item = product(8);
+    let fail = true;
+    const loadItemByISID = jest.fn(async () => {
+      if (fail) throw new Error('500');
+      return item;
+    });
+    getIt.registerSingleton(ItemRepository, { loadItemByISID, loadRelatedItem } as unknown as ItemRepository);
+    const cart = fakeCart(loadedCart());
+    (cart.bloc as unknown as { authBloc: unknown }).authBloc = { state: new AuthenticationFull(uuidOf(77), 1) };
+    render(
+      <BlocProvider blocs={[cart.bloc]}>
+        <ProductDetails route={{ params: { id: item.id!.toString() } }} />
+      </BlocProvider>,
+    );
+    expect(screen.getByTestId('ProductDetails-pending')).toBeTruthy();
+    await act(() => settle());
+    expect(screen.getByText(t('GenaralErrorMsg'))).toBeTruthy();
+    fail = false;
+    fireEvent.press(screen.getByText(t('RetryButtonLable')));
+    await act(() => settle());
+    expect(loadItemByISID).toHaveBeenLastCalledWith(item.id!.toString());
+    expect(screen.getByTestId('ProductDetails-name')).toHaveTextContent('منتج 8');
+  });
+});
