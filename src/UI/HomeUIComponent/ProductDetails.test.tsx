@@ -19,7 +19,10 @@ import { BlocProvider } from '../../lib/blocHooks';
 import { ProductDetails, ProductScreen, productChatText } from './ProductDetails';
 
 jest.mock('../../navigation', () => ({ pushRoute: jest.fn(() => true) }));
-jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ goBack: jest.fn() }) }));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ goBack: jest.fn() }),
+}));
 jest.mock('../CustomComponent/snackBar', () => ({ showSnackBar: jest.fn() }));
 
 let related: () => Promise<Item[]>;

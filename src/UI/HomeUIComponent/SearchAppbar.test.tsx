@@ -15,7 +15,10 @@ import { fakeCart, loadedCart, product } from '../CustomComponent/catalogueTestS
 import { SEARCH_HELP_TEXT, SearchScreen } from './SearchAppbar';
 
 jest.mock('../../navigation', () => ({ pushRoute: jest.fn(() => true) }));
-jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ goBack: jest.fn() }) }));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ goBack: jest.fn() }),
+}));
 
 class FakeAuth extends Bloc<AuthenticationState, AuthenticationState> {
   constructor(state: AuthenticationState) {
