@@ -3,6 +3,8 @@
 //   the first screen needs (ES imports are kept as such, which lets the web
 //   export shake out unused exports: see scripts/build-web.sh);
 // - the web fonts (WOFF2) as assets.
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -15,5 +17,20 @@ config.transformer.getTransformOptions = async () => ({
 });
 
 config.resolver.assetExts = [...new Set([...config.resolver.assetExts, 'woff2'])];
+
+// bench/web-start builds this project once more with the app swapped for
+// one empty view (bench/blank/main.tsx): same Expo, same settings, same
+// entry file, nothing of the app.
+if (process.env.KV_BLANK_ENTRY === '1') {
+  const entry = path.resolve(__dirname, 'index.ts');
+  const blank = path.resolve(__dirname, 'bench/blank/main.tsx');
+  const upstream = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    if (moduleName === './src/main' && context.originModulePath === entry) {
+      return { type: 'sourceFile', filePath: blank };
+    }
+    return (upstream ?? context.resolveRequest)(context, moduleName, platform);
+  };
+}
 
 module.exports = config;

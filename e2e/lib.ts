@@ -1,5 +1,19 @@
 // Shared pieces of the browser roads: the shop server on the test ports,
 // Chromium through playwright-core, a phone-sized page and screenshots.
+//
+// Time on the page runs fast. Every page that `phonePage` / `onPhone` opens
+// has Playwright's clock installed and a driver that keeps moving it ahead in
+// small steps (`FAST_STEP_MS` of page time at a go, each step running every
+// timer and animation frame that falls in it), so the app's fixed waits (the
+// start-up retries, the welcome fade, the cart's windows) pass several times
+// faster than real time while animations still run frame by frame. Roads
+// need nothing for this; `page.waitForTimeout` and the `timeout` options of
+// locators stay in real time, so they only get more slack.
+//
+// A road that checks how long a wait lasts keeps real time:
+//   onPhone(harness(), { realTime: true }, async (page) => { ... })
+// or, for one stretch of a fast road:
+//   await inRealTime(page, async () => { ... })
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import http from 'node:http';
@@ -62,10 +76,64 @@ export async function startHarness(): Promise<Harness> {
   };
 }
 
+/** How a phone page starts. */
+export interface PhoneInit {
+  /** Entries put in localStorage before the app first loads. */
+  localStorage?: Record<string, string>;
+  /** Page time runs at the real pace (for roads that check a wait's length). */
+  realTime?: boolean;
+}
+
+/** Page time moved ahead per step of the fast clock. */
+export const FAST_STEP_MS = 50;
+/** Real pause between two steps, so the page gets to paint and answer. */
+const FAST_GAP_MS = 4;
+
+interface FastClock {
+  paused: number;
+  stopped: boolean;
+  done: Promise<void>;
+}
+const fastClocks = new WeakMap<Page, FastClock>();
+
+/** Installs Playwright's clock on the page and keeps moving it ahead in small steps. */
+async function startFastClock(page: Page): Promise<void> {
+  await page.clock.install();
+  const clock: FastClock = { paused: 0, stopped: false, done: Promise.resolve() };
+  clock.done = (async () => {
+    while (!clock.stopped && !page.isClosed()) {
+      if (clock.paused === 0) {
+        try {
+          await page.clock.runFor(FAST_STEP_MS);
+        } catch {
+          // The page is navigating or closing: try again after the gap.
+        }
+      }
+      await new Promise((resolve) => setTimeout(resolve, FAST_GAP_MS));
+    }
+  })();
+  fastClocks.set(page, clock);
+  page.once('close', () => {
+    clock.stopped = true;
+  });
+}
+
+/** Runs `stretch` with the page's time at the real pace, then lets it run fast again. */
+export async function inRealTime<T>(page: Page, stretch: () => Promise<T>): Promise<T> {
+  const clock = fastClocks.get(page);
+  if (!clock) return stretch();
+  clock.paused++;
+  try {
+    return await stretch();
+  } finally {
+    clock.paused--;
+  }
+}
+
 /** A fresh phone-sized page; `init` runs in the page before the app loads. */
 export async function phonePage(
   browser: Browser,
-  init?: { localStorage?: Record<string, string> },
+  init?: PhoneInit,
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -83,6 +151,7 @@ export async function phonePage(
   }
   const page = await context.newPage();
   page.on('pageerror', (err) => console.error(`[page error] ${err.message}`));
+  if (!init?.realTime) await startFastClock(page);
   return { context, page };
 }
 
@@ -150,13 +219,16 @@ export function suiteHarness(): () => Harness {
 /** Runs `road` on a fresh phone page, closing it afterwards. */
 export async function onPhone(
   harness: Harness,
-  init: { localStorage?: Record<string, string> } | undefined,
+  init: PhoneInit | undefined,
   road: (page: Page) => Promise<void>,
 ): Promise<void> {
   const { context, page } = await phonePage(harness.browser, init);
   try {
     await road(page);
   } finally {
+    const clock = fastClocks.get(page);
+    if (clock) clock.stopped = true;
     await context.close();
+    await clock?.done;
   }
 }

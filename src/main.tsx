@@ -6,7 +6,6 @@
  * A start-up step that fails is printed and skipped, so the app still
  * shows its screens with that service missing.
  */
-import { useFonts } from 'expo-font';
 import React from 'react';
 
 import { initI18n } from './i18n';
@@ -22,8 +21,10 @@ import { HomeScreenRepository } from './Repositories/HomeScreenRepository';
 import { ItemRepository } from './Repositories/ItemRepository';
 import { UserRepository } from './Repositories/UserRepository';
 import { RestartWidget } from './UI/CustomComponent/RestartWidget';
-import { appFonts } from './UI/Theme/fonts';
+import { SplashScreensl } from './UI/SplashScreensl';
+import { useAppFonts } from './UI/Theme/fontFiles';
 import { applyRtl } from './UI/Theme/rtl';
+import { installTextFont } from './UI/Theme/textFont';
 
 /** The background push handler: runs apart from the app and touches none of its state. */
 export async function _firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
@@ -67,6 +68,7 @@ export async function main(): Promise<{ orientation: Promise<void> }> {
   // 2. Direction and text.
   await step('direction', () => applyRtl());
   await step('localisation', () => initI18n());
+  await step('text font', () => installTextFont());
   // 3-4. Push messaging and its background handler.
   await step('push initialisation', () => pushService().initialize());
   await step('background push handler', () => registerBackgroundPushHandler());
@@ -99,7 +101,7 @@ export function startOnce(): Promise<void> {
 /** The app's root component (registered by the entry file). */
 export default function App(): React.ReactElement | null {
   const [ready, setReady] = React.useState(false);
-  const [fontsLoaded, fontError] = useFonts(appFonts);
+  const [fontsLoaded, fontError] = useAppFonts();
   React.useEffect(() => {
     let live = true;
     void startOnce().then(() => {
@@ -110,7 +112,9 @@ export default function App(): React.ReactElement | null {
     };
   }, []);
   if (fontError) console.log('start-up: fonts failed, skipped: ' + String(fontError));
-  if (!ready || (!fontsLoaded && !fontError)) return null;
+  // The splash has no text: it shows at once, while the start-up and the
+  // fonts finish; the root view then opens on the same splash.
+  if (!ready || (!fontsLoaded && !fontError)) return <SplashScreensl />;
   return (
     <RestartWidget>
       <MyApp />

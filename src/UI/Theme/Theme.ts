@@ -6,7 +6,7 @@ import { DefaultTheme, type Theme as NavigationTheme } from '@react-navigation/n
 import { Platform, type TextStyle, type ViewStyle } from 'react-native';
 
 import { KVBlue, KVErrorRed, KVMedC, KVNavy, KVWhite, argb, whiteAt } from './colors';
-import { CAIRO_BOLD, CAIRO_REGULAR, CAIRO_SEMIBOLD, fontFamily } from './fonts';
+import { CAIRO_BOLD, CAIRO_EXTRABOLD, CAIRO_REGULAR, CAIRO_SEMIBOLD, fontFamily } from './fonts';
 
 export * from './colors';
 
@@ -252,7 +252,7 @@ export function buildKorvanePrimaryTheme(): KVTheme {
       regular: { fontFamily: CAIRO_REGULAR, fontWeight: '400' },
       medium: { fontFamily: CAIRO_SEMIBOLD, fontWeight: '600' },
       bold: { fontFamily: CAIRO_BOLD, fontWeight: '700' },
-      heavy: { fontFamily: CAIRO_BOLD, fontWeight: '800' },
+      heavy: { fontFamily: CAIRO_EXTRABOLD, fontWeight: '800' },
     },
     colorScheme,
     accentColor: KVNavy,

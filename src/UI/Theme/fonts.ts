@@ -1,35 +1,23 @@
 /**
- * Fonts of the app, loaded once at start-up with expo-font:
+ * Fonts of the app, loaded once at start-up (`useAppFonts` in fontFiles.ts,
+ * with a web twin that ships WOFF2).
  *
- *   const [loaded] = useFonts(appFonts);
- *
- * Cairo is the app's open Arabic font; the decorative families that the
- * designs name ("Gotik", "Sans", "kld", ...) are drawn with Cairo as well.
- * Line Awesome supplies the icon glyphs.
+ * Cairo is the app's open Arabic font, in the four weights the theme uses
+ * (400, 600, 700, 800); the decorative families that the designs name
+ * ("Gotik", "Sans", "kld", ...) are drawn with Cairo as well, and so is
+ * every text that names no font. Line Awesome supplies the icon glyphs.
  */
-import { Cairo_400Regular, Cairo_600SemiBold, Cairo_700Bold } from '@expo-google-fonts/cairo';
 import type { TextStyle } from 'react-native';
 
 export const CAIRO_REGULAR = 'Cairo_400Regular';
 export const CAIRO_SEMIBOLD = 'Cairo_600SemiBold';
 export const CAIRO_BOLD = 'Cairo_700Bold';
+export const CAIRO_EXTRABOLD = 'Cairo_800ExtraBold';
 
 /** Icon fonts (Font Awesome 5 code points). */
 export const LINE_AWESOME = 'LineAwesome';
 export const LINE_AWESOME_REGULAR = 'LineAwesomeRegular';
 export const LINE_AWESOME_BRANDS = 'LineAwesomeBrands';
-
-/** The map handed to expo-font's `useFonts` / `loadAsync`. */
-export const appFonts = {
-  [CAIRO_REGULAR]: Cairo_400Regular,
-  [CAIRO_SEMIBOLD]: Cairo_600SemiBold,
-  [CAIRO_BOLD]: Cairo_700Bold,
-  // "Cairo" alone, for code that names the family without a weight.
-  Cairo: Cairo_400Regular,
-  [LINE_AWESOME]: require('../../../assets/fonts/la-solid-900.ttf'),
-  [LINE_AWESOME_REGULAR]: require('../../../assets/fonts/la-regular-400.ttf'),
-  [LINE_AWESOME_BRANDS]: require('../../../assets/fonts/la-brands-400.ttf'),
-} as const;
 
 /** Family names used by the designs; all are drawn with Cairo. */
 export const DESIGN_FAMILIES = ['Gotik', 'Sans', 'kld', 'Kld', 'Cairo', 'Popins', 'Adobe', 'Berlin'] as const;
@@ -52,10 +40,23 @@ function weightNumber(weight: Weight): number {
 export function fontFamily(name: string | null | undefined, weight?: Weight): string | undefined {
   if (name === null || name === undefined || name === '') return undefined;
   if (!(DESIGN_FAMILIES as readonly string[]).includes(name)) return name;
+  return cairoFace(weight);
+}
+
+/** The Cairo face for a weight: 800 and up extra bold, 700 bold, 600 semi-bold, below that regular. */
+export function cairoFace(weight?: Weight): string {
   const w = weightNumber(weight);
+  if (w >= 800) return CAIRO_EXTRABOLD;
   if (w >= 700) return CAIRO_BOLD;
   if (w >= 600) return CAIRO_SEMIBOLD;
   return CAIRO_REGULAR;
+}
+
+/** True for the family name of one of the Cairo faces. */
+export function isCairoFace(family: string | undefined): boolean {
+  return (
+    family === CAIRO_REGULAR || family === CAIRO_SEMIBOLD || family === CAIRO_BOLD || family === CAIRO_EXTRABOLD
+  );
 }
 
 /** `{ fontFamily, fontWeight }` for a design family, ready to spread into a style. */

@@ -16,7 +16,7 @@ import {
   totalAmountStyle,
 } from './Theme';
 import { argb, parseArgbText, withAlpha } from './colors';
-import { CAIRO_BOLD, CAIRO_REGULAR, CAIRO_SEMIBOLD, fontFamily } from './fonts';
+import { CAIRO_BOLD, CAIRO_EXTRABOLD, CAIRO_REGULAR, CAIRO_SEMIBOLD, fontFamily } from './fonts';
 
 afterEach(() => setCurrentOS(null));
 
@@ -175,7 +175,8 @@ describe('colours and fonts', () => {
     ['Sans', undefined, CAIRO_REGULAR],
     ['Gotik', '600', CAIRO_SEMIBOLD],
     ['kld', 'bold', CAIRO_BOLD],
-    ['Cairo', 800, CAIRO_BOLD],
+    ['Cairo', 800, CAIRO_EXTRABOLD],
+    ['Sans', '700', CAIRO_BOLD],
     ['Popins', '400', CAIRO_REGULAR],
     [null, '700', undefined],
   ] as const)('fontFamily(%j, %j) is %j', (name, weight, family) => {
