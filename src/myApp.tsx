@@ -6,6 +6,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 import { ImageBackground, LogBox, StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthenticationBloc } from './Bloc/auth/authentication_bloc';
 import { AppStarted } from './Bloc/auth/authentication_event';
@@ -148,6 +149,7 @@ export function MyApp({ createAuthBloc = defaultAuthBloc, createCartBloc = defau
 
   return (
     <BlocProvider blocs={blocs} closeOnUnmount>
+      <SafeAreaProvider>
       <RefreshConfiguration>
         <LightStatusBar />
         <NavigationContainer ref={navigatorRef} theme={theme} direction="rtl" documentTitle={{ formatter: () => 'Korvane' }}>
@@ -162,6 +164,7 @@ export function MyApp({ createAuthBloc = defaultAuthBloc, createCartBloc = defau
         <DialogHost />
         <SnackBarHost />
       </RefreshConfiguration>
+      </SafeAreaProvider>
     </BlocProvider>
   );
 }

@@ -56,7 +56,8 @@ export function netFillPathImageProvider(url: string | null | undefined): NetIma
   return { uri, scale: 1, cacheKey: uri };
 }
 
-type Phase = 'loading' | 'loaded' | 'placeholder' | 'failed';
+/** The picture loading, shown, the placeholder loading in its stead, shown, or neither. */
+type Phase = 'loading' | 'loaded' | 'placeholder' | 'placeholderLoaded' | 'failed';
 
 export interface NetImageProps {
   /** The picture's file name on the image server. */
@@ -76,7 +77,9 @@ export function NetImage({ path, watermark = '', background = false, testID = 'N
   const phase: Phase = state.primary === primary ? state.phase : 'loading';
   const set = (next: Phase) => setState({ primary, phase: next });
 
-  const uri = phase === 'placeholder' ? Foundation.hardcodeImage : primary;
+  const onPlaceholder = phase === 'placeholder' || phase === 'placeholderLoaded';
+  const uri = onPlaceholder ? Foundation.hardcodeImage : primary;
+  const spinning = phase === 'loading' || phase === 'placeholder';
   const showPicture = phase !== 'failed';
 
   return (
@@ -100,16 +103,16 @@ export function NetImage({ path, watermark = '', background = false, testID = 'N
             style={StyleSheet.absoluteFill}
             contentFit="contain"
             cachePolicy="memory-disk"
-            onLoad={() => set('loaded')}
+            onLoad={() => set(onPlaceholder ? 'placeholderLoaded' : 'loaded')}
             onError={() => {
-              if (phase === 'placeholder' || uri === Foundation.hardcodeImage) set('failed');
+              if (onPlaceholder || uri === Foundation.hardcodeImage) set('failed');
               else set('placeholder');
             }}
           />
         ) : (
           <Icon testID={`${testID}-error`} name="&#xf071;" size={85} color={blackAt(0.1)} />
         )}
-        {phase === 'loading' ? (
+        {spinning ? (
           <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre]}>
             <KVImgSpiner />
           </View>

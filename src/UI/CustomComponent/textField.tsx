@@ -4,7 +4,17 @@
  * registered with it at once.
  */
 import React, { useEffect, useReducer, useState, useSyncExternalStore } from 'react';
-import { Platform, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import {
+  Animated,
+  I18nManager,
+  Platform,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type InputModeOptions,
+  type KeyboardTypeOptions,
+} from 'react-native';
 
 import { KVNavy, blackAt } from '../Theme/colors';
 import { fontFamily } from '../Theme/fonts';
@@ -93,6 +103,29 @@ function keyboardOf(k: FieldKeyboard | undefined): KeyboardTypeOptions {
   }
 }
 
+/** The soft keyboard a browser shows for the field (a textarea takes no input type). */
+export function inputModeOf(k: FieldKeyboard | undefined): InputModeOptions | undefined {
+  switch (keyboardOf(k)) {
+    case 'phone-pad':
+      return 'tel';
+    case 'email-address':
+      return 'email';
+    case 'numeric':
+    case 'number-pad':
+      return 'numeric';
+    case 'decimal-pad':
+      return 'decimal';
+    default:
+      return undefined;
+  }
+}
+
+/**
+ * Web draws a focus ring around a focused input; the rounded fields have no
+ * border of their own, so none is drawn inside them.
+ */
+export const noFocusRing = Platform.OS === 'web' ? { outlineWidth: 0 } : null;
+
 const emptyController = new TextController();
 const noSubscribe = () => () => undefined;
 
@@ -111,6 +144,11 @@ export interface TextFieldProps {
 }
 
 const LINE = 22;
+/** Room above the text for the floating label, and below it. */
+const PAD_TOP = 19;
+const PAD_BOTTOM = 7;
+/** How far the label rises from its place on the line of text to the top of the pill. */
+const LABEL_LIFT = 20;
 
 export function TextField({
   obscure = false,
@@ -133,6 +171,18 @@ export function TextField({
   const text = controller ? controlled : (value ?? '');
   const [error, setError] = useState<string | null>(null);
   const [, refresh] = useReducer((n: number) => n + 1, 0);
+  const [focused, setFocused] = useState(false);
+  // The label sits in the field while it is empty and unfocused, and
+  // floats above the text otherwise.
+  const floating = focused || text !== '';
+  const [lift] = useState(() => new Animated.Value(floating ? 1 : 0));
+  useEffect(() => {
+    Animated.timing(lift, { toValue: floating ? 1 : 0, duration: 150, useNativeDriver: false }).start();
+  }, [floating, lift]);
+  const labelTransform = [
+    { translateY: lift.interpolate({ inputRange: [0, 1], outputRange: [0, -LABEL_LIFT] }) },
+    { scale: lift.interpolate({ inputRange: [0, 1], outputRange: [1, 0.75] }) },
+  ];
 
   useEffect(() => {
     if (!form) return undefined;
@@ -159,21 +209,32 @@ export function TextField({
     <View style={styles.outer}>
       <View style={styles.pill}>
         {typeof icon === 'string' ? <Icon name={icon} size={24} color={blackAt(0.38)} /> : (icon ?? null)}
-        <TextInput
-          testID={testID}
-          style={[styles.input, multiline && { maxHeight: LINE * 4 }]}
-          value={text}
-          onChangeText={change}
-          placeholder={label}
-          placeholderTextColor={blackAt(0.38)}
-          accessibilityLabel={label}
-          secureTextEntry={obscure}
-          keyboardType={keyboardOf(keyboardType)}
-          multiline={multiline}
-          numberOfLines={1}
-          underlineColorAndroid="transparent"
-          textAlignVertical="center"
-        />
+        <View style={styles.inputBox}>
+          <Animated.Text
+            testID={`${testID}-label`}
+            pointerEvents="none"
+            numberOfLines={1}
+            style={[styles.label, { transform: labelTransform }]}
+          >
+            {label}
+          </Animated.Text>
+          <TextInput
+            testID={testID}
+            style={[styles.input, multiline && { maxHeight: LINE * 4 + PAD_TOP + PAD_BOTTOM }, noFocusRing]}
+            value={text}
+            onChangeText={change}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            accessibilityLabel={label}
+            secureTextEntry={obscure}
+            keyboardType={keyboardOf(keyboardType)}
+            inputMode={inputModeOf(keyboardType)}
+            multiline={multiline}
+            numberOfLines={1}
+            underlineColorAndroid="transparent"
+            textAlignVertical="center"
+          />
+        </View>
       </View>
       {error !== null ? (
         <Text testID={`${testID}-error`} style={styles.error}>
@@ -201,18 +262,34 @@ const styles = StyleSheet.create({
     paddingLeft: 20,
     paddingRight: 30,
   },
+  inputBox: { flex: 1, marginStart: 8, justifyContent: 'flex-start' },
+  label: {
+    position: 'absolute',
+    start: 0,
+    end: 0,
+    // At rest on the line of text.
+    top: PAD_TOP + (LINE - 20) / 2,
+    color: blackAt(0.38),
+    fontSize: 15,
+    lineHeight: 20,
+    fontWeight: '600',
+    letterSpacing: 0.3,
+    fontFamily: fontFamily('Sans', '600'),
+    // Scaled towards the side the text starts from.
+    transformOrigin: Platform.OS === 'web' || I18nManager.isRTL ? 'right' : 'left',
+    ...(Platform.OS === 'web' ? { textAlign: 'right' as const } : null),
+  },
   input: {
-    flex: 1,
-    minHeight: 48,
-    marginStart: 8,
+    minHeight: LINE + PAD_TOP + PAD_BOTTOM,
     fontSize: 15,
     fontWeight: '600',
     letterSpacing: 0.3,
     fontFamily: fontFamily('Sans', '600'),
     color: '#000000',
     lineHeight: LINE,
-    // A line of text centred in the pill (multi-line inputs on web start at the top).
-    paddingVertical: 13,
+    // Room for the floating label above the line of text.
+    paddingTop: PAD_TOP,
+    paddingBottom: PAD_BOTTOM,
     // On web an input takes its direction from its text, so digits and
     // dots would sit on the left of a right-to-left form.
     ...(Platform.OS === 'web' ? { textAlign: 'right' as const } : null),

@@ -113,6 +113,43 @@ describe('TextField', () => {
     expect(screen.getByTestId('textField').props.value).toBe('abc');
   });
 
+  it.each([
+    ['phone', 'phone-pad', 'tel'],
+    ['emailAddress', 'email-address', 'email'],
+    ['text', 'default', undefined],
+    ['visiblePassword', 'visible-password', undefined],
+  ] as const)('keyboard %s: native keyboard %s, browser input mode %s', (keyboard, native, web) => {
+    render(<TextField label="x" keyboardType={keyboard} value="" />);
+    expect(screen.getByTestId('textField').props.keyboardType).toBe(native);
+    expect(screen.getByTestId('textField').props.inputMode).toBe(web);
+  });
+
+  it('keeps its label once typed into: the label rises above the text instead of vanishing', () => {
+    const lifted = () => {
+      const [move] = StyleSheet.flatten(screen.getByTestId('textField-label').props.style).transform as { translateY: number }[];
+      return move.translateY;
+    };
+    jest.useFakeTimers();
+    try {
+      render(<TextField label="رقم الهاتف" controller={new TextController()} />);
+      const input = screen.getByTestId('textField');
+      expect(input.props.placeholder).toBeUndefined();
+      expect(screen.getByTestId('textField-label')).toHaveTextContent('رقم الهاتف');
+      expect(lifted()).toBe(0);
+      fireEvent(input, 'focus');
+      fireEvent.changeText(input, '0912');
+      fireEvent(input, 'blur');
+      act(() => jest.advanceTimersByTime(300));
+      expect(screen.getByTestId('textField-label')).toHaveTextContent('رقم الهاتف');
+      expect(lifted()).toBeLessThan(0);
+      fireEvent.changeText(input, '');
+      act(() => jest.advanceTimersByTime(300));
+      expect(lifted()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('is one line when obscured, up to four otherwise', () => {
     render(
       <>
@@ -180,15 +217,24 @@ describe('server images', () => {
     expect(shown()).toBe(`${folder}p.jpg`);
     fireEvent(screen.getByTestId('NetImage-picture'), 'error', { nativeEvent: { error: 'x' } });
     expect(shown()).toBe(Foundation.hardcodeImage);
+    // The placeholder picture loads with the spinner over it too.
+    expect(screen.getByTestId('KVImgSpiner')).toBeTruthy();
     fireEvent(screen.getByTestId('NetImage-picture'), 'error', { nativeEvent: { error: 'x' } });
     expect(screen.queryByTestId('NetImage-picture')).toBeNull();
     expect(screen.getByTestId('NetImage-error')).toBeTruthy();
   });
 
-  it('drops the spinner once the picture has loaded', () => {
+  it.each([
+    ['the picture', 0],
+    ['the placeholder after a failed picture', 1],
+  ])('drops the spinner once %s has loaded', (_name, failures) => {
     render(<NetImage path="p.jpg" />);
+    for (let i = 0; i < failures; i++) {
+      fireEvent(screen.getByTestId('NetImage-picture'), 'error', { nativeEvent: { error: 'x' } });
+    }
     fireEvent(screen.getByTestId('NetImage-picture'), 'load', { nativeEvent: {} });
     expect(screen.queryByTestId('KVImgSpiner')).toBeNull();
+    expect(screen.getByTestId('NetImage-picture')).toBeTruthy();
   });
 
   it.each([

@@ -16,7 +16,7 @@ import { background, SignInTitle } from './SignInFrame';
 import { AnimationSplashLogin, AnimationSplashSignup } from './SplashDisc';
 import { VerticalGradient } from './VerticalGradient';
 import { AnimationController, playAnimation } from './animationController';
-import { fontFamily, gradientBottom, gradientTop, KVLogoForeColor, statusBarHeight } from './look';
+import { fontFamily, gradientBottom, gradientTop, KVLogoForeColor, useStatusBarHeight } from './look';
 
 export interface ChoseLoginParams {
   authBloc?: AuthenticationBloc;
@@ -62,13 +62,13 @@ export function ChoseLogin({ navigation, route }: ChoseLoginProps) {
     navigation.dispatch(StackActions.push(name, { authBloc: bloc }));
   };
 
-  const top = statusBarHeight();
+  const top = useStatusBarHeight();
   return (
     <View style={styles.page} testID="chose-login">
       <ImageBackground source={background} style={StyleSheet.absoluteFill} resizeMode="cover" />
       <VerticalGradient from={gradientTop} to={gradientBottom} />
       <View style={styles.column}>
-        <View style={{ height: top + 50 }} />
+        <View style={{ height: top + 50 }} testID="welcome-top-gap" />
         <SignInTitle />
         <View style={{ height: top + 70 }} />
         <View style={styles.rule} />

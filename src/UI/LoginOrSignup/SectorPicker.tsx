@@ -6,6 +6,7 @@
 import React from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { noFocusRing } from '../CustomComponent/textField';
 import { sectorSearchIndexes } from './sectorSearch';
 
 export interface PickerItem {
@@ -61,7 +62,7 @@ export function SectorPicker({ items, value, onChange, hint, searchHint, color, 
               onChangeText={setKeyword}
               placeholder={searchHint}
               placeholderTextColor="rgba(0, 0, 0, 0.38)"
-              style={styles.search}
+              style={[styles.search, noFocusRing]}
               autoCorrect={false}
               testID={`${testID}-search`}
             />

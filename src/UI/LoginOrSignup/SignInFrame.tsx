@@ -10,7 +10,7 @@ import { useTranslation } from 'react-i18next';
 
 import { Hero } from '../CustomComponent/Hero';
 import { VerticalGradient } from './VerticalGradient';
-import { fontFamily, gradientBottom, gradientTop, statusBarHeight } from './look';
+import { fontFamily, gradientBottom, gradientTop, useStatusBarHeight } from './look';
 
 export const background = require('../../../assets/img/man.png');
 const logo = require('../../../assets/img/Logo.png');
@@ -38,13 +38,13 @@ export interface SignInFrameProps {
 }
 
 export function SignInFrame({ gapAfterLogo, gapAfterForm, form, bottom, testID }: SignInFrameProps) {
-  const top = statusBarHeight();
+  const top = useStatusBarHeight();
   return (
     <View style={styles.page} testID={testID}>
       <ImageBackground source={background} style={StyleSheet.absoluteFill} resizeMode="cover" />
       <VerticalGradient from={gradientTop} to={gradientBottom} />
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-        <View style={{ height: top + 40 }} />
+        <View style={{ height: top + 40 }} testID="signin-top-gap" />
         <SignInTitle />
         <Image source={logo} style={styles.logo} resizeMode="contain" />
         <View style={{ height: gapAfterLogo }} />

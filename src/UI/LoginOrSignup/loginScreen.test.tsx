@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { LoginBloc } from '../../Bloc/login/login_bloc';
 import { t } from '../../i18n';
@@ -128,5 +129,19 @@ describe('loginScreen', () => {
       log.mockRestore();
       jest.useRealTimers();
     }
+  });
+});
+
+describe('the sign-in screens under a notch', () => {
+  const { SafeAreaProvider } = jest.requireActual<typeof import('react-native-safe-area-context')>('react-native-safe-area-context');
+  const { ChoseLogin } = jest.requireActual<typeof import('./ChoseLogin')>('./ChoseLogin');
+  const notch = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
+
+  it.each([
+    ['login', () => <LoginScreen route={{ params: { authBloc: fakeAuthBloc() } }} />, 'signin-top-gap', 47 + 40],
+    ['welcome', () => <ChoseLogin navigation={{ dispatch: jest.fn() } as never} />, 'welcome-top-gap', 47 + 50],
+  ])('the %s title starts below the safe area', (_name, make, gap, height) => {
+    render(<SafeAreaProvider initialMetrics={notch}>{make()}</SafeAreaProvider>);
+    expect(StyleSheet.flatten(screen.getByTestId(gap).props.style).height).toBe(height);
   });
 });

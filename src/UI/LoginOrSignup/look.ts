@@ -1,7 +1,9 @@
 /**
  * The look shared by the welcome, login and guest sign-up screens.
  */
+import React from 'react';
 import { StatusBar } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 export { KVLogoForeColor } from '../Theme/Theme';
 export { fontFamily } from '../Theme/fonts';
@@ -14,6 +16,11 @@ export const gradientBottom = { r: 0x08, g: 0x18, b: 0x91, a: 178 / 255 };
 /** The snack bar colour of a failure. */
 export const failureRed = '#F44336';
 
-export function statusBarHeight(): number {
-  return StatusBar.currentHeight ?? 0;
+/**
+ * The height of the status bar (the notch on iOS) above the screen: the
+ * safe area's top inset; outside a safe-area provider, Android's own figure.
+ */
+export function useStatusBarHeight(): number {
+  const insets = React.useContext(SafeAreaInsetsContext);
+  return insets?.top ?? StatusBar.currentHeight ?? 0;
 }
