@@ -3,10 +3,22 @@
  * build can open them by address and the push routing reaches them by name.
  * Records in params (an item, a store) never go into the address: only
  * texts and numbers do.
+ *
+ * An address opens its screen above the root route, so back returns to the
+ * app; and only once the tab shell shows (a signed-in user): before that,
+ * the address waits (`pendingLink`) and the root route shows alone; the
+ * shell opens it when it first shows (`openPendingLink`). A user who never
+ * signs in never sees it. An address takes only its own path parameters:
+ * query parameters, hand-off and result keys from outside are dropped.
  */
-import { getPathFromState, getStateFromPath, type LinkingOptions } from '@react-navigation/native';
+import {
+  StackActions,
+  getPathFromState,
+  getStateFromPath,
+  type LinkingOptions,
+} from '@react-navigation/native';
 
-import type { AppParamList } from './navigation';
+import { HOME_ROUTE, navigatorRef, type RootStackParamList } from './navigation';
 
 export const linkingScreens = {
   ProductDetails: 'product/:id',
@@ -17,7 +29,21 @@ export const linkingScreens = {
   NotificationPage: 'notifications',
 } as const;
 
+type LinkedRoute = keyof typeof linkingScreens;
+
+/** The parameters each address carries. */
+const linkParams: Record<LinkedRoute, readonly string[]> = {
+  ProductDetails: ['id'],
+  StoreDetail: ['id'],
+  categoryDetail: ['id'],
+  OrderDetail: ['id'],
+  OrdersLayout: [],
+  NotificationPage: [],
+};
+
 type NavState = Parameters<typeof getPathFromState>[0];
+type PartialState = NonNullable<ReturnType<typeof getStateFromPath>>;
+type Config = Parameters<typeof getStateFromPath>[1];
 
 /** Copies the state with only text and number params, and no hand-off or result keys. */
 function plainParams(state: NavState): NavState {
@@ -37,11 +63,86 @@ function plainParams(state: NavState): NavState {
   } as NavState;
 }
 
-export function buildLinking(prefixes: string[]): LinkingOptions<AppParamList> {
+function isLinked(name: string): name is LinkedRoute {
+  return Object.prototype.hasOwnProperty.call(linkParams, name);
+}
+
+/** The route an address names, with its own parameters only; null for any other address. */
+export function linkTarget(path: string, options?: Config): { name: LinkedRoute; params?: Record<string, string | number> } | null {
+  let state: PartialState | undefined;
+  try {
+    state = getStateFromPath(path, options);
+  } catch {
+    return null;
+  }
+  const top = state?.routes[state.routes.length - 1];
+  if (!top || !isLinked(top.name)) return null;
+  const given = (top.params ?? {}) as Record<string, unknown>;
+  const wanted = linkParams[top.name];
+  const params: Record<string, string | number> = {};
+  for (const key of wanted) {
+    const v = given[key];
+    if (typeof v === 'number' && Number.isSafeInteger(v)) params[key] = v;
+    else if (typeof v === 'string' && v.trim() !== '') params[key] = v;
+    else return null;
+  }
+  return wanted.length > 0 ? { name: top.name, params } : { name: top.name };
+}
+
+let shellShown = false;
+let pending: string | null = null;
+
+/** The address that waits for the shell, if any. */
+export function pendingLink(): string | null {
+  return pending;
+}
+
+const rootOnly = (): PartialState => ({ routes: [{ name: HOME_ROUTE }] }) as PartialState;
+
+/**
+ * Reads an address into a navigation state: the root route with the linked
+ * screen above it while the shell shows; the root route alone otherwise (the
+ * address then waits for the shell), and for an address that names nothing.
+ */
+export function linkState(path: string, options?: Config): PartialState {
+  const target = linkTarget(path, options);
+  if (!target) return rootOnly();
+  if (!shellShown) {
+    pending = path;
+    return rootOnly();
+  }
+  return { index: 1, routes: [{ name: HOME_ROUTE }, target] } as PartialState;
+}
+
+let linkConfig: Config | undefined;
+
+/**
+ * The tab shell shows (true) or has gone (false). When it first shows, the
+ * waiting address opens above it.
+ */
+export function setShellShown(shown: boolean): void {
+  shellShown = shown;
+  if (!shown) return;
+  const path = pending;
+  pending = null;
+  if (path === null || !navigatorRef.isReady()) return;
+  const target = linkTarget(path, linkConfig);
+  if (target) navigatorRef.dispatch(StackActions.push(target.name, target.params));
+}
+
+/** The state of the shell and the waiting address start afresh (tests). */
+export function resetLinkGate(): void {
+  shellShown = false;
+  pending = null;
+}
+
+export function buildLinking(prefixes: string[]): LinkingOptions<RootStackParamList> {
+  const config = { initialRouteName: HOME_ROUTE, screens: { [HOME_ROUTE]: '', ...linkingScreens } } as LinkingOptions<RootStackParamList>['config'];
+  linkConfig = config as Config;
   return {
     prefixes,
-    config: { screens: { myApp: '', ...linkingScreens } },
+    config,
     getPathFromState: (state, options) => getPathFromState(plainParams(state as NavState), options),
-    getStateFromPath: (path, options) => getStateFromPath(path, options),
+    getStateFromPath: (path, options) => linkState(path, options as Config),
   };
 }

@@ -2,7 +2,7 @@
  * The root view: creates the two app-wide state machines, holds the one
  * navigator, and shows the screen that follows the authentication state.
  */
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 import { ImageBackground, LogBox, StyleSheet } from 'react-native';
@@ -25,7 +25,8 @@ import { CartError } from './Bloc/cart/cart_state';
 import { Foundation } from './Foundation';
 import type { Bloc } from './lib/bloc';
 import { BlocProvider, useBlocOf, useBlocState } from './lib/blocHooks';
-import { HOME_ROUTE, navigatorRef, type AppParamList } from './navigation';
+import { buildLinking, linkState, setShellShown } from './linking';
+import { HOME_ROUTE, navigatorRef, type RootStackParams } from './navigation';
 import { appRoutes } from './routes';
 import { BottomNavigationBar } from './UI/BottomNavigationBar/bottomNavigationBar';
 import { DialogHost } from './UI/CustomComponent/dialogs';
@@ -36,10 +37,12 @@ import { ErrorPage } from './UI/ErrorPage';
 import { onBoarding as OnBoarding } from './UI/OnBoarding/onBoarding';
 import { SplashScreensl } from './UI/SplashScreensl';
 import { buildKorvanePrimaryTheme } from './UI/Theme/Theme';
+import { setBackKeyFallback } from './platform/backKey';
 import { allOrientations, setPreferredOrientations } from './platform/orientation';
+import { addressesByPage, openedAddress, showAddress } from './platform/pageAddress';
 import { LightStatusBar } from './platform/statusBar';
 
-// Pushed screens get their state machines as route params.
+// Params are plain data, but records (class instances) count as non-serializable.
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
 const splash = require('../assets/img/splash.png');
@@ -91,8 +94,22 @@ export function AuthSwitch({ authBloc, cartBloc }: AuthSwitchProps): React.React
     return <OnBoarding authBloc={authBloc} cartBloc={cartBloc} />;
   }
   if (state instanceof AuthenticationFull || state instanceof AuthenticationGuest) {
-    return <BottomNavigationBar authBloc={authBloc} cartBloc={cartBloc} />;
+    return (
+      <>
+        <BottomNavigationBar authBloc={authBloc} cartBloc={cartBloc} />
+        <ShellShown />
+      </>
+    );
   }
+  return null;
+}
+
+/** Addresses open only while the shell shows; the one that waited opens when it first shows. */
+function ShellShown(): null {
+  React.useEffect(() => {
+    setShellShown(true);
+    return () => setShellShown(false);
+  }, []);
   return null;
 }
 
@@ -127,8 +144,35 @@ function defaultCartBloc(authBloc: AuthenticationBloc): CartBloc {
   return bloc;
 }
 
-const Stack = createStackNavigator<AppParamList>();
+const Stack = createStackNavigator<RootStackParams>();
 const homeScreen = withHeroScreen(MyAppHome);
+
+/** Deep links of the app's own scheme (`scheme` of the app config). */
+export const linking = buildLinking(['korvane://']);
+
+// On web the page reads and shows its address itself (the browser's back is
+// the back key there, see platform/backKey.web.ts); the address it was
+// opened at waits for the shell like any link.
+const linkingOptions = { ...linking, enabled: !addressesByPage };
+let openedAddressRead = false;
+function readOpenedAddress(): void {
+  if (openedAddressRead) return;
+  openedAddressRead = true;
+  const address = openedAddress();
+  if (address !== null) linkState(address, linking.config as never);
+}
+
+function followAddress(state: NavigationState | undefined): void {
+  if (!addressesByPage || !state) return;
+  showAddress(linking.getPathFromState?.(state, linking.config as never) ?? '/');
+}
+
+/** The back key with nothing else to do closes the screen on top, when there is one. */
+function closeTopScreen(): boolean {
+  if (!navigatorRef.isReady() || !navigatorRef.canGoBack()) return false;
+  navigatorRef.goBack();
+  return true;
+}
 
 /**
  * Owns the authentication and cart machines (closed when this view leaves
@@ -146,24 +190,34 @@ export function MyApp({ createAuthBloc = defaultAuthBloc, createCartBloc = defau
   });
 
   const theme = React.useMemo(() => buildKorvanePrimaryTheme(), []);
+  readOpenedAddress();
+  React.useEffect(() => setBackKeyFallback(closeTopScreen), []);
 
   return (
     <BlocProvider blocs={blocs} closeOnUnmount>
       <SafeAreaProvider>
-      <RefreshConfiguration>
-        <LightStatusBar />
-        <NavigationContainer ref={navigatorRef} theme={theme} direction="rtl" documentTitle={{ formatter: () => 'Korvane' }}>
-          <Stack.Navigator initialRouteName={HOME_ROUTE} screenOptions={{ headerShown: false }}>
-            <Stack.Screen name={HOME_ROUTE} component={homeScreen} />
-            {appRoutes.map((r) => (
-              <Stack.Screen key={r.name} name={r.name} component={withHeroScreen(r.component)} options={r.options} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-        <HeroOverlay />
-        <DialogHost />
-        <SnackBarHost />
-      </RefreshConfiguration>
+        <RefreshConfiguration>
+          <LightStatusBar />
+          <NavigationContainer
+            ref={navigatorRef}
+            theme={theme}
+            direction="rtl"
+            linking={linkingOptions}
+            onReady={() => followAddress(navigatorRef.getRootState())}
+            onStateChange={followAddress}
+            documentTitle={{ formatter: () => 'Korvane' }}
+          >
+            <Stack.Navigator initialRouteName={HOME_ROUTE} screenOptions={{ headerShown: false }}>
+              <Stack.Screen name={HOME_ROUTE} component={homeScreen} />
+              {appRoutes.map((r) => (
+                <Stack.Screen key={r.name} name={r.name} component={withHeroScreen(r.component)} options={r.options} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+          <HeroOverlay />
+          <DialogHost />
+          <SnackBarHost />
+        </RefreshConfiguration>
       </SafeAreaProvider>
     </BlocProvider>
   );

@@ -75,11 +75,18 @@ export interface RootStackParamList {
 
 export type RouteName = keyof RootStackParamList;
 
+/**
+ * The same list as a type alias, the form React Navigation's generics take
+ * (an interface has no index signature). Type the root stack, screen props
+ * and `useNavigation` with it.
+ */
+export type RootStackParams = { [K in RouteName]: RootStackParamList[K] };
+
 /** The untyped form React Navigation's containers take. */
 export type AppParamList = Record<string, object | undefined>;
 
 /** The navigator's global key. */
-export const navigatorRef = createNavigationContainerRef<AppParamList>();
+export const navigatorRef = createNavigationContainerRef<RootStackParams>();
 
 /** Name of the root route: the view that follows the authentication state. */
 export const HOME_ROUTE = 'myApp' satisfies RouteName;

@@ -19,6 +19,12 @@ export function onBackKey(handler: BackKeyHandler): () => void {
   return source.subscribe(handler);
 }
 
+/**
+ * What the key does when no handler takes it. On phones the navigator
+ * closes the screen on top by itself, so there is nothing to set.
+ */
+export function setBackKeyFallback(_next: () => boolean): void {}
+
 export function setBackKeySource(next: BackKeySource): void {
   source = next;
 }

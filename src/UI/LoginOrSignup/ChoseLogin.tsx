@@ -3,7 +3,7 @@
  * its growing disc, which opens the next screen at the end of its forward
  * run; both buttons are back once the disc has shrunk again.
  */
-import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
@@ -11,6 +11,7 @@ import { useTranslation } from 'react-i18next';
 import { AuthenticationBloc } from '../../Bloc/auth/authentication_bloc';
 import type { CartBloc } from '../../Bloc/cart/cart_bloc';
 import { useMaybeBlocOf } from '../../lib/blocHooks';
+import type { RootStackParams } from '../../navigation';
 import { PillButton } from './PillButton';
 import { background, SignInTitle } from './SignInFrame';
 import { AnimationSplashLogin, AnimationSplashSignup } from './SplashDisc';
@@ -18,13 +19,14 @@ import { VerticalGradient } from './VerticalGradient';
 import { AnimationController, playAnimation } from './animationController';
 import { fontFamily, gradientBottom, gradientTop, KVLogoForeColor, useStatusBarHeight } from './look';
 
+/** Tests may hand the machines in; the app's routes carry none (they come from the providers). */
 export interface ChoseLoginParams {
   authBloc?: AuthenticationBloc;
   cartBloc?: CartBloc;
 }
 
 export interface ChoseLoginProps {
-  navigation: NavigationProp<ParamListBase>;
+  navigation: Pick<StackNavigationProp<RootStackParams>, 'push'>;
   route?: { params?: ChoseLoginParams };
 }
 
@@ -58,8 +60,9 @@ export function ChoseLogin({ navigation, route }: ChoseLoginProps) {
     void playAnimation(controller);
   };
 
-  const open = (name: string) => (bloc: AuthenticationBloc) => {
-    navigation.dispatch(StackActions.push(name, { authBloc: bloc }));
+  // The opened screen takes the same machine from the providers.
+  const open = (name: 'GuestSignup' | 'loginScreen') => () => {
+    navigation.push(name);
   };
 
   const top = useStatusBarHeight();

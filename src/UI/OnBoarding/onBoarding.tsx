@@ -2,7 +2,8 @@
  * The onboarding pager: five pages that present the shop, shown while
  * nobody is signed in. Done replaces it by the welcome screen.
  */
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
 import {
   FlatList,
@@ -20,6 +21,7 @@ import {
 
 import type { AuthenticationBloc } from '../../Bloc/auth/authentication_bloc';
 import type { CartBloc } from '../../Bloc/cart/cart_bloc';
+import type { RootStackParams } from '../../navigation';
 import { currentOS } from '../../platform/os';
 import { fontFamily } from '../Theme/fonts';
 
@@ -115,8 +117,12 @@ function Page({ page, width }: { page: OnBoardingPage; width: number }) {
   );
 }
 
-export function OnBoardingScreen({ authBloc, cartBloc }: OnBoardingProps) {
-  const navigation = useNavigation();
+/**
+ * The welcome screen takes the same two machines from the providers above
+ * the navigator; routes carry no machines.
+ */
+export function OnBoardingScreen(_props: OnBoardingProps) {
+  const navigation = useNavigation<StackNavigationProp<RootStackParams>>();
   const pages = React.useMemo(() => onBoardingPages(), []);
   const last = pages.length - 1;
   const [page, setPage] = React.useState(0);
@@ -151,7 +157,7 @@ export function OnBoardingScreen({ authBloc, cartBloc }: OnBoardingProps) {
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
 
   const done = () => {
-    navigation.dispatch(StackActions.replace('ChoseLogin', { authBloc, cartBloc }));
+    navigation.replace('ChoseLogin');
   };
 
   return (
