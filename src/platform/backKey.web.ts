@@ -10,8 +10,10 @@
  * leaves the app, as the phone's back key leaves it. Browser tests may also
  * press the key through `window.__e2e.backKey()`.
  *
- * Browsers ignore history entries a page adds without a tap (the back
- * button skips them), so the trap is first set at the first tap or key.
+ * Some browsers skip, for their back button, history entries a page added
+ * before the user touched it; the trap is set at load and again at a tap or
+ * key whenever it is missing, and such browsers honour it once the user has
+ * touched the page.
  */
 import { createFakeBackKey, type BackKeyHandler, type BackKeySource } from './backKeyCore';
 
@@ -49,6 +51,7 @@ function installTrap(): void {
     if (leaving || isTrap(window.history.state)) return;
     setTrap();
   };
+  arm();
   window.addEventListener('pointerdown', arm, true);
   window.addEventListener('keydown', arm, true);
   window.addEventListener('popstate', (e) => {

@@ -124,6 +124,7 @@ function CurvedBar({ index, onTap, cartBloc }: BarProps): React.ReactElement {
               testID={`tab-${i}`}
               accessibilityRole="tab"
               accessibilityState={{ selected }}
+              aria-selected={selected}
             >
               {selected ? (
                 <Animated.View style={[styles.selected, { transform: [{ translateY: rise }] }]}>

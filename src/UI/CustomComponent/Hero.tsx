@@ -66,7 +66,8 @@ const registry = new HeroRegistry<LiveHero>();
 const flights = new FlightList<LiveFlight>();
 /** The leaving hero and its rectangle of each route's last push, for its pop. */
 const lastPush = new Map<string, { leaving: LiveHero; from: Rect }>();
-let overlayOrigin = { x: 0, y: 0 };
+/** The overlay in the window: where screens sit, and their size, at rest. */
+let overlayRect: Rect | null = null;
 let sequence = 0;
 
 function measureView(view: View | null): Promise<Rect | null> {
@@ -80,6 +81,7 @@ function measureView(view: View | null): Promise<Rect | null> {
 }
 
 interface ScreenRoot {
+  /** The root as drawn now, and its laid-out size (known once laid out). */
   measure(): Promise<{ now: Rect; size: Size } | null>;
 }
 
@@ -220,10 +222,12 @@ export function Hero({ tag, style, children }: HeroProps): React.ReactElement {
       content: () => live.current.children,
       progress: () => live.current.progress,
       measure: async () => {
-        const now = await measureView(ref.current);
+        // In the same frame: the screen may be moving and zooming.
+        const [now, root] = await Promise.all([measureView(ref.current), live.current.screen?.measure()]);
         if (!hasArea(now)) return null;
-        const root = await live.current.screen?.measure();
-        return root && hasArea(root.now) ? restRect(now, root.now, root.size) : offsetRect(now, overlayOrigin);
+        const atRest = hasArea(overlayRect) ? overlayRect : root?.size;
+        if (root && hasArea(root.now) && atRest && atRest.width > 0) return restRect(now, root.now, atRest);
+        return offsetRect(now, overlayRect ?? { x: 0, y: 0 });
       },
     };
     const drop = registry.add(entry);
@@ -280,7 +284,7 @@ export function HeroOverlay(): React.ReactElement {
   const ref = React.useRef<View>(null);
   const onLayout = () => {
     void measureView(ref.current).then((r) => {
-      if (r) overlayOrigin = { x: r.x, y: r.y };
+      if (hasArea(r)) overlayRect = r;
     });
   };
   return (

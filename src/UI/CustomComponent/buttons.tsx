@@ -1,12 +1,25 @@
 /** The app's three pill-shaped buttons (corner radius 30). */
+import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { withAlpha } from '../Theme/colors';
 import { fontFamily } from '../Theme/fonts';
-import { horizontalGradient } from '../Theme/Theme';
 
-const RED_GRADIENT = horizontalGradient('#FF4747', '#FF7070');
+/** The red pills' fill: 0xFFFF4747 at the left to 0xFFFF7070 at the right. */
+const RED_GRADIENT = ['#FF4747', '#FF7070'] as const;
+
+function RedFill({ radius }: { radius: number }) {
+  return (
+    <LinearGradient
+      colors={RED_GRADIENT}
+      start={{ x: 0, y: 0.5 }}
+      end={{ x: 1, y: 0.5 }}
+      style={[StyleSheet.absoluteFill, { borderRadius: radius }]}
+      pointerEvents="none"
+    />
+  );
+}
 const SHADOW = '0px 0px 15px 0px rgba(0, 0, 0, 0.38)';
 
 export interface KVBlackButtonProps {
@@ -24,8 +37,9 @@ export function KVBlackButton({ text, onPressed, fontSize = 20, shadow = false, 
       testID={testID}
       accessibilityRole="button"
       onPress={onPressed ?? undefined}
-      style={({ pressed }) => [styles.black, RED_GRADIENT, shadow && styles.blackShadow, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.black, shadow && styles.blackShadow, pressed && styles.pressed]}
     >
+      <RedFill radius={30} />
       <Text style={[styles.strongText, { fontSize }]}>{text}</Text>
     </Pressable>
   );
@@ -44,8 +58,9 @@ export function OutlineBlackButton({ text, onPressed, testID }: OutlineBlackButt
       testID={testID}
       accessibilityRole="button"
       onPress={onPressed ?? undefined}
-      style={({ pressed }) => [styles.outlineBlack, RED_GRADIENT, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.outlineBlack, pressed && styles.pressed]}
     >
+      <RedFill radius={28.5} />
       <Text style={[styles.strongText, { fontSize: 20 }]}>{text}</Text>
     </Pressable>
   );
@@ -113,6 +128,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignSelf: 'center',
     overflow: 'hidden',
+    backgroundColor: '#FF4747',
   },
   blackShadow: { margin: 10, boxShadow: SHADOW },
   outlineBlack: {
@@ -123,6 +139,7 @@ const styles = StyleSheet.create({
     borderRadius: 30,
     borderWidth: 1.5,
     borderColor: '#FFFFFF',
+    backgroundColor: '#FF4747',
     alignItems: 'center',
     justifyContent: 'center',
     boxShadow: SHADOW,

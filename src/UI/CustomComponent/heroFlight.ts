@@ -123,11 +123,12 @@ export class HeroRegistry<E extends HeroEntry = HeroEntry> {
     if (below === undefined || below === arriving.routeKey) return null;
     const candidates = this.on(arriving.tag, below);
     if (candidates.length === 0) return null;
-    const to = await arriving.measure();
+    // All in the same frame: both screens may be moving.
+    const [to, ...froms] = await Promise.all([arriving.measure(), ...candidates.map((c) => c.measure())]);
     if (!hasArea(to)) return null;
-    for (const leaving of candidates) {
-      const from = await leaving.measure();
-      if (hasArea(from)) return { leaving, from, to };
+    for (let i = 0; i < candidates.length; i++) {
+      const from = froms[i];
+      if (hasArea(from)) return { leaving: candidates[i], from, to };
     }
     return null;
   }

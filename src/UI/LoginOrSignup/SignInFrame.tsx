@@ -1,7 +1,8 @@
 /**
  * The frame shared by the login and guest sign-up screens: the picture,
  * the welcome gradient, and a scrollable column with the title, the logo
- * and the form; the button (or its closing animation) lies over the bottom.
+ * and the form; the button (or its closing animation) lies over the bottom
+ * of that column, under the form.
  */
 import React from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -50,10 +51,12 @@ export function SignInFrame({ gapAfterLogo, gapAfterForm, form, bottom, testID }
         <View style={{ height: gapAfterLogo }} />
         {form}
         <View style={{ height: top + gapAfterForm }} />
+        {/* Over the bottom of the column, right under the form: it stays
+            clear of a snack bar at the foot of the screen. */}
+        <View style={styles.bottom} pointerEvents="box-none" testID="signin-footer">
+          {bottom}
+        </View>
       </ScrollView>
-      <View style={styles.bottom} pointerEvents="box-none">
-        {bottom}
-      </View>
     </View>
   );
 }
@@ -72,5 +75,5 @@ const styles = StyleSheet.create({
   // As wide as its text on every screen, so the flight only moves it.
   titleHero: { alignSelf: 'center' },
   logo: { height: 120, width: 120, alignSelf: 'center' },
-  bottom: { position: 'absolute', left: 0, right: 0, bottom: 16, alignItems: 'center' },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
 });

@@ -1,9 +1,9 @@
 /**
- * A vertical gradient drawn with thin bands (no gradient package here), laid
- * over its parent.
+ * A vertical gradient laid over its parent, drawn by expo-linear-gradient.
  */
+import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 export interface Rgba {
   r: number;
@@ -12,24 +12,19 @@ export interface Rgba {
   a: number;
 }
 
-const BANDS = 32;
-
-function mix(from: Rgba, to: Rgba, t: number): string {
-  const c = (x: number, y: number) => Math.round(x + (y - x) * t);
-  const a = from.a + (to.a - from.a) * t;
-  return `rgba(${c(from.r, to.r)}, ${c(from.g, to.g)}, ${c(from.b, to.b)}, ${a.toFixed(3)})`;
+export function rgbaText({ r, g, b, a }: Rgba): string {
+  return `rgba(${r}, ${g}, ${b}, ${Number(a.toFixed(3))})`;
 }
 
 export function VerticalGradient({ from, to }: { from: Rgba; to: Rgba }) {
-  const bands = React.useMemo(
-    () => Array.from({ length: BANDS }, (_, i) => mix(from, to, i / (BANDS - 1))),
-    [from, to],
-  );
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="none">
-      {bands.map((color, i) => (
-        <View key={i} style={{ flex: 1, backgroundColor: color }} />
-      ))}
-    </View>
+    <LinearGradient
+      testID="vertical-gradient"
+      colors={[rgbaText(from), rgbaText(to)]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 0, y: 1 }}
+      style={StyleSheet.absoluteFill}
+      pointerEvents="none"
+    />
   );
 }
