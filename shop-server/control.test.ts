@@ -1,6 +1,8 @@
 /** @jest-environment node */
 // The test control endpoint (reset, faults, state) and bad requests, which
 // get a 400 and leave the server answering.
+import http from 'node:http';
+
 import { redactPath, startShopServer, type ShopServer } from './src/server';
 import { SEED_FULL_MEMBER_ID, SEED_STORE_IDS, seedItemId } from './src/seedIds';
 import { api, call } from './testClient';
@@ -59,8 +61,40 @@ describe('faults', () => {
     expect((await call(port, 'GET', api(`/Cart/GetCartByUser?userId=${U}`))).status).toBe(200);
   });
 
+  const cartLines = async () =>
+    ((await call(port, 'GET', `/__control/state?userId=${U}`)).json as { user: { cartLines: number } }).user.cartLines;
+  const clear = () => call(port, 'DELETE', api(`/Cart/DeleteAllCartItemByUser?userId=${U}`));
+
+  it.each([
+    ['breaks the connection before carrying out the request', false, 3],
+    ['carries out the request, then breaks the connection', true, 0],
+  ])('a lost network %s', async (_n, apply, linesAfter) => {
+    await fault({ path: '/Cart/DeleteAllCartItemByUser', kind: 'lost', apply });
+    await expect(clear()).rejects.toMatchObject({ code: 'ECONNRESET' });
+    expect(await cartLines()).toBe(linesAfter);
+    expect((await clear()).status).toBe(200);
+  });
+
+  it('carries out a late write after the client gave up', async () => {
+    await fault({ path: '/Cart/DeleteAllCartItemByUser', kind: 'late', delayMs: 300 });
+    const gaveUp = new Promise<void>((resolve) => {
+      const req = http.request({ host: '127.0.0.1', port, method: 'DELETE', path: api(`/Cart/DeleteAllCartItemByUser?userId=${U}`) });
+      req.setTimeout(50, () => {
+        req.destroy();
+        resolve();
+      });
+      req.on('error', () => undefined);
+      req.end();
+    });
+    await gaveUp;
+    expect(await cartLines()).toBe(3);
+    await new Promise((r) => setTimeout(r, 400));
+    expect(await cartLines()).toBe(0);
+  });
+
   it.each([
     [{ kind: 'status' }],
+    [{ path: '/Users/GetLive', kind: 'lost', apply: 'yes' }],
     [{ path: '/Users/GetLive', kind: 'explode' }],
     [{ path: '/Users/GetLive', kind: 'status', status: 700 }],
     [{ path: '/Users/GetLive', kind: 'slow', delayMs: -1 }],

@@ -34,7 +34,9 @@ export interface ShopServer {
   shop: Shop;
 }
 
-export type FaultKind = 'status' | 'slow' | 'malformed' | 'drop';
+export type FaultKind = 'status' | 'slow' | 'malformed' | 'drop' | 'lost' | 'late';
+
+const FAULT_KINDS: readonly FaultKind[] = ['status', 'slow', 'malformed', 'drop', 'lost', 'late'];
 
 export interface Fault {
   id: number;
@@ -45,6 +47,8 @@ export interface Fault {
   delayMs: number;
   /** Calls left; null = until cleared. */
   times: number | null;
+  /** For `lost`: the request is carried out before the connection breaks. */
+  apply: boolean;
 }
 
 const JSON_TYPE = 'application/json; charset=utf-8';
@@ -117,10 +121,11 @@ function parseFault(body: string, nextId: number): Fault {
   const o = parseJsonObject(body);
   const p = o.path;
   if (typeof p !== 'string' || p === '') throw new ApiError(400, 'fault "path" must be a non-empty text');
-  const kind = o.kind;
-  if (kind !== 'status' && kind !== 'slow' && kind !== 'malformed' && kind !== 'drop') {
-    throw new ApiError(400, 'fault "kind" must be "status", "slow", "malformed" or "drop"');
+  const kind = o.kind as FaultKind;
+  if (!FAULT_KINDS.includes(kind)) {
+    throw new ApiError(400, `fault "kind" must be one of ${FAULT_KINDS.map((k) => `"${k}"`).join(', ')}`);
   }
+  if (o.apply !== undefined && typeof o.apply !== 'boolean') throw new ApiError(400, 'fault "apply" must be true or false');
   const int = (key: string, dflt: number | null, min: number, max: number): number | null => {
     const v = o[key];
     if (v === undefined || v === null) return dflt;
@@ -139,6 +144,7 @@ function parseFault(body: string, nextId: number): Fault {
     delayMs: int('delayMs', 3000, 0, 120_000) as number,
     // times: absent = once, null = until the faults are cleared.
     times: o.times === null ? null : int('times', 1, 1, 1_000_000),
+    apply: o.apply === true,
   };
 }
 
@@ -208,17 +214,43 @@ export async function startShopServer(options: ShopServerOptions = {}): Promise<
     throw new ApiError(404, `unknown control route ${req.method} /__control/${route}`);
   };
 
-  const handleApi = async (req: http.IncomingMessage, res: http.ServerResponse, p: string, query: URLSearchParams, port: number) => {
+  /** Carries out an API request whose body has been read; gives the answer. */
+  const runApi = (req: http.IncomingMessage, res: http.ServerResponse, p: string, query: URLSearchParams, port: number, bodyText: string): Json => {
     const route = ROUTES[p];
     if (!route) throw new ApiError(404, `unknown endpoint ${p}`);
     if (req.method !== route.method) {
       res.setHeader('Allow', route.method);
       throw new ApiError(405, `${p} answers ${route.method} only`);
     }
-    const bodyText = (await readBody(req)).toString('utf8');
     const urls: ImageUrls = { upload: (file) => `http://127.0.0.1:${port}/upload/${file}` };
-    const answer = route.handler({ shop, query: new Query(query), bodyText, urls });
-    return send(res, 200, answer);
+    return route.handler({ shop, query: new Query(query), bodyText, urls });
+  };
+
+  const handleApi = async (req: http.IncomingMessage, res: http.ServerResponse, p: string, query: URLSearchParams, port: number) => {
+    const bodyText = (await readBody(req)).toString('utf8');
+    return send(res, 200, runApi(req, res, p, query, port, bodyText));
+  };
+
+  /**
+   * `lost`: the connection breaks (reset) without an answer, after the request
+   * was carried out when `apply` is set. `late`: the request is carried out
+   * `delayMs` after it came and answered then, when the client has given up.
+   */
+  const handleBrokenApi = async (req: http.IncomingMessage, res: http.ServerResponse, fault: Fault, p: string, query: URLSearchParams, port: number) => {
+    const bodyText = (await readBody(req)).toString('utf8');
+    if (fault.kind === 'lost') {
+      if (fault.apply) {
+        try {
+          runApi(req, res, p, query, port, bodyText);
+        } catch {
+          // A refused request is lost all the same.
+        }
+      }
+      req.socket.resetAndDestroy();
+      return;
+    }
+    await wait(fault.delayMs);
+    return send(res, 200, runApi(req, res, p, query, port, bodyText));
   };
 
   const serveStatic = async (req: http.IncomingMessage, res: http.ServerResponse, pathname: string) => {
@@ -289,6 +321,11 @@ export async function startShopServer(options: ShopServerOptions = {}): Promise<
       if (fault.kind === 'malformed') {
         await readBody(req);
         return send(res, 200, Buffer.from('{"broken": [1, 2', 'utf8'), JSON_TYPE);
+      }
+      if ((fault.kind === 'lost' || fault.kind === 'late') && api !== null) return handleBrokenApi(req, res, fault, api, query, port);
+      if (fault.kind === 'lost') {
+        req.socket.resetAndDestroy();
+        return;
       }
     }
 
