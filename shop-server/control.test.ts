@@ -4,7 +4,7 @@
 import http from 'node:http';
 
 import { redactPath, startShopServer, type ShopServer } from './src/server';
-import { SEED_FULL_MEMBER_ID, SEED_STORE_IDS, seedItemId } from './src/seedIds';
+import { SEED_FULL_MEMBER_ID, SEED_SECTOR_IDS, SEED_STORE_IDS, seedItemId } from './src/seedIds';
 import { api, call } from './testClient';
 
 const U = SEED_FULL_MEMBER_ID;
@@ -19,6 +19,29 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(() => call(port, 'POST', '/__control/reset'));
+
+/** A request with the given headers and body text, sent as it stands. */
+function callRaw(port: number, method: string, path: string, headers: Record<string, string>, body: string) {
+  return new Promise<{ status: number; json: unknown }>((resolve, reject) => {
+    const bytes = Buffer.from(body, 'utf8');
+    const req = http.request({ host: '127.0.0.1', port, method, path, headers: { ...headers, 'Content-Length': String(bytes.length) }, agent: false }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => {
+        const text = Buffer.concat(chunks).toString('utf8');
+        let json: unknown;
+        try {
+          json = JSON.parse(text);
+        } catch {
+          json = undefined;
+        }
+        resolve({ status: res.statusCode ?? 0, json });
+      });
+    });
+    req.on('error', reject);
+    req.end(bytes);
+  });
+}
 
 const fault = (body: Record<string, unknown>) => call(port, 'POST', '/__control/fault', { json: body });
 
@@ -144,6 +167,48 @@ describe('bad requests', () => {
     expect(res.status).toBe(400);
     expect(res.json).toEqual({ message: expect.any(String) });
     expect((await call(port, 'GET', api('/Users/GetLive?appVersion=4.7000'))).status).toBe(200);
+  });
+
+  // Only the forms the app sends are taken: whatever else is a 400, so the
+  // local server cannot hide a request the real one would read otherwise.
+  const LINE = '50000000-0000-4000-8000-000000000001';
+  const guest = { gender: 1, sectorId: '70000000-0000-4000-8000-000000000001' };
+  const asText = (type: string, body: string) => ({ headers: { 'Content-Type': type, 'Content-Length': String(Buffer.byteLength(body)) }, raw: body });
+  it.each<[string, string, string, Parameters<typeof call>[3] & { raw?: string }]>([
+    ['a JSON body sent as text/plain', 'POST', '/Users/PostAddNewGuestUser', asText('text/plain;charset=UTF-8', JSON.stringify(guest))],
+    ['a JSON body without its charset', 'POST', '/Users/PostAddNewGuestUser', asText('application/json', JSON.stringify(guest))],
+    ['a JSON body in another charset', 'POST', '/Users/PostAddNewGuestUser', asText('application/json; charset=latin1', JSON.stringify(guest))],
+    ['a JSON body without a Content-Type', 'POST', '/Users/PostAddNewGuestUser', { raw: JSON.stringify(guest), headers: { 'Content-Length': '60' } }],
+    ['form fields where JSON belongs', 'POST', '/Users/PostAddNewGuestUser', { form: 'gender=1' }],
+    ['a body on a post that takes none', 'POST', `/Cart/PostFavoriteByUser?userid=${U}&isid=${item}`, { json: {} }],
+    ['a Content-Type on a post that takes no body', 'POST', `/Cart/PostFavoriteByUser?userid=${U}&isid=${item}`, { headers: { 'Content-Type': 'application/json; charset=utf-8' } }],
+    ['a body on a read', 'GET', `/Cart/GetCartByUser?userId=${U}`, { json: { userId: U } }],
+    ['a body on a delete', 'DELETE', `/Cart/DeleteCartItem?id=${LINE}`, { json: { id: LINE } }],
+    ['a body on a put that takes none', 'PUT', `/Cart/PutCartItemQuantity?itemId=${LINE}&requestQuantity=2.0`, { form: 'requestQuantity=2.0' }],
+    ['a note sent as JSON', 'PUT', `/Cart/PutCartItemNote?itemId=${LINE}`, { json: { note: 'x' } }],
+    ['a note form without its charset', 'PUT', `/Cart/PutCartItemNote?itemId=${LINE}`, asText('application/x-www-form-urlencoded', 'note=x')],
+    ['a quantity without its point', 'PUT', `/Cart/PutCartItemQuantity?itemId=${LINE}&requestQuantity=2`, {}],
+    ['a quantity with two digits after the point', 'PUT', `/Cart/PutCartItemQuantity?itemId=${LINE}&requestQuantity=2.50`, {}],
+    ['a quantity with a leading zero', 'PUT', `/Cart/PutCartItemQuantity?itemId=${LINE}&requestQuantity=02.0`, {}],
+    ['an integer with a leading zero', 'PUT', `/Cart/PutCartDeliveryOption?userId=${U}&deliveryOptionId=01`, {}],
+    ['an upper-case id in the query', 'GET', `/Items/GetItemByISID?isid=${seedItemId(10).toUpperCase()}`, {}],
+    ['an upper-case id in a body', 'POST', '/Users/PostAddNewGuestUser', { json: { ...guest, sectorId: SEED_SECTOR_IDS[9].toUpperCase() } }],
+    ['query keys out of order', 'PUT', `/Cart/PutCartDeliveryOption?deliveryOptionId=1&userId=${U}`, {}],
+    ['a query key twice', 'GET', `/Cart/GetCartByUser?userId=${U}&userId=${U}`, {}],
+    ['a query key the endpoint does not take', 'GET', `/Cart/GetCartByUser?userId=${U}&os=AND`, {}],
+  ])('answers 400 for %s', async (_case, method, path, opts) => {
+    const { raw, ...rest } = opts;
+    const res = raw === undefined ? await call(port, method, api(path), rest) : await callRaw(port, method, api(path), rest.headers ?? {}, raw);
+    expect(res.status).toBe(400);
+    expect(res.json).toEqual({ message: expect.any(String) });
+  });
+
+  it('takes the forms the app sends', async () => {
+    expect((await call(port, 'PUT', api(`/Cart/PutCartItemQuantity?itemId=${LINE}&requestQuantity=12.3`))).status).toBe(200);
+    expect((await call(port, 'PUT', api(`/Cart/PutCartItemNote?itemId=${LINE}`), { form: 'note=' })).status).toBe(200);
+    expect((await call(port, 'POST', api('/Users/PostAddNewGuestUser'), { json: { ...guest, sectorId: SEED_SECTOR_IDS[9] } })).status).toBe(200);
+    expect((await call(port, 'GET', api(`/Items/GetItemByISID?isid=${seedItemId(10)}`))).status).toBe(200);
+    expect((await callRaw(port, 'POST', api('/Users/PostAddNewGuestUser'), { 'Content-Type': 'Application/JSON; Charset="UTF-8"' }, JSON.stringify(guest))).status).toBe(200);
   });
 
   it('answers 404 for unknown control routes and paths', async () => {

@@ -26,14 +26,29 @@ function formBody(ctx: ApiContext): URLSearchParams {
   return new URLSearchParams(ctx.bodyText);
 }
 
-export const ROUTES: Record<string, { method: Method; handler: Handler }> = {
+/**
+ * The form of a request: its query keys, all of them and in this order, as
+ * the app's repositories write them; and its body: a JSON object (sent with
+ * "application/json; charset=utf-8"), form fields ("application/x-www-form-
+ * urlencoded; charset=utf-8"), or, when `body` is absent, none at all.
+ */
+export interface Route {
+  method: Method;
+  keys: readonly string[];
+  body?: 'json' | 'form';
+  handler: Handler;
+}
+
+export const ROUTES: Record<string, Route> = {
   // ---- users
   '/Users/GetLive': {
     method: 'GET',
+    keys: ['appVersion'],
     handler: ({ query }) => ({ live: true, appVersion: query.nonEmpty('appVersion'), time: new Date().toISOString() }),
   },
   '/Users/GetStartUpCheck': {
     method: 'GET',
+    keys: ['userId', 'appVersion', 'os'],
     handler: ({ shop, query }) => {
       const userId = query.id('userId');
       const appVersion = query.nonEmpty('appVersion');
@@ -43,10 +58,13 @@ export const ROUTES: Record<string, { method: Method; handler: Handler }> = {
   },
   '/Users/GetUserByCredentials': {
     method: 'GET',
+    keys: ['userName', 'password'],
     handler: ({ shop, query }) => shop.login(query.nonEmpty('userName'), query.text('password')),
   },
   '/Users/PostAddNewGuestUser': {
     method: 'POST',
+    keys: [],
+    body: 'json',
     handler: (ctx) => {
       const f = jsonBody(ctx);
       const gender = f.required('gender', f.int('gender'));
@@ -56,6 +74,8 @@ export const ROUTES: Record<string, { method: Method; handler: Handler }> = {
   },
   '/Users/PostNewUserInfo': {
     method: 'POST',
+    keys: ['userid'],
+    body: 'json',
     handler: (ctx) => {
       const userId = ctx.query.id('userid');
       const f = jsonBody(ctx);
@@ -77,6 +97,8 @@ export const ROUTES: Record<string, { method: Method; handler: Handler }> = {
   },
   '/PersonAddresses/PostPersonAddress': {
     method: 'POST',
+    keys: ['userid'],
+    body: 'json',
     handler: (ctx) => {
       const userId = ctx.query.id('userid');
       const f = jsonBody(ctx);
@@ -93,6 +115,7 @@ export const ROUTES: Record<string, { method: Method; handler: Handler }> = {
   },
   '/PersonAddresses/PostSetAddressActive': {
     method: 'POST',
+    keys: ['addressId', 'userId'],
     handler: ({ shop, query }) => {
       shop.setAddressActive(query.id('addressId'), query.id('userId'));
       return true;
@@ -100,14 +123,17 @@ export const ROUTES: Record<string, { method: Method; handler: Handler }> = {
   },
   '/PersonAddresses/GetPersonAddressByUser': {
     method: 'GET',
+    keys: ['userId'],
     handler: ({ shop, query }) => shop.addresses(query.id('userId')),
   },
   '/PersonAccounts/GetPersonAccount': {
     method: 'GET',
+    keys: ['userId'],
     handler: ({ shop, query }) => shop.moneyAccount(query.id('userId')),
   },
   '/Users/PostUserToken': {
     method: 'POST',
+    keys: ['token', 'userId', 'os'],
     handler: ({ shop, query }) => {
       const token = query.nonEmpty('token');
       const userId = query.id('userId');
@@ -119,6 +145,7 @@ export const ROUTES: Record<string, { method: Method; handler: Handler }> = {
   // ---- home and catalogue
   '/HomeScreen/GetHomeScreenInfo': {
     method: 'GET',
+    keys: ['userId', 'os'],
     handler: ({ shop, query }) => {
       const userId = query.id('userId');
       osCode(query);
@@ -127,6 +154,7 @@ export const ROUTES: Record<string, { method: Method; handler: Handler }> = {
   },
   '/HomeScreen/GetAbout': {
     method: 'GET',
+    keys: ['userId', 'os'],
     handler: ({ shop, query }) => {
       const userId = query.id('userId');
       osCode(query);
@@ -135,47 +163,58 @@ export const ROUTES: Record<string, { method: Method; handler: Handler }> = {
   },
   '/Categories/GetCategoryScreenInfo': {
     method: 'GET',
+    keys: ['id', 'userId'],
     handler: ({ shop, query }) => shop.categoryScreen(query.int('id'), query.id('userId')),
   },
   '/Items/GetItemByCategory': {
     method: 'GET',
+    keys: ['userId', 'categoryID', 'location'],
     handler: ({ shop, query }) => shop.itemsByCategory(query.id('userId'), query.int('categoryID'), query.offset('location')),
   },
   '/Categories/GetSubCategoryByStore': {
     method: 'GET',
+    keys: ['userId', 'storeId'],
     handler: ({ shop, query }) => shop.subCategoriesOfStore(query.id('userId'), query.id('storeId')),
   },
   '/Items/GetSortedItemByStore': {
     method: 'GET',
+    keys: ['userId', 'storeID', 'location', 'sortType', 'subCat'],
     handler: ({ shop, query }) =>
       shop.itemsOfStore(query.id('userId'), query.id('storeID'), query.offset('location'), query.int('sortType'), query.int('subCat')),
   },
   '/Items/GetRelatedItem': {
     method: 'GET',
+    keys: ['isid', 'location', 'userId'],
     handler: ({ shop, query }) => shop.relatedItems(query.id('isid'), query.offset('location'), query.id('userId')),
   },
   '/Items/GetItemByISID': {
     method: 'GET',
+    keys: ['isid'],
     handler: ({ shop, query }) => shop.itemJson(shop.item(query.id('isid'))),
   },
   '/Items/GetFavoriteitemByUser': {
     method: 'GET',
+    keys: ['userId'],
     handler: ({ shop, query }) => shop.favoriteItems(query.id('userId')),
   },
   '/Items/GetItemBySearch': {
     method: 'GET',
+    keys: ['userId', 'searchTerm', 'location'],
     handler: ({ shop, query }) => shop.search(query.id('userId'), query.text('searchTerm'), query.offset('location')),
   },
   '/Suppliers/GetSuppliers': {
     method: 'GET',
+    keys: ['userId'],
     handler: ({ shop, query }) => shop.stores(query.id('userId')),
   },
   '/Suppliers/GetStoreByID': {
     method: 'GET',
+    keys: ['storeID'],
     handler: ({ shop, query }) => shop.storeJson(shop.store(query.id('storeID'))),
   },
   '/Suppliers/PostStoreView': {
     method: 'POST',
+    keys: ['userId', 'storeId'],
     handler: ({ shop, query }) => {
       shop.reportStoreView(query.id('userId'), query.id('storeId'));
       return true;
@@ -183,6 +222,7 @@ export const ROUTES: Record<string, { method: Method; handler: Handler }> = {
   },
   '/Sectors/GetSector': {
     method: 'GET',
+    keys: ['os'],
     handler: ({ shop, query }) => {
       osCode(query);
       return shop.data.sectors.map((s) => ({ id: s.id, name: s.name }));
@@ -192,14 +232,18 @@ export const ROUTES: Record<string, { method: Method; handler: Handler }> = {
   // ---- cart
   '/Cart/GetCartByUser': {
     method: 'GET',
+    keys: ['userId'],
     handler: ({ shop, query }) => shop.cartJson(query.id('userId')),
   },
   '/Cart/GetPortage': {
     method: 'GET',
+    keys: ['userId'],
     handler: ({ shop, query }) => shop.portage(query.id('userId')),
   },
   '/Cart/PostCartItem': {
     method: 'POST',
+    keys: [],
+    body: 'json',
     handler: (ctx) => {
       const f = jsonBody(ctx);
       const userId = f.required('personId', f.id('personId'));
@@ -210,6 +254,7 @@ export const ROUTES: Record<string, { method: Method; handler: Handler }> = {
   },
   '/Cart/PutCartItemQuantity': {
     method: 'PUT',
+    keys: ['itemId', 'requestQuantity'],
     handler: ({ shop, query }) => {
       shop.setLineQuantity(query.id('itemId'), query.tenths('requestQuantity'));
       return true;
@@ -217,6 +262,8 @@ export const ROUTES: Record<string, { method: Method; handler: Handler }> = {
   },
   '/Cart/PutCartItemNote': {
     method: 'PUT',
+    keys: ['itemId'],
+    body: 'form',
     handler: (ctx) => {
       const lineId = ctx.query.id('itemId');
       const form = formBody(ctx);
@@ -229,6 +276,7 @@ export const ROUTES: Record<string, { method: Method; handler: Handler }> = {
   },
   '/Cart/PutCartDeliveryOption': {
     method: 'PUT',
+    keys: ['userId', 'deliveryOptionId'],
     handler: ({ shop, query }) => {
       shop.setDeliveryOption(query.id('userId'), query.int('deliveryOptionId'));
       return true;
@@ -236,6 +284,7 @@ export const ROUTES: Record<string, { method: Method; handler: Handler }> = {
   },
   '/Cart/DeleteCartItem': {
     method: 'DELETE',
+    keys: ['id'],
     handler: ({ shop, query }) => {
       shop.deleteLine(query.id('id'));
       return true;
@@ -243,6 +292,7 @@ export const ROUTES: Record<string, { method: Method; handler: Handler }> = {
   },
   '/Cart/DeleteAllCartItemByUser': {
     method: 'DELETE',
+    keys: ['userId'],
     handler: ({ shop, query }) => {
       shop.clearCart(query.id('userId'));
       return true;
@@ -250,6 +300,7 @@ export const ROUTES: Record<string, { method: Method; handler: Handler }> = {
   },
   '/Cart/PostFavoriteByUser': {
     method: 'POST',
+    keys: ['userid', 'isid'],
     handler: ({ shop, query }) => {
       shop.addFavorite(query.id('userid'), query.id('isid'));
       return true;
@@ -257,6 +308,7 @@ export const ROUTES: Record<string, { method: Method; handler: Handler }> = {
   },
   '/Cart/DeleteFavoriteByUser': {
     method: 'DELETE',
+    keys: ['userid', 'isid'],
     handler: ({ shop, query }) => {
       shop.deleteFavorite(query.id('userid'), query.id('isid'));
       return true;
@@ -264,6 +316,7 @@ export const ROUTES: Record<string, { method: Method; handler: Handler }> = {
   },
   '/Items/PostItemView': {
     method: 'POST',
+    keys: ['userId', 'ItemId'],
     handler: ({ shop, query }) => {
       shop.reportItemView(query.id('userId'), query.id('ItemId'));
       return true;
@@ -273,18 +326,23 @@ export const ROUTES: Record<string, { method: Method; handler: Handler }> = {
   // ---- orders and notifications
   '/Orders/GetOrderByUser': {
     method: 'GET',
+    keys: ['userId'],
     handler: ({ shop, query }) => shop.orders(query.id('userId')),
   },
   '/Orders/GetOrderByID': {
     method: 'GET',
+    keys: ['orderId', 'userId'],
     handler: ({ shop, query }) => shop.orderById(query.id('orderId'), query.id('userId')),
   },
   '/Orders/GetOrderItem': {
     method: 'GET',
+    keys: ['orderId', 'userId'],
     handler: ({ shop, query }) => shop.orderLines(query.id('orderId'), query.id('userId')),
   },
   '/Orders/PostOrder': {
     method: 'POST',
+    keys: [],
+    body: 'json',
     handler: (ctx) => {
       const f = jsonBody(ctx);
       const userId = f.required('userid', f.id('userid'));
@@ -293,6 +351,7 @@ export const ROUTES: Record<string, { method: Method; handler: Handler }> = {
   },
   '/Orders/DeleteOrder': {
     method: 'DELETE',
+    keys: ['userid', 'orderID'],
     handler: ({ shop, query }) => {
       shop.cancelOrder(query.id('userid'), query.id('orderID'));
       return true;
@@ -300,10 +359,12 @@ export const ROUTES: Record<string, { method: Method; handler: Handler }> = {
   },
   '/Orders/GetInterfaceContent': {
     method: 'GET',
+    keys: ['id', 'userId'],
     handler: ({ shop, query }) => shop.interfaceContent(query.int('id'), query.id('userId')),
   },
   '/Notification/GetNotification': {
     method: 'GET',
+    keys: ['userid'],
     handler: ({ shop, query, urls }) => shop.notifications(query.id('userid'), urls),
   },
 };

@@ -4,8 +4,18 @@ import { badRequest } from './errors';
 import { parseId } from './ids';
 import type { Json, JsonObject } from './shapes';
 
-const INTEGER = /^-?\d+$/;
-const DECIMAL = /^-?\d+(\.\d+)?$/;
+// The canonical texts the app writes: integers in decimal without leading
+// zeros, quantities as whole units, a point and the tenths digit ("2.0").
+const INTEGER = /^(0|-?[1-9]\d*)$/;
+const QUANTITY = /^(0|[1-9]\d*)\.\d$/;
+
+/** A canonical UUID in lower case, as the app writes identifiers; anything else is a 400. */
+function requestId(v: string, what: string): string {
+  const id = parseId(v);
+  if (id === null) badRequest(`${what} must be a canonical UUID, got "${v}"`);
+  if (id !== v) badRequest(`${what} must be written in lower case, got "${v}"`);
+  return id;
+}
 
 export class Query {
   constructor(private readonly params: URLSearchParams) {}
@@ -34,10 +44,7 @@ export class Query {
   }
 
   id(key: string): string {
-    const v = this.raw(key);
-    const id = parseId(v);
-    if (id === null) badRequest(`query key "${key}" must be a canonical UUID, got "${v}"`);
-    return id;
+    return requestId(this.raw(key), `query key "${key}"`);
   }
 
   int(key: string): number {
@@ -53,14 +60,12 @@ export class Query {
     return n;
   }
 
-  /** A decimal number, returned in tenths; at most one digit after the point. */
+  /** A quantity written with its point and tenths digit ("2.0", "1.5"), returned in tenths. */
   tenths(key: string): number {
     const v = this.raw(key);
-    if (!DECIMAL.test(v)) badRequest(`query key "${key}" must be a decimal number, got "${v}"`);
-    const [whole, frac = ''] = v.split('.');
-    if (frac.replace(/0+$/, '').length > 1) badRequest(`query key "${key}" allows one digit of tenths, got "${v}"`);
-    const sign = whole.startsWith('-') ? -1 : 1;
-    return sign * (Math.abs(Number(whole)) * 10 + Number(frac.charAt(0) || '0'));
+    if (!QUANTITY.test(v)) badRequest(`query key "${key}" must be a quantity with its point and tenths digit, such as 2.0, got "${v}"`);
+    const [whole, frac] = v.split('.');
+    return Number(whole) * 10 + Number(frac);
   }
 }
 
@@ -124,9 +129,7 @@ export class Fields {
   id(key: string): string | null {
     const t = this.text(key);
     if (t === null) return null;
-    const id = parseId(t);
-    if (id === null) badRequest(`body key "${key}" must be a canonical UUID, got "${t}"`);
-    return id;
+    return requestId(t, `body key "${key}"`);
   }
 
   dateTime(key: string): string | null {
@@ -149,4 +152,61 @@ export function quantityTenths(q: number, key: string): number {
   const tenths = Math.round(q * 10);
   if (Math.abs(tenths / 10 - q) > 1e-9) badRequest(`"${key}" allows one digit of tenths, got ${q}`);
   return tenths;
+}
+
+/**
+ * The query keys of a request, checked against the keys its endpoint takes:
+ * each once, none other, in the order the app writes them. A missing key is
+ * left to the handler, which names it.
+ */
+export function checkQueryKeys(params: URLSearchParams, keys: readonly string[]): void {
+  const sent = [...params.keys()];
+  const seen = new Set<string>();
+  for (const k of sent) {
+    if (seen.has(k)) badRequest(`query key "${k}" is given twice`);
+    seen.add(k);
+    if (!keys.includes(k)) {
+      const other = keys.find((x) => x.toLowerCase() === k.toLowerCase());
+      badRequest(other ? `query key "${k}" is not taken (the key is "${other}"; keys are case-sensitive)` : `query key "${k}" is not taken here`);
+    }
+  }
+  for (const k of keys) if (!seen.has(k)) return;
+  if (sent.join('&') !== keys.join('&')) badRequest(`query keys must come in the order ${keys.join(', ')}, got ${sent.join(', ')}`);
+}
+
+/** The media type and parameters of a Content-Type header, lower case. */
+function contentType(header: string): { type: string; params: Map<string, string> } {
+  const [type, ...rest] = header.split(';');
+  const params = new Map<string, string>();
+  for (const p of rest) {
+    const eq = p.indexOf('=');
+    if (eq < 0) continue;
+    params.set(p.slice(0, eq).trim().toLowerCase(), p.slice(eq + 1).trim().replace(/^"(.*)"$/, '$1').toLowerCase());
+  }
+  return { type: type.trim().toLowerCase(), params };
+}
+
+const BODY_TYPES = {
+  json: 'application/json',
+  form: 'application/x-www-form-urlencoded',
+} as const;
+
+/**
+ * The body of a request, checked against its endpoint's form: a JSON object
+ * or form fields with their Content-Type and the charset utf-8, or no body
+ * and no Content-Type at all.
+ */
+export function checkBodyForm(form: 'json' | 'form' | undefined, header: string | undefined, body: Buffer): void {
+  if (form === undefined) {
+    if (body.length > 0) badRequest('this request takes no body');
+    if (header !== undefined) badRequest(`this request takes no body, and no Content-Type (got "${header}")`);
+    return;
+  }
+  const expected = `${BODY_TYPES[form]}; charset=utf-8`;
+  if (header === undefined) badRequest(`the body must be sent with the Content-Type "${expected}"`);
+  const { type, params } = contentType(header);
+  if (type !== BODY_TYPES[form] || params.get('charset') !== 'utf-8' || params.size !== 1) {
+    badRequest(`the body must be sent with the Content-Type "${expected}", got "${header}"`);
+  }
+  if (form === 'form' && body.length === 0) badRequest('form fields are required');
 }

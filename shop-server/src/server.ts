@@ -9,7 +9,7 @@ import path from 'node:path';
 
 import { ROUTES } from './api';
 import { ApiError } from './errors';
-import { Query, parseJsonObject } from './input';
+import { Query, checkBodyForm, checkQueryKeys, parseJsonObject } from './input';
 import { cachedPicture } from './png';
 import { Shop, type ImageUrls } from './shop';
 import type { Json } from './shapes';
@@ -214,21 +214,27 @@ export async function startShopServer(options: ShopServerOptions = {}): Promise<
     throw new ApiError(404, `unknown control route ${req.method} /__control/${route}`);
   };
 
-  /** Carries out an API request whose body has been read; gives the answer. */
-  const runApi = (req: http.IncomingMessage, res: http.ServerResponse, p: string, query: URLSearchParams, port: number, bodyText: string): Json => {
+  /**
+   * Carries out an API request whose body has been read; gives the answer.
+   * Only the forms the app sends are taken: the endpoint's query keys in
+   * order, and its body with its Content-Type, or no body.
+   */
+  const runApi = (req: http.IncomingMessage, res: http.ServerResponse, p: string, query: URLSearchParams, port: number, body: Buffer): Json => {
     const route = ROUTES[p];
     if (!route) throw new ApiError(404, `unknown endpoint ${p}`);
     if (req.method !== route.method) {
       res.setHeader('Allow', route.method);
       throw new ApiError(405, `${p} answers ${route.method} only`);
     }
+    checkBodyForm(route.body, req.headers['content-type'], body);
+    checkQueryKeys(query, route.keys);
     const urls: ImageUrls = { upload: (file) => `http://127.0.0.1:${port}/upload/${file}` };
-    return route.handler({ shop, query: new Query(query), bodyText, urls });
+    return route.handler({ shop, query: new Query(query), bodyText: body.toString('utf8'), urls });
   };
 
   const handleApi = async (req: http.IncomingMessage, res: http.ServerResponse, p: string, query: URLSearchParams, port: number) => {
-    const bodyText = (await readBody(req)).toString('utf8');
-    return send(res, 200, runApi(req, res, p, query, port, bodyText));
+    const body = await readBody(req);
+    return send(res, 200, runApi(req, res, p, query, port, body));
   };
 
   /**
@@ -237,11 +243,11 @@ export async function startShopServer(options: ShopServerOptions = {}): Promise<
    * `delayMs` after it came and answered then, when the client has given up.
    */
   const handleBrokenApi = async (req: http.IncomingMessage, res: http.ServerResponse, fault: Fault, p: string, query: URLSearchParams, port: number) => {
-    const bodyText = (await readBody(req)).toString('utf8');
+    const body = await readBody(req);
     if (fault.kind === 'lost') {
       if (fault.apply) {
         try {
-          runApi(req, res, p, query, port, bodyText);
+          runApi(req, res, p, query, port, body);
         } catch {
           // A refused request is lost all the same.
         }
@@ -250,7 +256,7 @@ export async function startShopServer(options: ShopServerOptions = {}): Promise<
       return;
     }
     await wait(fault.delayMs);
-    return send(res, 200, runApi(req, res, p, query, port, bodyText));
+    return send(res, 200, runApi(req, res, p, query, port, body));
   };
 
   const serveStatic = async (req: http.IncomingMessage, res: http.ServerResponse, pathname: string) => {
