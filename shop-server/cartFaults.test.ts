@@ -5,7 +5,7 @@
 // Once the faults stop and the machine has nothing pending, the cart it
 // shows must be the server's: nothing the server took is missing, nothing
 // is shown twice, and the machine is not stuck.
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { AuthenticationFull, type AuthenticationState } from '../src/Bloc/auth/authentication_state';
 import type { AuthenticationBloc } from '../src/Bloc/auth/authentication_bloc';
