@@ -309,6 +309,18 @@ describe('addresses and money account', () => {
     });
   });
 
+  it.each<[string, () => unknown, boolean]>([
+    ['answered true', () => true, true],
+    ['answered with an empty body', () => EMPTY_ANSWER, true],
+    ['answered false', () => false, false],
+    ['not answered (refused or lost)', () => null, false],
+    ['a client that throws', () => { throw new Error('boom'); }, false],
+  ])('trySetAddressActive tells whether the server took the change: %s', async (_, reply, expected) => {
+    api.reply = reply;
+    await expect(repo.trySetAddressActive(Uuid.parse(OTHER), Uuid.parse(USER))).resolves.toBe(expected);
+    expect(api.calls[0]?.path).toBe(`/PersonAddresses/PostSetAddressActive?addressId=${OTHER}&userId=${USER}`);
+  });
+
   it.each<[string, () => unknown]>([
     ['the read fails', () => { throw new InvalidInputException('x'); }],
     ['the answer is an object', () => ({ street: 'x' })],

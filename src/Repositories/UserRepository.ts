@@ -184,6 +184,25 @@ export class UserRepository {
     }
   }
 
+  /**
+   * Asks the server to make the address the active one; true only when the
+   * server answered and did not say no. Never fails.
+   */
+  async trySetAddressActive(addressId: Uuid, userId: Uuid): Promise<boolean> {
+    try {
+      const res = await this.api.postAnswer(
+        withQuery('/PersonAddresses/PostSetAddressActive', [
+          ['addressId', addressId],
+          ['userId', userId],
+        ]),
+        null,
+      );
+      return res.answered && res.value !== false;
+    } catch {
+      return false;
+    }
+  }
+
   /** The user's addresses in the answer's order; null for any failure. */
   async loadAddresses(userId: Uuid): Promise<UserAddress[] | null> {
     try {
