@@ -18,6 +18,12 @@ export const Settings = {
   whatsappUrl: pick(process.env.EXPO_PUBLIC_WHATSAPP_URL, 'https://api.whatsapp.com'),
   /** The call-centre number used before the shop's about data has loaded. */
   callCenterPhone: pick(process.env.EXPO_PUBLIC_CALL_CENTER_PHONE, '+963110000000'),
+  /** The app maker's WhatsApp number: international digits, no plus sign or leading zeros. */
+  makerWhatsApp: pick(process.env.EXPO_PUBLIC_MAKER_WHATSAPP, '963944000000'),
+  /** The app maker's Facebook page id. */
+  makerPageId: pick(process.env.EXPO_PUBLIC_MAKER_PAGE_ID, '100000000000001'),
+  /** The web address of the maker's Facebook page. */
+  makerPageUrl: pick(process.env.EXPO_PUBLIC_MAKER_PAGE_URL, 'https://www.facebook.com/quorix'),
   /** Time a request is given to answer. */
   requestTimeoutMs: 20000,
   /** A burst of one change to one cart target within this time keeps its last event. */

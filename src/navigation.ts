@@ -63,8 +63,11 @@ export interface RootStackParamList {
   // Account area
   NotificationPage: undefined;
   AddressesLayout: undefined;
-  /** Hands back a `UserAddress`; the back key hands back nothing. */
-  AddressEditor: ResultParams;
+  /**
+   * Hands back a `UserAddress`; the back key hands back nothing. `draft`:
+   * values to start from (an address the server did not take).
+   */
+  AddressEditor: ResultParams & { draft?: UserAddress };
   MoneyAccount: undefined;
   FavoriteItem: undefined;
   callCenter: { phone: string };

@@ -1,0 +1,32 @@
+/** The privacy policy text. */
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { Foundation } from '../../Foundation';
+import { blackAt } from '../Theme/colors';
+import { fontFamily } from '../Theme/fonts';
+import { AccountAppBar, barTitleStyle, type BackNavigation } from './AccountAppBar';
+
+export function PrivacyPolicyPage({ navigation }: { navigation?: BackNavigation }) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.page} testID="PrivacyPolicyPage">
+      <AccountAppBar
+        title={t('PrivacyPolicy')}
+        titleStyle={barTitleStyle(18)}
+        iconColor="#6991C7"
+        navigation={navigation}
+      />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.text}>{Foundation.PrivacyPolicyTxt}</Text>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { paddingHorizontal: 20, paddingTop: 30, paddingBottom: 20 },
+  text: { color: blackAt(0.54), fontSize: 24, fontWeight: '400', fontFamily: fontFamily('Adobe', '400') },
+});

@@ -1,0 +1,137 @@
+/**
+ * The account tab: the header picture, the avatar, the member's name and
+ * the nine rows. A guest who opens one of the first four rows gets the
+ * full sign-up instead; the last row signs out after a confirmation.
+ */
+import React from 'react';
+import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import type { AboutappBloc } from '../../Bloc/aboutapp/aboutapp_bloc';
+import { AboutappLoaded } from '../../Bloc/aboutapp/aboutapp_state';
+import type { AuthenticationBloc } from '../../Bloc/auth/authentication_bloc';
+import { LoggedOut } from '../../Bloc/auth/authentication_event';
+import { AuthenticationGuest, isAuthorized } from '../../Bloc/auth/authentication_state';
+import type { CartBloc } from '../../Bloc/cart/cart_bloc';
+import { Foundation } from '../../Foundation';
+import { useBlocState } from '../../lib/blocHooks';
+import { pushRoute, type RouteName } from '../../navigation';
+import { Settings } from '../../Settings';
+import { ConfirmAction, asyncConfirmDialog } from '../CustomComponent/dialogs';
+import { blackAt } from '../Theme/colors';
+import { fontFamily } from '../Theme/fonts';
+import { Category } from './category';
+
+const headerPicture = require('../../../assets/img/headerProfile.jpg');
+const manAvatar = require('../../../assets/avatars/man.jpg');
+const womanAvatar = require('../../../assets/avatars/woman.jpg');
+
+export interface ProfilProps {
+  authBloc: AuthenticationBloc;
+  cartBloc: CartBloc;
+  aboutappBloc: AboutappBloc;
+}
+
+/** The number the call-centre row chats with. */
+export function callCenterPhone(state: unknown): string {
+  const phone = state instanceof AboutappLoaded ? state.aboutApp.customerServicePhone : null;
+  return phone ? phone : Settings.callCenterPhone;
+}
+
+interface Row {
+  key: string;
+  glyph: string;
+  /** Rows a guest may not open: the sign-up flow instead. */
+  membersOnly?: boolean;
+  run: () => void | Promise<void>;
+}
+
+export function Profil({ authBloc, cartBloc, aboutappBloc }: ProfilProps) {
+  const { t } = useTranslation();
+  const about = useBlocState(aboutappBloc);
+  const auth = authBloc.state;
+  const gender = isAuthorized(auth) ? auth.gender : null;
+  const signingUp = React.useRef(false);
+
+  const open =
+    (name: RouteName, membersOnly: boolean) =>
+    async (): Promise<void> => {
+      if (membersOnly && cartBloc.authBloc.state instanceof AuthenticationGuest) {
+        if (signingUp.current) return;
+        signingUp.current = true;
+        try {
+          await Foundation.signUpFunction?.(cartBloc.authBloc, null);
+        } finally {
+          signingUp.current = false;
+        }
+        return;
+      }
+      pushRoute(name as never);
+    };
+
+  const signOut = async (): Promise<void> => {
+    const action = await asyncConfirmDialog(null, t('logout'), t('AskSignOut'));
+    if (action === ConfirmAction.OK) authBloc.add(new LoggedOut());
+  };
+
+  const rows: Row[] = [
+    { key: 'myOrders', glyph: '&#xf48b;', run: open('OrdersLayout', true) },
+    { key: 'DeliveryAddress', glyph: '&#xf279;', run: open('AddressesLayout', true) },
+    { key: 'payments', glyph: '&#xf53b;', run: open('MoneyAccount', true) },
+    { key: 'FavoriteItem', glyph: '&#xf004;', run: open('FavoriteItem', true) },
+    { key: 'notification', glyph: '&#xf0f3;', run: open('NotificationPage', false) },
+    {
+      key: 'callCenter',
+      glyph: '&#xf590;',
+      run: () => void pushRoute('callCenter', { phone: callCenterPhone(aboutappBloc.state) }),
+    },
+    { key: 'aboutApps', glyph: '&#xf0eb;', run: open('aboutApps', false) },
+    { key: 'aboutDev', glyph: '&#xf121;', run: open('aboutDev', false) },
+    { key: 'logout', glyph: '&#xf2f5;', run: signOut },
+  ];
+
+  return (
+    <ScrollView style={styles.page} testID="profil">
+      <ImageBackground source={headerPicture} style={styles.header} resizeMode="cover" testID="profil-header" />
+      <View style={styles.avatarBox}>
+        <Image
+          source={gender === 1 ? manAvatar : womanAvatar}
+          style={styles.avatar}
+          testID={gender === 1 ? 'avatar-man' : 'avatar-woman'}
+        />
+      </View>
+      <View style={styles.column}>
+        <View style={styles.nameLine}>
+          {about instanceof AboutappLoaded ? (
+            <Text style={styles.name} testID="profil-name">
+              {about.aboutApp.userFullName ?? ''}
+            </Text>
+          ) : null}
+        </View>
+        {rows.map((row, i) => (
+          <View key={row.key}>
+            <Category txt={t(row.key)} image={row.glyph} tap={() => void row.run()} testID={`profil-row-${row.key}`} />
+            {i < rows.length - 1 ? <View style={styles.divider} /> : null}
+          </View>
+        ))}
+        <View style={{ height: 50 }} />
+      </View>
+    </ScrollView>
+  );
+}
+
+/** The account tab under the name the shell uses. */
+export const profil = Profil;
+
+const txt = { fontFamily: fontFamily('Cairo'), color: '#000000' };
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  header: { height: 240, width: '100%' },
+  avatarBox: { position: 'absolute', top: 185, left: 0, right: 0, alignItems: 'center' },
+  avatar: { width: 100, height: 100, borderRadius: 50, borderWidth: 3.5, borderColor: '#FFFFFF' },
+  column: { marginTop: 285 - 240 },
+  nameLine: { height: 35, alignItems: 'center', justifyContent: 'center' },
+  name: { ...txt, fontFamily: fontFamily('Cairo', '700'), fontWeight: '700', fontSize: 17, color: '#00297A' },
+  divider: { height: 2, backgroundColor: blackAt(0.12), marginTop: 20, marginEnd: 85, marginStart: 30 },
+});

@@ -1,0 +1,121 @@
+/**
+ * Submits a guest's full sign-up (the person and the first address) and
+ * shows the outcome: a spinner, the error view with a retry, or the
+ * success view whose button restarts the app as the full member.
+ */
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { AuthenticationBloc } from '../../Bloc/auth/authentication_bloc';
+import { SignupBloc } from '../../Bloc/signup/signup_bloc';
+import { SubmitUserData } from '../../Bloc/signup/signup_event';
+import { SubmitFailure, SubmitSuccess, type SignupState } from '../../Bloc/signup/signup_state';
+import { Uuid } from '../../Library/uuid_type/src/uuid';
+import { useBlocState, useMaybeBlocOf } from '../../lib/blocHooks';
+import type { User } from '../../Models/User';
+import type { UserAddress } from '../../Models/UserAddress';
+import { Hero } from '../CustomComponent/Hero';
+import { KVErrorContainer } from '../CustomComponent/KVErrorContainer';
+import { KVSpiner } from '../CustomComponent/Spinners';
+import { OutlineBlackButton } from '../CustomComponent/buttons';
+import { useStatusBarHeight } from '../CustomComponent/noItem';
+import { KVBoxDecoration, textStyle, titleStyle } from '../Theme/Theme';
+import { LoginAnimation } from './LoginAnimation';
+import { useClosingAnimation, useRestartSignedIn } from './loginScreen';
+
+export interface SignupResultParams {
+  user: User;
+  address: UserAddress;
+  userId: string;
+  resultKey?: string;
+}
+
+export interface SignupResultProps {
+  route: { params: SignupResultParams };
+  authBloc?: AuthenticationBloc;
+  /** Builds the screen's machine (tests hand in their own). */
+  createBloc?: () => SignupBloc;
+}
+
+export function SignupResult({ route, authBloc: given, createBloc = () => new SignupBloc() }: SignupResultProps) {
+  const { t } = useTranslation();
+  const { width } = useWindowDimensions();
+  const top = useStatusBarHeight();
+  const provided = useMaybeBlocOf(AuthenticationBloc);
+  const authBloc = (given ?? provided) as AuthenticationBloc;
+  const [submit] = React.useState(() => {
+    const { user, address, userId } = route.params;
+    const id = Uuid.parse(userId);
+    return () => new SubmitUserData(user, address, id, authBloc);
+  });
+  const [bloc] = React.useState(() => {
+    const b = createBloc();
+    b.add(submit());
+    return b;
+  });
+  React.useEffect(() => () => void bloc.close(), [bloc]);
+  const state: SignupState = useBlocState(bloc);
+  const closing = useClosingAnimation();
+  const restart = useRestartSignedIn();
+
+  let content: React.ReactNode;
+  if (state instanceof SubmitSuccess) {
+    content = (
+      <View style={styles.fill}>
+        <ScrollView contentContainerStyle={styles.column}>
+          <View style={{ height: top + 30 }} />
+          <Hero tag="Korvane">
+            <View style={[styles.titleBox, { width: width - 15 }]}>
+              <Text style={[textStyle(titleStyle), styles.title]} numberOfLines={5} testID="signup-success">
+                {t('signUpSuccess')}
+              </Text>
+            </View>
+          </Hero>
+          <View style={{ height: 30 }} />
+          {closing.status === 1 ? null : (
+            <OutlineBlackButton text={t('signUpNext')} onPressed={closing.start} testID="signup-next" />
+          )}
+        </ScrollView>
+        {closing.status === 1 ? (
+          <View style={styles.bottom} pointerEvents="none">
+            <LoginAnimation controller={closing.controller} onComplete={restart} />
+          </View>
+        ) : null}
+      </View>
+    );
+  } else if (state instanceof SubmitFailure) {
+    content = (
+      <View style={styles.center}>
+        <KVErrorContainer
+          message={t('GenaralErrorMsg')}
+          buttonText={t('RetryButtonLable')}
+          detail=""
+          onPressed={() => bloc.add(submit())}
+        />
+      </View>
+    );
+  } else {
+    content = (
+      <View style={styles.white}>
+        <KVSpiner />
+      </View>
+    );
+  }
+
+  return (
+    <View style={[styles.fill, KVBoxDecoration]} testID="signup-result">
+      {content}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  column: { alignItems: 'stretch' },
+  titleBox: { alignSelf: 'center' },
+  title: { color: '#FFFFFF', textAlign: 'center' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  white: { flex: 1, backgroundColor: '#FFFFFF' },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 16, alignItems: 'center' },
+});
