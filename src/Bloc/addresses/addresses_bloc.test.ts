@@ -41,7 +41,7 @@ describe('AddressesBloc', () => {
     ['an empty list', async () => [], 0],
     ['a failed read', async () => null, null],
   ])('loads %s through AddressesLoading', async (_n, answer, count) => {
-    const repo = fakeRepo({ loadAddresses: jest.fn(answer) });
+    const repo = fakeRepo({ loadAddresses: jest.fn(answer as () => Promise<UserAddress[] | null>) });
     const bloc = new AddressesBloc(auth(new AuthenticationFull(USER, 1)), repo as unknown as UserRepository);
     const states = collectStates(bloc);
     expect(bloc.state).toBeInstanceOf(AddressesInitial);

@@ -38,13 +38,26 @@ export function callCenterPhone(state: unknown): string {
   return phone ? phone : Settings.callCenterPhone;
 }
 
+type RowAction = { route: RouteName; membersOnly?: boolean } | 'callCenter' | 'logout';
+
 interface Row {
   key: string;
   glyph: string;
-  /** Rows a guest may not open: the sign-up flow instead. */
-  membersOnly?: boolean;
-  run: () => void | Promise<void>;
+  action: RowAction;
 }
+
+/** The nine rows; a guest opening one of the members-only rows gets the sign-up flow. */
+const ROWS: readonly Row[] = [
+  { key: 'myOrders', glyph: '&#xf48b;', action: { route: 'OrdersLayout', membersOnly: true } },
+  { key: 'DeliveryAddress', glyph: '&#xf279;', action: { route: 'AddressesLayout', membersOnly: true } },
+  { key: 'payments', glyph: '&#xf53b;', action: { route: 'MoneyAccount', membersOnly: true } },
+  { key: 'FavoriteItem', glyph: '&#xf004;', action: { route: 'FavoriteItem', membersOnly: true } },
+  { key: 'notification', glyph: '&#xf0f3;', action: { route: 'NotificationPage' } },
+  { key: 'callCenter', glyph: '&#xf590;', action: 'callCenter' },
+  { key: 'aboutApps', glyph: '&#xf0eb;', action: { route: 'aboutApps' } },
+  { key: 'aboutDev', glyph: '&#xf121;', action: { route: 'aboutDev' } },
+  { key: 'logout', glyph: '&#xf2f5;', action: 'logout' },
+];
 
 export function Profil({ authBloc, cartBloc, aboutappBloc }: ProfilProps) {
   const { t } = useTranslation();
@@ -53,42 +66,28 @@ export function Profil({ authBloc, cartBloc, aboutappBloc }: ProfilProps) {
   const gender = isAuthorized(auth) ? auth.gender : null;
   const signingUp = React.useRef(false);
 
-  const open =
-    (name: RouteName, membersOnly: boolean) =>
-    async (): Promise<void> => {
-      if (membersOnly && cartBloc.authBloc.state instanceof AuthenticationGuest) {
-        if (signingUp.current) return;
-        signingUp.current = true;
-        try {
-          await Foundation.signUpFunction?.(cartBloc.authBloc, null);
-        } finally {
-          signingUp.current = false;
-        }
-        return;
+  const run = async (action: RowAction): Promise<void> => {
+    if (action === 'logout') {
+      const choice = await asyncConfirmDialog(null, t('logout'), t('AskSignOut'));
+      if (choice === ConfirmAction.OK) authBloc.add(new LoggedOut());
+      return;
+    }
+    if (action === 'callCenter') {
+      pushRoute('callCenter', { phone: callCenterPhone(aboutappBloc.state) });
+      return;
+    }
+    if (action.membersOnly && cartBloc.authBloc.state instanceof AuthenticationGuest) {
+      if (signingUp.current) return;
+      signingUp.current = true;
+      try {
+        await Foundation.signUpFunction?.(cartBloc.authBloc, null);
+      } finally {
+        signingUp.current = false;
       }
-      pushRoute(name as never);
-    };
-
-  const signOut = async (): Promise<void> => {
-    const action = await asyncConfirmDialog(null, t('logout'), t('AskSignOut'));
-    if (action === ConfirmAction.OK) authBloc.add(new LoggedOut());
+      return;
+    }
+    (pushRoute as (n: RouteName) => boolean)(action.route);
   };
-
-  const rows: Row[] = [
-    { key: 'myOrders', glyph: '&#xf48b;', run: open('OrdersLayout', true) },
-    { key: 'DeliveryAddress', glyph: '&#xf279;', run: open('AddressesLayout', true) },
-    { key: 'payments', glyph: '&#xf53b;', run: open('MoneyAccount', true) },
-    { key: 'FavoriteItem', glyph: '&#xf004;', run: open('FavoriteItem', true) },
-    { key: 'notification', glyph: '&#xf0f3;', run: open('NotificationPage', false) },
-    {
-      key: 'callCenter',
-      glyph: '&#xf590;',
-      run: () => void pushRoute('callCenter', { phone: callCenterPhone(aboutappBloc.state) }),
-    },
-    { key: 'aboutApps', glyph: '&#xf0eb;', run: open('aboutApps', false) },
-    { key: 'aboutDev', glyph: '&#xf121;', run: open('aboutDev', false) },
-    { key: 'logout', glyph: '&#xf2f5;', run: signOut },
-  ];
 
   return (
     <ScrollView style={styles.page} testID="profil">
@@ -108,10 +107,10 @@ export function Profil({ authBloc, cartBloc, aboutappBloc }: ProfilProps) {
             </Text>
           ) : null}
         </View>
-        {rows.map((row, i) => (
+        {ROWS.map((row, i) => (
           <View key={row.key}>
-            <Category txt={t(row.key)} image={row.glyph} tap={() => void row.run()} testID={`profil-row-${row.key}`} />
-            {i < rows.length - 1 ? <View style={styles.divider} /> : null}
+            <Category txt={t(row.key)} image={row.glyph} tap={() => void run(row.action)} testID={`profil-row-${row.key}`} />
+            {i < ROWS.length - 1 ? <View style={styles.divider} /> : null}
           </View>
         ))}
         <View style={{ height: 50 }} />

@@ -1,4 +1,33 @@
-/** Routes of the account screens (addresses, money account, favourites, about, call centre, full sign-up). */
-import type { AppRoute } from '../../navigation';
+/**
+ * Routes of the account screens (addresses, money account, favourites,
+ * about, call centre) and of the full sign-up road, which is also made the
+ * app's sign-up flow here, as soon as the routes are registered.
+ */
+import { Foundation } from '../../Foundation';
+import { route, type AppRoute } from '../../navigation';
+import { Signup } from '../LoginOrSignup/Signup';
+import { SignupResult } from '../LoginOrSignup/SignupResult';
+import { signUpFunction } from '../LoginOrSignup/signUpFunction';
+import { AddressEditor } from './AddressEditor';
+import { AddressesLayout } from './AddressesLayout';
+import { FavoriteItem } from './FavoriteItem';
+import { MoneyAccount } from './MoneyAccount';
+import { PrivacyPolicyPage } from './PrivacyPolicyPage';
+import { aboutApps } from './aboutApps';
+import { aboutDev } from './aboutDev';
+import { callCenter } from './callCenter';
 
-export const accountRoutes: AppRoute[] = [];
+Foundation.signUpFunction = signUpFunction as typeof Foundation.signUpFunction;
+
+export const accountRoutes: AppRoute[] = [
+  route('Signup', Signup),
+  route('AddressEditor', AddressEditor),
+  route('SignupResult', SignupResult),
+  route('AddressesLayout', AddressesLayout),
+  route('MoneyAccount', MoneyAccount),
+  route('FavoriteItem', FavoriteItem),
+  route('callCenter', callCenter),
+  route('aboutApps', aboutApps),
+  route('aboutDev', aboutDev),
+  route('PrivacyPolicyPage', PrivacyPolicyPage),
+];

@@ -10,6 +10,7 @@ import type { AuthenticationBloc } from '../../Bloc/auth/authentication_bloc';
 import type { CartBloc } from '../../Bloc/cart/cart_bloc';
 import type { NavigationBarBloc } from '../../Bloc/navBar/navigationBar_bloc';
 import { NotificationPage } from '../AcountUIComponent/NotificationPage';
+import { Profil } from '../AcountUIComponent/profil';
 import { CartLayout } from '../CartUIComponent/CartLayout';
 import { StoresState } from '../StoreUIComponent/StoresState';
 import { HomeScreen } from '../HomeUIComponent/HomeScreen';
@@ -44,4 +45,4 @@ export function CartTabPage({ cartBloc }: TabPageProps): React.ReactElement {
 /** `NotificationPage`: created at first show, then kept. */
 export const NotificationsTabPage = ({ authBloc, cartBloc }: TabPageProps) => <NotificationPage authBloc={authBloc} cartBloc={cartBloc} />;
 /** `profil`: built anew at every show. */
-export const AccountTabPage = placeholder('TabAccount', 'profil');
+export const AccountTabPage = (props: TabPageProps) => <Profil {...props} />;

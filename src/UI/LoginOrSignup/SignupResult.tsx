@@ -12,7 +12,7 @@ import { SignupBloc } from '../../Bloc/signup/signup_bloc';
 import { SubmitUserData } from '../../Bloc/signup/signup_event';
 import { SubmitFailure, SubmitSuccess, type SignupState } from '../../Bloc/signup/signup_state';
 import { Uuid } from '../../Library/uuid_type/src/uuid';
-import { useBlocState, useMaybeBlocOf } from '../../lib/blocHooks';
+import { useBlocListener, useBlocState, useMaybeBlocOf } from '../../lib/blocHooks';
 import type { User } from '../../Models/User';
 import type { UserAddress } from '../../Models/UserAddress';
 import { Hero } from '../CustomComponent/Hero';
@@ -22,7 +22,7 @@ import { OutlineBlackButton } from '../CustomComponent/buttons';
 import { useStatusBarHeight } from '../CustomComponent/noItem';
 import { KVBoxDecoration, textStyle, titleStyle } from '../Theme/Theme';
 import { LoginAnimation } from './LoginAnimation';
-import { useClosingAnimation, useRestartSignedIn } from './loginScreen';
+import { useClosingAnimation, useRestartSignedIn } from './signInSubmit';
 
 export interface SignupResultParams {
   user: User;
@@ -58,6 +58,16 @@ export function SignupResult({ route, authBloc: given, createBloc = () => new Si
   const state: SignupState = useBlocState(bloc);
   const closing = useClosingAnimation();
   const restart = useRestartSignedIn();
+  // A retry adds one submit; further taps wait for its outcome.
+  const retrying = React.useRef(false);
+  useBlocListener(bloc, (s) => {
+    if (s instanceof SubmitFailure || s instanceof SubmitSuccess) retrying.current = false;
+  });
+  const retry = () => {
+    if (retrying.current) return;
+    retrying.current = true;
+    bloc.add(submit());
+  };
 
   let content: React.ReactNode;
   if (state instanceof SubmitSuccess) {
@@ -91,7 +101,7 @@ export function SignupResult({ route, authBloc: given, createBloc = () => new Si
           message={t('GenaralErrorMsg')}
           buttonText={t('RetryButtonLable')}
           detail=""
-          onPressed={() => bloc.add(submit())}
+          onPressed={retry}
         />
       </View>
     );
