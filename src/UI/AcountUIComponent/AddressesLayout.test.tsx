@@ -1,0 +1,139 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { AddressesBloc } from '../../Bloc/addresses/addresses_bloc';
+import { AuthenticationFull } from '../../Bloc/auth/authentication_state';
+import { t } from '../../i18n';
+import { Uuid } from '../../Library/uuid_type/src/uuid';
+import { UserAddress } from '../../Models/UserAddress';
+import type { UserRepository } from '../../Repositories/UserRepository';
+import { DialogHost, dismissAllDialogs } from '../CustomComponent/dialogs';
+import { showSnackBar } from '../CustomComponent/snackBar';
+import { AddressesLayout } from './AddressesLayout';
+import { MEMBER_ID, authIn, withAuth } from './accountTestSupport';
+
+jest.mock('../CustomComponent/snackBar', () => ({ showSnackBar: jest.fn() }));
+
+const A = '60000000-0000-4000-8000-000000000001';
+const B = '60000000-0000-4000-8000-000000000002';
+const list = () => [
+  new UserAddress({ addressId: Uuid.parse(A), active: true, sectorName: 'المزة', street: 'شارع بغداد', locationName: 'بناء الياسمين', floor: 'الثالث' }),
+  new UserAddress({ addressId: Uuid.parse(B), active: false, sectorName: 'المالكي', street: 'شارع الجلاء', locationName: null, floor: 'الأول' }),
+];
+
+function setup(over: Partial<Record<'loadAddresses' | 'trySetAddressActive' | 'FullSignupAddAddress', jest.Mock>> = {}) {
+  const repo = {
+    loadAddresses: jest.fn(async () => list()),
+    trySetAddressActive: jest.fn(async () => true),
+    FullSignupAddAddress: jest.fn(async () => ''),
+    ...over,
+  };
+  const openEditor = jest.fn(async (_draft: UserAddress | null): Promise<UserAddress | undefined> => undefined);
+  const authBloc = authIn(new AuthenticationFull(MEMBER_ID, 1));
+  render(
+    withAuth(
+      authBloc,
+      <>
+        <AddressesLayout createBloc={(a) => new AddressesBloc(a, repo as unknown as UserRepository)} openEditor={openEditor} />
+        <DialogHost />
+      </>,
+    ),
+  );
+  return { repo, openEditor };
+}
+
+const flush = () => act(async () => {
+  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+});
+const isActive = (id: string) => screen.getByTestId(`address-card-${id}`).props.accessibilityState.selected;
+
+beforeEach(() => jest.mocked(showSnackBar).mockClear());
+afterEach(() => act(() => dismissAllDialogs()));
+
+describe('AddressesLayout', () => {
+  it('shows each address with its sector and address line, the active one marked', async () => {
+    setup();
+    await flush();
+    expect(isActive(A)).toBe(true);
+    expect(isActive(B)).toBe(false);
+    expect(screen.getByText('شارع بغداد, بناء الياسمين, الثالث')).toBeTruthy();
+    expect(screen.getByText('شارع الجلاء, الأول')).toBeTruthy();
+    expect(screen.getAllByTestId('address-pin-active')).toHaveLength(1);
+  });
+
+  it('a long press on the active card asks nothing', async () => {
+    const { repo } = setup();
+    await flush();
+    fireEvent(screen.getByTestId(`address-card-${A}`), 'longPress');
+    await flush();
+    expect(screen.queryByTestId('dialog')).toBeNull();
+    expect(repo.trySetAddressActive).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['موافق', true],
+    ['إلغاء', false],
+  ])('a long press on an inactive card asks; %s', async (button, changes) => {
+    const { repo } = setup();
+    await flush();
+    fireEvent(screen.getByTestId(`address-card-${B}`), 'longPress');
+    await flush();
+    expect(screen.getByText(t('ChangeActiveAddressDialogMsg'))).toBeTruthy();
+    fireEvent.press(screen.getByText(button));
+    await flush();
+    expect(repo.trySetAddressActive).toHaveBeenCalledTimes(changes ? 1 : 0);
+    expect(isActive(B)).toBe(changes);
+    expect(isActive(A)).toBe(!changes);
+  });
+
+  it('a change the server refused keeps the server’s mark and says so', async () => {
+    setup({ trySetAddressActive: jest.fn(async () => false) });
+    await flush();
+    fireEvent(screen.getByTestId(`address-card-${B}`), 'longPress');
+    await flush();
+    fireEvent.press(screen.getByText('موافق'));
+    await flush();
+    expect(isActive(A)).toBe(true);
+    expect(showSnackBar).toHaveBeenCalledWith(t('ActiveAddressNotChanged'), expect.anything());
+  });
+
+  it('an editor closed without an address neither posts nor reloads', async () => {
+    const { repo, openEditor } = setup();
+    await flush();
+    fireEvent.press(screen.getByTestId('addresses-add'));
+    await flush();
+    expect(openEditor).toHaveBeenCalledWith(null);
+    expect(repo.FullSignupAddAddress).not.toHaveBeenCalled();
+    expect(repo.loadAddresses).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refused new address is told and fills the editor the next time', async () => {
+    const fresh = new UserAddress({ sectorId: Uuid.parse(A), street: 'شارع جديد' });
+    const { repo, openEditor } = setup({ FullSignupAddAddress: jest.fn(async () => null) });
+    openEditor.mockResolvedValueOnce(fresh);
+    await flush();
+    fireEvent.press(screen.getByTestId('addresses-add'));
+    await flush();
+    expect(repo.FullSignupAddAddress).toHaveBeenCalledWith(fresh, MEMBER_ID.toString());
+    expect(showSnackBar).toHaveBeenCalledWith(t('AddressNotSaved'), expect.anything());
+    fireEvent.press(screen.getByTestId('addresses-add'));
+    await flush();
+    expect(openEditor).toHaveBeenLastCalledWith(fresh);
+  });
+
+  it.each([
+    ['an empty list', async () => [], 'addresses-list'],
+    ['a failed read', async () => null, 'KVErrorContainer'],
+  ])('%s shows its own view', async (_n, answer, testID) => {
+    const { repo } = setup({ loadAddresses: jest.fn(answer as () => Promise<UserAddress[] | null>) });
+    await flush();
+    expect(screen.getByTestId(testID)).toBeTruthy();
+    expect(screen.queryAllByTestId(/^address-card-/)).toHaveLength(0);
+    if (testID === 'KVErrorContainer') {
+      repo.loadAddresses.mockImplementation(async () => list());
+      fireEvent.press(screen.getByTestId('KVErrorContainer-button'));
+      await flush();
+      expect(screen.getAllByTestId(/^address-card-/)).toHaveLength(2);
+    }
+  });
+});

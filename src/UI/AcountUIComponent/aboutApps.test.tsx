@@ -1,0 +1,185 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { AboutappBloc } from '../../Bloc/aboutapp/aboutapp_bloc';
+import { LoadAboutapp } from '../../Bloc/aboutapp/aboutapp_event';
+import { AboutappLoaded } from '../../Bloc/aboutapp/aboutapp_state';
+import { AuthenticationFull } from '../../Bloc/auth/authentication_state';
+import { AboutApp } from '../../Models/AboutApp';
+import { pushRoute } from '../../navigation';
+import { setUrlLauncher } from '../../platform/links';
+import { setCurrentOS, type OSName } from '../../platform/os';
+import type { HomeScreenRepository } from '../../Repositories/HomeScreenRepository';
+import { Settings } from '../../Settings';
+import { AboutApps } from './aboutApps';
+import { AboutDev } from './aboutDev';
+import { MEMBER_ID, authIn, seed } from './accountTestSupport';
+import { CallCenter } from './callCenter';
+
+jest.mock('../../navigation', () => ({ ...jest.requireActual('../../navigation'), pushRoute: jest.fn(() => true) }));
+
+const record = (over: Partial<AboutApp> = {}) =>
+  new AboutApp({
+    name: 'كورفان',
+    vision: 'رؤيتنا',
+    message: 'رسالتنا',
+    businessAddress: 'دمشق',
+    businessPhone: '963112223344',
+    facebook: 'https://www.facebook.com/korvane',
+    facebookId: '1234 5678',
+    instagram: 'https://www.instagram.com/korvane',
+    googlePlay: 'https://play.google.com/store/apps/details?id=korvane',
+    appStore: 'https://apps.apple.com/app/korvane',
+    website: 'https://korvane.example',
+    customerServicePhone: '963955111222',
+    technicalSupportPhone: '963955333444',
+    ...over,
+  });
+
+/** A launcher that records what it is asked to open; it refuses the links `refuse` names. */
+function recordingLauncher(refuse: (url: string) => boolean = () => false) {
+  const opened: string[] = [];
+  setUrlLauncher({
+    canLaunch: async () => true,
+    launch: async (url) => {
+      opened.push(url);
+      return !refuse(url);
+    },
+  });
+  return opened;
+}
+
+const flush = () => act(async () => {
+  for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r, 0));
+});
+
+function renderLoaded(about: AboutApp, os: OSName = 'android') {
+  setCurrentOS(os);
+  const bloc = new AboutappBloc(null, {} as HomeScreenRepository);
+  seed(bloc, new AboutappLoaded(about));
+  render(<AboutApps aboutappBloc={bloc} />);
+}
+
+async function tap(testID: string) {
+  fireEvent.press(screen.getByTestId(testID));
+  await flush();
+}
+
+afterEach(() => {
+  setUrlLauncher(null);
+  setCurrentOS(null);
+  jest.mocked(pushRoute).mockClear();
+});
+
+describe('aboutApps', () => {
+  it('shows the fixed presentation until the about data arrives, then the record', async () => {
+    let answer!: (a: AboutApp) => void;
+    const repo = { loadAboutApp: () => new Promise<AboutApp>((r) => (answer = r)) };
+    const bloc = new AboutappBloc(authIn(new AuthenticationFull(MEMBER_ID, 1)), repo as unknown as HomeScreenRepository);
+    bloc.add(new LoadAboutapp());
+    render(<AboutApps aboutappBloc={bloc} />);
+    expect(screen.getByTestId('aboutApps-notLoaded')).toBeTruthy();
+    await act(async () => answer(record({ name: null })));
+    await flush();
+    expect(screen.getByTestId('aboutApps-loaded')).toBeTruthy();
+    expect(screen.getByTestId('aboutApps-name').props.children).toBe('');
+  });
+
+  it.each<[string, string, (url: string) => boolean, string[]]>([
+    ['android, app present', 'android', () => false, ['fb://page/1234%205678']],
+    ['ios, app present', 'ios', () => false, ['fb://profile/1234%205678']],
+    ['android, app missing', 'android', (u) => u.startsWith('fb://'), ['fb://page/1234%205678', 'https://www.facebook.com/korvane']],
+  ])('the Facebook row opens the app link from the Facebook id (%s)', async (_n, os, refuse, expected) => {
+    const opened = recordingLauncher(refuse);
+    renderLoaded(record(), os as OSName);
+    await tap('aboutApps-facebook');
+    expect(opened).toEqual(expected);
+    expect(opened.join()).not.toContain('963112223344');
+  });
+
+  it('without a Facebook id the row opens the web address', async () => {
+    const opened = recordingLauncher();
+    renderLoaded(record({ facebookId: null }));
+    await tap('aboutApps-facebook');
+    expect(opened).toEqual(['https://www.facebook.com/korvane']);
+  });
+
+  it.each([
+    ['aboutApps-instagram', 'https://www.instagram.com/korvane'],
+    ['aboutApps-googlePlay', 'https://play.google.com/store/apps/details?id=korvane'],
+    ['aboutApps-website', 'https://korvane.example'],
+  ])('%s opens its web address', async (testID, url) => {
+    const opened = recordingLauncher();
+    renderLoaded(record());
+    await tap(testID);
+    expect(opened).toEqual([url]);
+  });
+
+  it.each([
+    ['instagram', 'javascript:alert(1)', 'aboutApps-instagram'],
+    ['googlePlay', 'intent://scan#Intent;end', 'aboutApps-googlePlay'],
+    ['website', 'file:///etc/passwd', 'aboutApps-website'],
+    ['facebook', 'market://details?id=x', 'aboutApps-facebook'],
+  ])('a %s link that is no web address is not opened', async (field, url, testID) => {
+    const opened = recordingLauncher((u) => u.startsWith('fb://'));
+    renderLoaded(record({ [field]: url } as Partial<AboutApp>));
+    await tap(testID);
+    expect(opened.filter((u) => !u.startsWith('fb://'))).toEqual([]);
+  });
+
+  it('the phone rows chat on WhatsApp; the App Store row does nothing', async () => {
+    const opened = recordingLauncher();
+    renderLoaded(record());
+    expect(screen.getByText('963955111222+')).toBeTruthy();
+    await tap('aboutApps-customerPhone');
+    await tap('aboutApps-supportPhone');
+    await tap('aboutApps-appStore');
+    expect(opened).toHaveLength(2);
+    expect(opened[0]).toContain('phone=963955111222');
+    expect(opened[1]).toContain('phone=963955333444');
+  });
+
+  it('on iOS there are no phone rows', () => {
+    renderLoaded(record(), 'ios');
+    expect(screen.queryByTestId('aboutApps-customerPhone')).toBeNull();
+    expect(screen.queryByTestId('aboutApps-supportPhone')).toBeNull();
+  });
+
+  it('a record without App Store and website shows neither row; the privacy row opens the policy', async () => {
+    renderLoaded(record({ appStore: null, website: null }));
+    expect(screen.queryByTestId('aboutApps-appStore')).toBeNull();
+    expect(screen.queryByTestId('aboutApps-website')).toBeNull();
+    await tap('aboutApps-privacy');
+    expect(pushRoute).toHaveBeenCalledWith('PrivacyPolicyPage');
+  });
+});
+
+describe('aboutDev and callCenter', () => {
+  it.each<[OSName, string, boolean]>([
+    ['android', `fb://page/${Settings.makerPageId}`, true],
+    ['ios', `fb://profile/${Settings.makerPageId}`, false],
+  ])('on %s the maker page opens %s; phone row shown: %s', async (os, link, phoneRow) => {
+    setCurrentOS(os);
+    const opened = recordingLauncher((u) => u.startsWith('fb://'));
+    render(<AboutDev />);
+    expect(screen.queryByTestId('aboutDev-whatsapp') !== null).toBe(phoneRow);
+    await tap('aboutDev-facebook');
+    expect(opened).toEqual([link, Settings.makerPageUrl]);
+  });
+
+  it("the maker's number shows with two zeros and chats without them", async () => {
+    setCurrentOS('android');
+    const opened = recordingLauncher();
+    render(<AboutDev />);
+    expect(screen.getByText(`00${Settings.makerWhatsApp}`)).toBeTruthy();
+    await tap('aboutDev-whatsapp');
+    expect(opened[0]).toContain(`phone=${Settings.makerWhatsApp}&text=HI%20Quorix.`);
+  });
+
+  it('the call centre chats with the number it was given', async () => {
+    const opened = recordingLauncher();
+    render(<CallCenter route={{ params: { phone: '963955111222' } }} />);
+    await tap('callCenter-chat');
+    expect(opened[0]).toContain('phone=963955111222');
+  });
+});
