@@ -27,7 +27,7 @@ jest.mock('../HomeUIComponent/HomeScreen', () => {
   const { View } = require('react-native');
   return { HomeScreen: () => <View testID="HomeScreen" /> };
 });
-const mockAboutapp = { follow: jest.fn(), add: jest.fn() };
+const mockAboutapp = { follow: jest.fn(), add: jest.fn(), state: null, stream: { subscribe: () => ({ unsubscribe: () => undefined }) } };
 jest.mock('../../Bloc/aboutapp/aboutappHolder', () => ({ getAboutappBloc: jest.fn(() => mockAboutapp) }));
 // eslint-disable-next-line import/first
 import { getAboutappBloc } from '../../Bloc/aboutapp/aboutappHolder';
