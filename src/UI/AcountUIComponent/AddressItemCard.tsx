@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
     boxShadow: '0px 0px 1px 2px rgba(171, 171, 171, 0.3)',
   },
   pinBox: { width: 40, alignItems: 'center', justifyContent: 'center' },
-  texts: { flex: 1, marginStart: 8, justifyContent: 'space-evenly' },
+  texts: { flex: 1, marginHorizontal: 8, justifyContent: 'space-evenly' },
   sectorRow: { flexDirection: 'row', alignItems: 'center' },
   big: { fontSize: 18, lineHeight: 18 * 1.2 },
   line: { letterSpacing: 0.5, lineHeight: 16 * 1.1 + 4 },

@@ -187,7 +187,7 @@ const styles = StyleSheet.create({
   divider: { height: 0.5, backgroundColor: blackAt(0.12), margin: 20 },
   introRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingTop: 10 },
   smallLogo: { height: 50, width: 50 },
-  introText: { marginStart: 12 },
+  introText: { marginHorizontal: 12 },
   bold: { fontWeight: '600' },
   fixed: { padding: 15, textAlign: 'justify' },
 });
