@@ -1,30 +1,21 @@
 /**
- * The Facebook page links of the about screens. The app link is built here
- * from a page id (encoded); when no app takes it, the page's web address
- * goes through the outside-link gate, which opens only http and https.
+ * The Facebook page links of the about screens. The app link is built from
+ * a page id (the same link as a store's); when no app takes it, or on the
+ * web, the page's web address goes through the outside-link gate, which
+ * opens only http and https.
  */
-import { currentOS } from '../../platform/os';
 import { openOutsideLink, urlLauncher } from '../../platform/links';
+import { facebookAppLink } from '../StoreUIComponent/storeLinks';
 
-/** "fb://profile/<id>" on iOS, "fb://page/<id>" elsewhere. */
-export function facebookAppLink(pageId: string): string {
-  const prefix = currentOS() === 'ios' ? 'fb://profile/' : 'fb://page/';
-  return prefix + encodeURIComponent(pageId);
-}
-
-/**
- * Opens the Facebook app at the page, or the page's web address when the
- * app is missing, refuses the link, or there is no page id.
- */
+/** Opens the Facebook app at the page, or the page's web address when that fails or there is no id. */
 export async function openFacebookPage(pageId: string | null | undefined, webAddress: unknown): Promise<void> {
-  if (pageId) {
-    let opened = false;
+  const appLink = facebookAppLink(pageId);
+  if (appLink !== null) {
     try {
-      opened = await urlLauncher.launch(facebookAppLink(pageId));
+      if (await urlLauncher.launch(appLink)) return;
     } catch {
-      opened = false;
+      // Falls back to the web address.
     }
-    if (opened) return;
   }
   await openOutsideLink(webAddress);
 }

@@ -1,9 +1,8 @@
 /**
- * The five tab pages of the shell. Each is a placeholder until its screen
- * is built; a page receives the machines the shell hands it.
+ * The five tab pages of the shell; a page receives the machines the shell
+ * hands it.
  */
 import React from 'react';
-import { useTranslation } from 'react-i18next';
 
 import type { AboutappBloc } from '../../Bloc/aboutapp/aboutapp_bloc';
 import type { AuthenticationBloc } from '../../Bloc/auth/authentication_bloc';
@@ -14,22 +13,12 @@ import { Profil } from '../AcountUIComponent/profil';
 import { CartLayout } from '../CartUIComponent/CartLayout';
 import { StoresState } from '../StoreUIComponent/StoresState';
 import { HomeScreen } from '../HomeUIComponent/HomeScreen';
-import { PlaceholderPage } from './PlaceholderPage';
 
 export interface TabPageProps {
   authBloc: AuthenticationBloc;
   cartBloc: CartBloc;
   navBarBloc: NavigationBarBloc;
   aboutappBloc: AboutappBloc;
-}
-
-function placeholder(key: string, testID: string) {
-  function Page(_props: TabPageProps): React.ReactElement {
-    const { t } = useTranslation();
-    return <PlaceholderPage title={t(key)} testID={testID} />;
-  }
-  Page.displayName = testID;
-  return Page;
 }
 
 /** `HomeScreen`: created at first show, then kept. */
