@@ -19,7 +19,7 @@ async function mountedCards(page: Page): Promise<number> {
   return page.evaluate(
     (source) => {
       const re = new RegExp(source);
-      return [...document.querySelectorAll('[data-testid^="ItemGrid-"]')].filter((el) => re.test(el.getAttribute('data-testid') ?? '')).length;
+      return Array.from(document.querySelectorAll('[data-testid^="ItemGrid-"]')).filter((el) => re.test(el.getAttribute('data-testid') ?? '')).length;
     },
     CARD.source,
   );
