@@ -9,7 +9,10 @@ import { LoadCart } from '../../Bloc/cart/cart_event';
 import { ReLoadContent } from '../../Bloc/homeScreen/homeScreen_event';
 import { ChangeIndex } from '../../Bloc/navBar/navigationBar_event';
 import type { NavigationBarBloc } from '../../Bloc/navBar/navigationBar_bloc';
+import { Data } from '../../Data';
 import { t } from '../../i18n';
+import { StartupCheck } from '../../Models/StartupCheck';
+import { DialogHost, dismissAllDialogs } from '../CustomComponent/dialogs';
 import { Uuid } from '../../Library/uuid_type/src/uuid';
 import { HomeScreenGroup } from '../../Models/HomeScreenGroup';
 import { KVCategory } from '../../Models/KVCategory';
@@ -141,6 +144,24 @@ describe('HomeScreen', () => {
     add.mockImplementation((e) => void order.push(e.constructor.name));
     fireEvent.press(screen.getByText(t('RetryButtonLable')));
     expect(order).toEqual([LoadCart.name, ReLoadContent.name]);
+    jest.useRealTimers();
+  });
+
+  it('hosts the start-up message: shown 3 s after the page is built, then cleared', async () => {
+    jest.useFakeTimers();
+    Data.startupCheck = new StartupCheck({ appVersionMsg: 'يتوفر إصدار جديد من كورفان' });
+    render(
+      <>
+        <HomeScreen {...page().props} />
+        <DialogHost />
+      </>,
+    );
+    await act(() => jest.advanceTimersByTimeAsync(2999));
+    expect(screen.queryByText('يتوفر إصدار جديد من كورفان')).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(screen.getByText('يتوفر إصدار جديد من كورفان')).toBeTruthy();
+    expect(Data.startupCheck).toBeNull();
+    act(() => dismissAllDialogs());
     jest.useRealTimers();
   });
 
