@@ -28,10 +28,19 @@ import { AccountAppBar, type BackNavigation } from './AccountAppBar';
 const amountStyle = KVTextStyle({ color: '#003399', fontSize: 20, family: 'Cairo' });
 const totalStyle = { ...textStyle(buildKVTextTheme(baseTextTheme).headline4), fontSize: 36 };
 
+/** A thin line in the middle of a band of the given height. */
+function Divider({ height }: { height: number }) {
+  return (
+    <View style={[styles.dividerBand, { height }]}>
+      <View style={styles.dividerLine} />
+    </View>
+  );
+}
+
 function EntryRow({ entry, index }: { entry: AccountEntry; index: number }) {
   return (
     <View testID={`account-entry-${index}`}>
-      <View style={styles.divider5} />
+      <Divider height={5} />
       <View style={styles.row}>
         <View style={styles.leading}>
           <Icon
@@ -54,7 +63,7 @@ function EntryRow({ entry, index }: { entry: AccountEntry; index: number }) {
           </Text>
         </View>
       </View>
-      <View style={styles.divider2} />
+      <Divider height={2} />
     </View>
   );
 }
@@ -132,8 +141,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { margin: 5 },
-  divider5: { height: 5 },
-  divider2: { height: 2 },
+  dividerBand: { justifyContent: 'center' },
+  dividerLine: { height: StyleSheet.hairlineWidth, backgroundColor: blackAt(0.12) },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
   leading: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   rowTexts: { flex: 1, marginHorizontal: 16 },

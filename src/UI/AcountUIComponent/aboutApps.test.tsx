@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as fc from 'fast-check';
 import React from 'react';
 
 import { AboutappBloc } from '../../Bloc/aboutapp/aboutapp_bloc';
@@ -125,6 +126,24 @@ describe('aboutApps', () => {
     renderLoaded(record({ [field]: url } as Partial<AboutApp>));
     await tap(testID);
     expect(opened.filter((u) => !u.startsWith('fb://'))).toEqual([]);
+  });
+
+  it('whatever the server sends as its links, only http and https addresses reach the launcher', async () => {
+    const link = fc.oneof(
+      fc.string(),
+      fc.webUrl(),
+      fc.constantFrom('javascript:alert(1)', 'intent://x#Intent;end', 'file:///etc/hosts', 'tel:+963', 'fb://page/1', ' http://x', 'HTTPS://shop.example/a b'),
+    );
+    await fc.assert(
+      fc.asyncProperty(link, link, link, link, async (instagram, googlePlay, website, facebook) => {
+        const opened = recordingLauncher(() => true);
+        renderLoaded(record({ instagram, googlePlay, website: website || 'x', facebook, facebookId: null }));
+        for (const id of ['aboutApps-instagram', 'aboutApps-googlePlay', 'aboutApps-website', 'aboutApps-facebook']) await tap(id);
+        for (const url of opened) expect(url).toMatch(/^https?:\/\/[^\s]+$/i);
+        screen.unmount();
+      }),
+      { numRuns: 15 },
+    );
   });
 
   it('the phone rows chat on WhatsApp; the App Store row does nothing', async () => {
