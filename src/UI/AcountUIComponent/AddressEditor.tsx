@@ -118,6 +118,7 @@ export function AddressEditor({ route, navigation, loadSectors = getDropDownMenu
               hint={t('ChooseYourSectorFromMenu')}
               searchHint="تفضل بالبحث عن منطقتك"
               color={KVLogoForeColor}
+              borderColor="#FFFFFF"
               testID="address-sector"
             />
           </View>

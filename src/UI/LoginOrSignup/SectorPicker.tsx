@@ -24,10 +24,12 @@ export interface SectorPickerProps {
   searchHint: string;
   /** Colour of the chosen item's text and of the box around it. */
   color: string;
+  /** Colour of the box around the chosen item (`color` when not given). */
+  borderColor?: string;
   testID?: string;
 }
 
-export function SectorPicker({ items, value, onChange, hint, searchHint, color, testID = 'sector-picker' }: SectorPickerProps) {
+export function SectorPicker({ items, value, onChange, hint, searchHint, color, borderColor = color, testID = 'sector-picker' }: SectorPickerProps) {
   const [open, setOpen] = React.useState(false);
   const [keyword, setKeyword] = React.useState('');
   const names = React.useMemo(() => items.map((i) => i.label), [items]);
@@ -46,7 +48,7 @@ export function SectorPicker({ items, value, onChange, hint, searchHint, color, 
         accessibilityRole="button"
         accessibilityLabel={chosen ? chosen.label : hint}
         testID={testID}
-        style={[styles.field, chosen ? { borderColor: color } : null]}
+        style={[styles.field, chosen ? { borderColor } : null]}
       >
         <Text style={chosen ? [styles.chosen, { color }] : styles.hint} numberOfLines={1}>
           {chosen ? chosen.label : hint}
