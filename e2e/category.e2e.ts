@@ -51,7 +51,7 @@ describe('categories', () => {
   test('the home page opens a category; its next page loads near the end', ROAD, () =>
     onPhone(harness(), SIGNED_IN, async (page) => {
       await openCategoryFromHome(page);
-      await page.getByText('مواد غذائية', { exact: true }).first().waitFor();
+      await page.getByTestId('categoryTopBar').getByText('مواد غذائية', { exact: true }).waitFor();
       await page.getByTestId('SubCategory').waitFor({ state: 'visible' });
       await shot(page, 'category-top');
       const next = watch(page, '/Items/GetItemByCategory', (u) => u.searchParams.get('location') === '30');
