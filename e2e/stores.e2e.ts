@@ -6,7 +6,9 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { SEED_FULL_MEMBER_ID, SEED_LARGEST_STORE_ID } from '../shop-server/src/seedIds';
+import {
+  SEED_FULL_MEMBER_ID, SEED_LARGEST_STORE_ID, SEED_REFUSED_LINKS_STORE_ID, SEED_WHOLESALE_STORE_ID,
+} from '../shop-server/src/seedIds';
 
 import { APP_URL, PORT, ROAD, control, onPhone, shot, suiteHarness } from './lib';
 import { signedInStorage } from './session';
@@ -36,13 +38,15 @@ const productsRequest = (page: Page, test: (url: URL) => boolean) =>
     return url.pathname.endsWith('/Items/GetSortedItemByStore') && test(url);
   });
 
-async function openStoreFromTab(page: Page): Promise<void> {
+async function openStoreFromTab(page: Page, store: string = STORE): Promise<void> {
   await page.goto(APP_URL);
   await page.getByTestId('bottomNavigationBar').waitFor({ state: 'visible', timeout: 30000 });
   await page.getByTestId('tab-1').click();
   await page.getByTestId('storesList').waitFor({ state: 'visible', timeout: 15000 });
   const firstPage = productsRequest(page, (u) => u.searchParams.get('location') === '0');
-  await page.getByTestId(`storeCard-${STORE}`).click();
+  const card = page.getByTestId(`storeCard-${store}`);
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
   await page.getByTestId('StoreInfo').waitFor({ state: 'visible', timeout: 15000 });
   await firstPage;
   // The opening scroll brings the information into view over 3 s.
@@ -129,5 +133,42 @@ describe('stores', () => {
       assert.equal((await again).status(), 200);
       await scrollUntil(page, () => page.getByText(secondPage, { exact: true }).first().isVisible());
       await shot(page, 'stores-second-page');
+    }));
+
+  test('a store\'s web links open outside the app; links of other kinds do not open', ROAD, () =>
+    onPhone(harness(), SIGNED_IN, async (page) => {
+      // Every address the browser asks for away from the shop server.
+      const appHost = new URL(APP_URL).host;
+      const opened: string[] = [];
+      page.context().on('request', (r) => {
+        if (r.url().startsWith('http') && new URL(r.url()).host !== appHost) opened.push(r.url());
+      });
+      const pages: unknown[] = [];
+      page.context().on('page', (p) => pages.push(p));
+      await openStoreFromTab(page, SEED_REFUSED_LINKS_STORE_ID);
+      for (const row of ['store-facebook', 'store-instagram', 'store-website']) {
+        const link = page.getByTestId(row);
+        await link.scrollIntoViewIfNeeded();
+        await link.click();
+      }
+      await page.waitForTimeout(1000);
+      assert.deepEqual(opened, []);
+      assert.equal(pages.length, 0);
+      assert.equal(new URL(page.url()).host, appHost);
+
+      await page.getByTestId('MySliverAppBar-back').click();
+      await page.getByTestId('storesList').waitFor({ state: 'visible', timeout: 10000 });
+      const card = page.getByTestId(`storeCard-${SEED_WHOLESALE_STORE_ID}`);
+      await card.scrollIntoViewIfNeeded();
+      await card.click();
+      await page.getByTestId('StoreInfo').waitFor({ state: 'visible', timeout: 15000 });
+      await page.waitForTimeout(3300);
+      const popup = page.context().waitForEvent('page', { timeout: 10000 });
+      const website = page.getByTestId('store-website');
+      await website.scrollIntoViewIfNeeded();
+      await website.click();
+      await popup;
+      await page.waitForTimeout(500);
+      assert.deepEqual(opened, ['https://makhazen-aljumla.example/']);
     }));
 });
