@@ -89,7 +89,7 @@ describe('stores', () => {
       await shot(page, 'stores-sort-sheet');
       await page.getByTestId('sort-4').click();
       assert.equal((await sorted).status(), 200);
-      await page.getByText(cheapest, { exact: true }).first().waitFor({ state: 'visible', timeout: 10000 });
+      await page.getByTestId('StoreDetail').getByText(cheapest, { exact: true }).first().waitFor({ state: 'visible', timeout: 10000 });
 
       const firstOfSub = (await storePage(4, 501))[0];
       const filtered = productsRequest(page, (u) => u.searchParams.get('subCat') === '501');
@@ -99,10 +99,10 @@ describe('stores', () => {
       const answer = await filtered;
       // The filter keeps the sort code chosen before.
       assert.equal(new URL(answer.url()).searchParams.get('sortType'), '4');
-      await page.getByText(firstOfSub, { exact: true }).first().waitFor({ state: 'visible', timeout: 10000 });
+      await page.getByTestId('StoreDetail').getByText(firstOfSub, { exact: true }).first().waitFor({ state: 'visible', timeout: 10000 });
       await shot(page, 'stores-filtered');
       // Ten products: one page, the end of the list.
-      await scrollUntil(page, () => page.getByText('لا يوجد المزيد', { exact: true }).isVisible());
+      await scrollUntil(page, () => page.getByTestId('StoreDetail').getByText('لا يوجد المزيد', { exact: true }).isVisible());
     }));
 
   test('nearing the end of a store\'s products loads its next page', ROAD, () =>
@@ -111,7 +111,7 @@ describe('stores', () => {
       const first = new Set(await storePage(0, 0));
       const newcomer = (await storePage(0, 0, 30)).find((n) => !first.has(n))!;
       const next = productsRequest(page, (u) => u.searchParams.get('location') === '30');
-      await scrollUntil(page, () => page.getByText(newcomer, { exact: true }).first().isVisible());
+      await scrollUntil(page, () => page.getByTestId('StoreDetail').getByText(newcomer, { exact: true }).first().isVisible());
       assert.equal((await next).status(), 200);
       await shot(page, 'stores-next-page');
     }));
@@ -131,7 +131,7 @@ describe('stores', () => {
       const again = productsRequest(page, (u) => u.searchParams.get('location') === '30');
       await retry.click();
       assert.equal((await again).status(), 200);
-      await scrollUntil(page, () => page.getByText(secondPage, { exact: true }).first().isVisible());
+      await scrollUntil(page, () => page.getByTestId('StoreDetail').getByText(secondPage, { exact: true }).first().isVisible());
       await shot(page, 'stores-second-page');
     }));
 
