@@ -1,5 +1,6 @@
-// Push roads: a message that launches the app, messages of each type and
-// malformed ones, and the notifications tab with its seeded messages. The
+// Push roads: a message delivered while the shell is shown, a message that
+// launches the app, messages of each type and malformed ones, and the
+// notifications tab with its seeded messages. The
 // web build's push stand-in (window.__e2e.push) hands messages in as the
 // push service would.
 import assert from 'node:assert/strict';
@@ -40,8 +41,45 @@ async function toShell(page: Page) {
   await page.waitForTimeout(1500);
 }
 
+interface PushMessageJson {
+  messageId?: string;
+  data: Record<string, string>;
+  notification?: { title: string; body: string; android?: { smallIcon: string } };
+}
+
 describe('push messages', () => {
   const harness = suiteHarness();
+
+  test('a message delivered while the shell is shown appears, and its tap opens the product it names', ROAD, () =>
+    onPhone(harness(), member(), async (page) => {
+      const list = await apiGet(`Notification/GetNotification?userid=${SEED_FULL_MEMBER_ID}`);
+      const offer = list.find((n: { type: number }) => n.type === 1);
+      const item = await apiGet(`Items/GetItemByISID?isid=${offer.link}`);
+      await page.goto(APP_URL);
+      await toShell(page);
+
+      const message: PushMessageJson = {
+        messageId: 'e2e-offer',
+        data: { type: '1', id: offer.link },
+        notification: { title: offer.title, body: offer.text, android: { smallIcon: 'ic_stat_korvane' } },
+      };
+      await page.evaluate((m) => (window as any).__e2e.push.deliver(m), message);
+      const shown = await page.evaluate(() => (window as any).__e2e.shownNotifications as { title: string; body: string }[]);
+      assert.deepEqual(
+        shown.map((n) => [n.title, n.body]),
+        [[offer.title, offer.text]],
+      );
+      // Shown in the foreground, it opens nothing by itself.
+      await page.waitForTimeout(4500);
+      assert.equal(await page.getByTestId('ProductDetails').count(), 0);
+
+      // Its tap comes back from the push service as a message that opens the app.
+      await page.evaluate((m) => (window as any).__e2e.push.open(m), message);
+      await page.getByTestId('ProductDetails').waitFor({ state: 'visible', timeout: 15000 });
+      await page.getByText(item.name, { exact: false }).first().waitFor({ state: 'visible', timeout: 10000 });
+      await page.waitForTimeout(1000);
+      await shot(page, 'push-foreground-product');
+    }));
 
   test('a message that launches the app opens that order\u2019s detail once the shell is shown', ROAD, () =>
     onPhone(harness(), member(), async (page) => {
