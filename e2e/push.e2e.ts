@@ -38,7 +38,10 @@ const member = () => ({ localStorage: signedInStorage(SEED_FULL_MEMBER_ID, 1) })
 async function toShell(page: Page) {
   await page.getByTestId('bottomNavigationBar').waitFor({ state: 'visible', timeout: 30000 });
   // The shell listens 1 s after its first build.
-  await page.waitForTimeout(1500);
+  await page.waitForFunction(() => {
+    const push = (window as any).__e2e?.push;
+    return push && push.listenerCount().message > 0 && push.listenerCount().opened > 0;
+  }, null, { timeout: 15000 });
 }
 
 interface PushMessageJson {

@@ -5,6 +5,7 @@
  *   window.__e2e.push.deliver(message)          a foreground message
  *   window.__e2e.push.open(message)             a tapped notification
  *   window.__e2e.push.setInitialMessage(message) the message that launched the app
+ *   window.__e2e.push.listenerCount()           listeners attached ({ message, opened })
  */
 import type { PushMessage, PushService } from './push';
 import { createMemoryPush, type MemoryPushService } from './pushMemory';
@@ -59,6 +60,7 @@ function installPageHandle(service: MemoryPushService): void {
     setInitialMessage: (message: unknown) => service.setInitialMessage(message == null ? null : toPushMessage(message)),
     calls: service.calls,
     topics: service.topics,
+    listenerCount: () => service.listenerCount(),
   };
 }
 
