@@ -23,7 +23,11 @@
  *
  * What flies is the destination hero's own child: it keeps the
  * destination's look throughout (texts carry their own style here, so the
- * flying title is never unstyled). A hero without a partner on the route
+ * flying title is never unstyled). The copy is drawn in the overlay with
+ * its screen's navigation and route and the app-wide providers, but not
+ * the providers of its own screen: keep what a hero wraps to plain views
+ * (pictures, texts). The copy is laid out at the destination's size and
+ * scaled to the rectangles in between. A hero without a partner on the route
  * under it stays where it is, and a route without a transition (no
  * animation) flies nothing visible. Tags must be unique on one screen; a
  * tag may repeat on the pages of the tab shell, where only the page shown
@@ -61,6 +65,9 @@ interface LiveHero extends HeroEntry {
 }
 
 type LiveFlight = Flight<Progress, React.ReactNode>;
+
+type NavigationValue = React.ContextType<typeof NavigationContext>;
+type RouteValue = React.ContextType<typeof NavigationRouteContext>;
 
 const registry = new HeroRegistry<LiveHero>();
 const flights = new FlightList<LiveFlight>();
@@ -205,9 +212,12 @@ export function Hero({ tag, style, children }: HeroProps): React.ReactElement {
   const screen = React.useContext(HeroScreenContext);
   const [hidden, setHidden] = React.useState(false);
 
-  const live = React.useRef({ children, progress: card?.current.progress as Progress | undefined, screen });
+  // What flies is a copy of the children drawn in the overlay, outside this
+  // screen: it keeps the screen's navigation and route.
+  const withScreen = (content: React.ReactNode) => <ScreenContexts navigation={navigation} route={route}>{content}</ScreenContexts>;
+  const live = React.useRef({ children: withScreen(children), progress: card?.current.progress as Progress | undefined, screen });
   React.useEffect(() => {
-    live.current = { children, progress: card?.current.progress as Progress | undefined, screen };
+    live.current = { children: withScreen(children), progress: card?.current.progress as Progress | undefined, screen };
   });
 
   const routeKey = route?.key;
@@ -249,6 +259,14 @@ export function Hero({ tag, style, children }: HeroProps): React.ReactElement {
     <View ref={ref} collapsable={false} style={[style, hidden && styles.hidden]}>
       {children}
     </View>
+  );
+}
+
+function ScreenContexts({ navigation, route, children }: { navigation: NavigationValue; route: RouteValue; children: React.ReactNode }) {
+  return (
+    <NavigationContext.Provider value={navigation}>
+      <NavigationRouteContext.Provider value={route}>{children}</NavigationRouteContext.Provider>
+    </NavigationContext.Provider>
   );
 }
 
@@ -294,11 +312,6 @@ export function HeroOverlay(): React.ReactElement {
       ))}
     </View>
   );
-}
-
-/** For tests: the flights in the air. */
-export function flightsInTheAir(): readonly { tag: string; from: Rect; to: Rect }[] {
-  return flights.current;
 }
 
 const styles = StyleSheet.create({
