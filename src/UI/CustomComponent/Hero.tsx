@@ -252,6 +252,7 @@ export function Hero({ tag, style, children }: HeroProps): React.ReactElement {
       endFlight(entry);
       mounted = false;
       drop();
+      lastPush.delete(`${routeKey}\u0000${tag}`);
     };
   }, [tag, routeKey, navigation]);
 
