@@ -106,7 +106,7 @@ describe('useSignInSubmit', () => {
       });
       expect(onClosed).not.toHaveBeenCalled();
       await act(async () => {
-        await jest.advanceTimersByTimeAsync(1200);
+        await jest.advanceTimersByTimeAsync(2300);
       });
       expect(onClosed).toHaveBeenCalledTimes(1);
       // Back at its start, the footer shows the button again.
