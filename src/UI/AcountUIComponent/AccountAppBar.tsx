@@ -6,6 +6,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { navigatorRef } from '../../navigation';
+import { DarkStatusBar } from '../../platform/statusBar';
 import { useStatusBarHeight } from '../CustomComponent/noItem';
 import { blackAt } from '../Theme/colors';
 import { fontFamily } from '../Theme/fonts';
@@ -54,6 +55,7 @@ export function AccountAppBar({
   const top = useStatusBarHeight();
   return (
     <View style={[styles.bar, { backgroundColor, paddingTop: top }]} testID={testID}>
+      <DarkStatusBar />
       <View style={styles.row}>
         <Pressable
           onPress={() => goBack(navigation)}
