@@ -94,13 +94,20 @@ describe('AddressEditor', () => {
     expect(shown).toEqual([0, 2, 0, 1]);
   });
 
-  it('a failed sector list offers nothing, so Done cannot succeed', async () => {
-    const onDone = await renderEditor(() => Promise.reject(new Error('down')));
+  it('a failed sector list offers nothing, so Done cannot succeed; opening the picker asks again', async () => {
+    const load = jest.fn<Promise<Sector[]>, []>(() => Promise.reject(new Error('down')));
+    const onDone = await renderEditor(load);
     type(VALID);
     fireEvent.press(screen.getByTestId('address-sector'));
     expect(screen.queryAllByTestId(/^address-sector-option-/)).toHaveLength(0);
     fireEvent.press(screen.getByTestId('address-done'));
     expect(onDone).not.toHaveBeenCalled();
+    expect(load).toHaveBeenCalledTimes(2);
+    load.mockImplementation(async () => sectors);
+    fireEvent.press(screen.getByTestId('address-sector'));
+    await flush();
+    expect(load).toHaveBeenCalledTimes(3);
+    expect(screen.getAllByTestId(/^address-sector-option-/)).toHaveLength(3);
   });
 
   it('starts from a kept draft', async () => {

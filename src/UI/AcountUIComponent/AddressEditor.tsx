@@ -110,7 +110,7 @@ export function AddressEditor({ route, navigation, loadSectors = getDropDownMenu
         <Text style={styles.sectorTitle}>{t('PleaseChooseYourSector')}</Text>
         <View style={{ height: 8 }} />
         <View style={styles.sectorInset}>
-          <View style={[styles.sectorBox, { maxWidth: width - 30 }]} onTouchStart={() => items.length === 0 && setLoads((n) => n + 1)}>
+          <View style={[styles.sectorBox, { maxWidth: width - 30 }]}>
             <SectorPicker
               items={items}
               value={sectorId}
@@ -119,6 +119,9 @@ export function AddressEditor({ route, navigation, loadSectors = getDropDownMenu
               searchHint="تفضل بالبحث عن منطقتك"
               color={KVLogoForeColor}
               borderColor="#FFFFFF"
+              onOpen={() => {
+                if (items.length === 0) setLoads((n) => n + 1);
+              }}
               testID="address-sector"
             />
           </View>

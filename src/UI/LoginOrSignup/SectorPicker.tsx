@@ -26,10 +26,12 @@ export interface SectorPickerProps {
   color: string;
   /** Colour of the box around the chosen item (`color` when not given). */
   borderColor?: string;
+  /** Told each time the list is opened. */
+  onOpen?: () => void;
   testID?: string;
 }
 
-export function SectorPicker({ items, value, onChange, hint, searchHint, color, borderColor = color, testID = 'sector-picker' }: SectorPickerProps) {
+export function SectorPicker({ items, value, onChange, hint, searchHint, color, borderColor = color, onOpen, testID = 'sector-picker' }: SectorPickerProps) {
   const [open, setOpen] = React.useState(false);
   const [keyword, setKeyword] = React.useState('');
   const names = React.useMemo(() => items.map((i) => i.label), [items]);
@@ -44,7 +46,10 @@ export function SectorPicker({ items, value, onChange, hint, searchHint, color, 
   return (
     <View>
       <Pressable
-        onPress={() => setOpen(true)}
+        onPress={() => {
+          setOpen(true);
+          onOpen?.();
+        }}
         accessibilityRole="button"
         accessibilityLabel={chosen ? chosen.label : hint}
         testID={testID}
