@@ -58,12 +58,19 @@ async function openShell(page: Page) {
   await page.getByTestId('bottomNavigationBar').waitFor({ state: 'visible', timeout: 30000 });
 }
 
+/** This member has a start-up message waiting: the home page shows it a few seconds in. */
+async function dismissStartUpMessage(page: Page) {
+  await page.getByTestId('dialog').waitFor({ state: 'visible', timeout: 10000 });
+  await page.getByTestId('dialog').getByText('موافق', { exact: true }).click();
+  await page.getByTestId('dialog').waitFor({ state: 'detached' });
+}
+
 /** Adds the first two products of the first store through their cards' buy buttons. */
 async function addTwoProducts(page: Page) {
   await page.getByTestId('tab-1').click();
   await page.getByTestId(`storeCard-${SEED_STORE_IDS[0]}`).click();
   await page.getByTestId('StoreDetail').waitFor({ state: 'visible', timeout: 15000 });
-  const buy = page.getByTestId('ItemGrid-cart');
+  const buy = page.getByTestId('StoreDetail').getByTestId('ItemGrid-cart');
   await buy.first().waitFor({ state: 'visible', timeout: 15000 });
   await buy.nth(0).click();
   await until('first product in the cart', () => cartOf(MEMBER), (c) => (c.cartItem as unknown[]).length === 1);
@@ -84,6 +91,7 @@ describe('cart and orders', () => {
   test('a member buys two products, places the order, finds it in the list, opens it and cancels it', ROAD, () =>
     onPhone(harness(), asMember, async (page) => {
       await openShell(page);
+      await dismissStartUpMessage(page);
       await addTwoProducts(page);
       await toCartTab(page);
       const lines = (await cartOf(MEMBER)).cartItem as Json[];
