@@ -108,6 +108,22 @@ describe('account', () => {
     });
   });
 
+  test("the browser's back key closes the address editor without adding anything", ROAD, async () => {
+    await onPhone(harness(), { localStorage: signedInStorage(SEED_FULL_MEMBER_ID, 1) }, async (page) => {
+      await toAccountTab(page);
+      await page.getByTestId('profil-row-DeliveryAddress').click();
+      await page.getByTestId('addresses-list').waitFor({ state: 'visible', timeout: 10000 });
+      await page.getByTestId('addresses-add').click();
+      await fillAddress(page, 'شارع الحمراء');
+      await page.goBack();
+      await page.getByTestId('address-editor').waitFor({ state: 'detached', timeout: 10000 });
+      await page.getByTestId('addresses-list').waitFor({ state: 'visible' });
+      assert.equal(await page.getByTestId(/^address-card-/).count(), 2);
+    });
+    const state = (await control(`state?userId=${SEED_FULL_MEMBER_ID}`)) as { user: UserState };
+    assert.equal(state.user.addresses, 2);
+  });
+
   test('a member opens favourites, the money account and the about screen', ROAD, () =>
     onPhone(harness(), { localStorage: signedInStorage(SEED_FULL_MEMBER_ID, 1) }, async (page) => {
       await toAccountTab(page);
