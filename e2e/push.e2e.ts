@@ -94,7 +94,8 @@ describe('push messages', () => {
       await page.goto(APP_URL);
       await page.getByTestId('bottomNavigationBar').waitFor({ state: 'visible', timeout: 30000 });
       await page.getByTestId('OrderDetail').waitFor({ state: 'visible', timeout: 15000 });
-      await page.getByText(lines[0].itemName, { exact: true }).first().waitFor({ state: 'visible', timeout: 10000 });
+      // Within the detail: the home page under it may show the same product, hidden.
+      await page.getByTestId('OrderDetail').getByText(lines[0].itemName, { exact: true }).first().waitFor({ state: 'visible', timeout: 10000 });
       await page.waitForTimeout(1000);
       await shot(page, 'push-launch-order');
       // Routed once: no second detail follows.
