@@ -19,7 +19,8 @@ import { Foundation } from './Foundation';
 import { t } from './i18n';
 import { Bloc } from './lib/bloc';
 import { Uuid } from './Library/uuid_type/src/uuid';
-import { AuthSwitch, retryStartup } from './myApp';
+import { AuthSwitch, retryStartup, withOwnTransition } from './myApp';
+import { fadeRoute } from './UI/CustomComponent/fadeRoute';
 
 jest.mock('./routes', () => ({ appRoutes: [] }));
 jest.mock('./UI/BottomNavigationBar/bottomNavigationBar', () => {
@@ -143,3 +144,17 @@ describe('a cart that failed to load', () => {
   });
 });
 
+
+describe('route transitions on every platform', () => {
+  const fade = fadeRoute(300);
+  const seeThrough = { presentation: 'transparentModal' as const, cardStyleInterpolator: fade.cardStyleInterpolator };
+  it.each([
+    ['a fade route keeps its fade, with an animation named', fade, { ...fade }],
+    ['a see-through page gets an animation named', seeThrough, { ...seeThrough, animation: 'default' }],
+    ['a plain route is left as it is', { gestureEnabled: false }, { gestureEnabled: false }],
+    ['a route that names its animation is left as it is', { animation: 'none' as const, transitionSpec: fade.transitionSpec }, { animation: 'none', transitionSpec: fade.transitionSpec }],
+    ['no options', undefined, undefined],
+  ])('%s', (_name, options, expected) => {
+    expect(withOwnTransition(options)).toEqual(expected);
+  });
+});

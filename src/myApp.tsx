@@ -3,7 +3,7 @@
  * navigator, and shows the screen that follows the authentication state.
  */
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 import { ImageBackground, LogBox, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -147,6 +147,16 @@ function defaultCartBloc(authBloc: AuthenticationBloc): CartBloc {
 const Stack = createStackNavigator<RootStackParams>();
 const homeScreen = withHeroScreen(MyAppHome);
 
+/**
+ * A route that brings its own transition (a fade, a see-through page) runs
+ * it on web too: the JS stack runs none there unless an animation is named.
+ */
+export function withOwnTransition(options: StackNavigationOptions | undefined): StackNavigationOptions | undefined {
+  if (!options || options.animation !== undefined) return options;
+  if (!options.cardStyleInterpolator && !options.transitionSpec) return options;
+  return { ...options, animation: 'default' };
+}
+
 /** Deep links of the app's own scheme (`scheme` of the app config). */
 export const linking = buildLinking(['korvane://']);
 
@@ -210,7 +220,7 @@ export function MyApp({ createAuthBloc = defaultAuthBloc, createCartBloc = defau
             <Stack.Navigator initialRouteName={HOME_ROUTE} screenOptions={{ headerShown: false }}>
               <Stack.Screen name={HOME_ROUTE} component={homeScreen} />
               {appRoutes.map((r) => (
-                <Stack.Screen key={r.name} name={r.name} component={withHeroScreen(r.component)} options={r.options} />
+                <Stack.Screen key={r.name} name={r.name} component={withHeroScreen(r.component)} options={withOwnTransition(r.options)} />
               ))}
             </Stack.Navigator>
           </NavigationContainer>
