@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { GuestSignupBloc } from '../../Bloc/guestSignup/guestSignup_bloc';
@@ -124,10 +124,11 @@ describe('GuestSignup', () => {
     await flush();
     await chooseSector(0);
     fireEvent.press(screen.getByTestId('guest-done-button'));
-    await flush();
-    expect(jest.mocked(showSnackBar)).toHaveBeenCalledWith(
-      expect.stringContaining('UUID string has invalid length (4)'),
-      { backgroundColor: '#F44336' },
+    await waitFor(() =>
+      expect(jest.mocked(showSnackBar)).toHaveBeenCalledWith(
+        expect.stringContaining('UUID string has invalid length (4)'),
+        { backgroundColor: '#F44336' },
+      ),
     );
     expect(within(screen.getByTestId('sector-picker')).getByText('North Town')).toBeTruthy();
     expect(screen.getByTestId('guest-done-button')).toBeTruthy();

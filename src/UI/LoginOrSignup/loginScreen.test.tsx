@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -90,10 +90,14 @@ describe('loginScreen', () => {
     const login = jest.fn(() => Promise.reject(new Error(`refused ${++n}`)));
     renderLogin(login);
     await fillAndTap('0550000001', 'secret1');
-    fireEvent.press(screen.getByTestId('login-button'));
-    await act(async () => {
-      await Promise.resolve();
+    const shown = jest.mocked(showSnackBar).mock.calls;
+    await waitFor(() => expect(shown).toHaveLength(1));
+    // The screen takes the next tap once it has drawn the failure.
+    await waitFor(() => {
+      if (shown.length < 2) fireEvent.press(screen.getByTestId('login-button'));
+      expect(shown).toHaveLength(2);
     });
+    expect(login).toHaveBeenCalledTimes(2);
     expect(jest.mocked(showSnackBar).mock.calls).toEqual([
       ['Error: refused 1', { backgroundColor: '#F44336' }],
       ['Error: refused 2', { backgroundColor: '#F44336' }],

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
@@ -79,10 +79,11 @@ describe('useSignInSubmit', () => {
   it('a failure shows its text in red and lets the next try through', async () => {
     const bloc = new FakeSignIn();
     render(<Form bloc={bloc} onClosed={jest.fn()} />);
+    const shown = jest.mocked(showSnackBar).mock.calls;
     fireEvent.press(screen.getByTestId('fail'));
-    await settle();
+    await waitFor(() => expect(shown).toHaveLength(1));
     fireEvent.press(screen.getByTestId('fail'));
-    await settle();
+    await waitFor(() => expect(shown).toHaveLength(2));
     expect(bloc.seen).toEqual(['fail', 'fail']);
     expect(jest.mocked(showSnackBar).mock.calls).toEqual([
       ['refused 1', { backgroundColor: '#F44336' }],
