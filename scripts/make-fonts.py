@@ -62,7 +62,8 @@ def collect():
 
 
 def woff2(src, dst, unicodes=None):
-    font = TTFont(src)
+    # Keep the head table's dates: the same input gives the same bytes.
+    font = TTFont(src, recalcTimestamp=False)
     options = subset.Options()
     options.flavor = 'woff2'
     options.layout_features = ['*']
