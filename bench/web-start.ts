@@ -34,10 +34,17 @@ function jsFiles(dir: string): string[] {
   return out;
 }
 
-function gzipKiB(dir: string): number {
-  let gz = 0;
-  for (const f of jsFiles(path.join(dir, '_expo'))) gz += gzipSync(readFileSync(f), { level: 9 }).length;
-  return gz / 1024;
+/** Gzip KiB of all the JS of an export, and of the chunks index.html loads itself (the start). */
+function gzipKiB(dir: string): { all: number; start: number } {
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  let all = 0;
+  let start = 0;
+  for (const f of jsFiles(path.join(dir, '_expo'))) {
+    const gz = gzipSync(readFileSync(f), { level: 9 }).length;
+    all += gz;
+    if (html.includes(path.basename(f))) start += gz;
+  }
+  return { all: all / 1024, start: start / 1024 };
 }
 
 const TYPES: Record<string, string> = {
@@ -140,7 +147,8 @@ async function main() {
   const blankFp = fp(blank);
   const ms = (x: number) => `${x.toFixed(0)} ms`;
   console.log(`runs: ${RUNS} of each, alternating, one Chromium, phone-sized page`);
-  console.log(`JS gzip: app ${appKiB.toFixed(1)} KiB, blank ${blankKiB.toFixed(1)} KiB, ratio: ${(appKiB / blankKiB).toFixed(2)}x blank (goal at most 2.9x)`);
+  console.log(`JS gzip, all chunks: app ${appKiB.all.toFixed(1)} KiB, blank ${blankKiB.all.toFixed(1)} KiB, ratio: ${(appKiB.all / blankKiB.all).toFixed(2)}x blank (goal at most 2.9x)`);
+  console.log(`JS gzip, start chunk (the rest loads behind the splash): app ${appKiB.start.toFixed(1)} KiB, blank ${blankKiB.start.toFixed(1)} KiB, ratio: ${(appKiB.start / blankKiB.start).toFixed(2)}x blank`);
   console.log(`first paint: app ${ms(appFp)}, blank ${ms(blankFp)}, ratio: ${(appFp / blankFp).toFixed(2)}x blank (goal at most 1.5x)`);
   console.log(`stored user: splash ${ms(median(app.map((s) => s.seen.SplashScreensl ?? Number.NaN)))}`);
   console.log(`stored user: tab bar ${ms(median(app.map((s) => s.seen.bottomNavigationBar)) - FIXED_WAIT_MS)} (less the ${FIXED_WAIT_MS} ms fixed wait)`);

@@ -14,6 +14,7 @@
 //   onPhone(harness(), { realTime: true }, async (page) => { ... })
 // or, for one stretch of a fast road:
 //   await inRealTime(page, async () => { ... })
+// E2E_REAL_TIME=1 in the environment runs every page at the real pace.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import http from 'node:http';
@@ -151,7 +152,7 @@ export async function phonePage(
   }
   const page = await context.newPage();
   page.on('pageerror', (err) => console.error(`[page error] ${err.message}`));
-  if (!init?.realTime) await startFastClock(page);
+  if (!init?.realTime && process.env.E2E_REAL_TIME !== '1') await startFastClock(page);
   return { context, page };
 }
 

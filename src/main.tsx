@@ -10,7 +10,6 @@ import React from 'react';
 
 import { initI18n } from './i18n';
 import { getIt } from './lib/getIt';
-import { MyApp } from './myApp';
 import { ApiBaseHelper } from './Net/api_base_helper';
 import { highImportanceChannel, localNotificationService } from './platform/notifications';
 import { setPreferredOrientations, startupOrientations } from './platform/orientation';
@@ -98,26 +97,46 @@ export function startOnce(): Promise<void> {
   return started;
 }
 
+type RootView = React.ComponentType;
+
+let rootView: Promise<RootView> | null = null;
+
+/**
+ * The root view with everything below it (navigation, screens, state
+ * machines), fetched apart from the start-up code: on web it is a chunk of
+ * its own, downloaded while the splash already shows.
+ */
+export function loadRootView(): Promise<RootView> {
+  rootView ??= import('./myApp').then((m) => m.MyApp);
+  return rootView;
+}
+
 /** The app's root component (registered by the entry file). */
 export default function App(): React.ReactElement | null {
-  const [ready, setReady] = React.useState(false);
+  const [Root, setRoot] = React.useState<RootView | null>(null);
   const [fontsLoaded, fontError] = useAppFonts();
   React.useEffect(() => {
     let live = true;
-    void startOnce().then(() => {
-      if (live) setReady(true);
-    });
+    const view = loadRootView();
+    void startOnce()
+      .then(() => view)
+      .then(
+        (loaded) => {
+          if (live) setRoot(() => loaded);
+        },
+        (error: unknown) => skipped('root view', error),
+      );
     return () => {
       live = false;
     };
   }, []);
   if (fontError) console.log('start-up: fonts failed, skipped: ' + String(fontError));
-  // The splash has no text: it shows at once, while the start-up and the
-  // fonts finish; the root view then opens on the same splash.
-  if (!ready || (!fontsLoaded && !fontError)) return <SplashScreensl />;
+  // The splash has no text: it shows at once, while the start-up, the root
+  // view's code and the fonts arrive; the root view then opens on the same splash.
+  if (Root === null || (!fontsLoaded && !fontError)) return <SplashScreensl />;
   return (
     <RestartWidget>
-      <MyApp />
+      <Root />
     </RestartWidget>
   );
 }
