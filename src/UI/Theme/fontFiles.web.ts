@@ -20,6 +20,7 @@ import {
   CAIRO_BOLD, CAIRO_EXTRABOLD, CAIRO_REGULAR, CAIRO_SEMIBOLD, LINE_AWESOME, LINE_AWESOME_BRANDS,
   LINE_AWESOME_REGULAR,
 } from './fonts';
+import { rangeOf, restOfPrivateUse } from './fontRanges';
 
 const glyphs: Record<string, string[]> = require('../../../assets/fonts/web/glyphs.json');
 
@@ -59,24 +60,6 @@ function face(family: string, src: string, weight: number, extra = ''): string {
   );
 }
 
-/** The code points of a cut font as unicode-range parts. */
-function rangeOf(codes: string[]): string {
-  return codes.map((c) => `U+${c.toUpperCase()}`).join(',');
-}
-
-/** Every other code point of the private-use area, where the icons live. */
-function restOfPrivateUse(codes: string[]): string {
-  const kept = codes.map((c) => Number.parseInt(c, 16)).sort((a, b) => a - b);
-  const parts: string[] = [];
-  let from = 0xe000;
-  const hex = (n: number) => n.toString(16).toUpperCase();
-  for (const c of [...kept, 0xf900]) {
-    if (c > from) parts.push(c - 1 === from ? `U+${hex(from)}` : `U+${hex(from)}-${hex(c - 1)}`);
-    from = Math.max(from, c + 1);
-  }
-  return parts.join(',');
-}
-
 /** The style sheet of every face. */
 export function fontFaceCss(): string {
   const rules: string[] = [];
@@ -100,8 +83,12 @@ export function loadWebFonts(): Promise<void> {
   style.id = 'app-fonts';
   style.textContent = fontFaceCss();
   document.head.appendChild(style);
+  // Every text face under each of its names, and the cut icon faces: a face
+  // fetched only when a text first uses it would lay that text out twice.
   const loads: Promise<unknown>[] = [];
-  for (const [weight] of CAIRO_FILES) loads.push(document.fonts.load(`${weight} 16px Cairo`));
+  for (const [weight, family] of CAIRO_FILES) {
+    loads.push(document.fonts.load(`${weight} 16px Cairo`), document.fonts.load(`${weight} 16px "${family}"`));
+  }
   for (const [family, name] of ICON_FILES) {
     const first = glyphs[name]?.[0];
     if (first) loads.push(document.fonts.load(`16px "${family}"`, String.fromCodePoint(Number.parseInt(first, 16))));
