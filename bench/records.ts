@@ -7,7 +7,7 @@
 import { Item } from '../src/Models/Item';
 
 const COUNT = 5000;
-const ROUNDS = Number(process.argv[2] ?? 40);
+const ROUNDS = Number(process.argv[2] ?? 100);
 
 function hex(n: number, width: number): string {
   return n.toString(16).padStart(width, '0');
@@ -64,13 +64,10 @@ function decode(): number {
   return items.length;
 }
 
-function timePerRun(fn: () => number): number {
-  let sink = 0;
+function timeOnce(fn: () => number): number {
   const start = process.hrtime.bigint();
-  for (let r = 0; r < ROUNDS; r++) sink += fn();
-  const elapsed = Number(process.hrtime.bigint() - start) / 1e6;
-  if (sink !== ROUNDS * COUNT) throw new Error('lost records');
-  return elapsed / ROUNDS;
+  if (fn() !== COUNT) throw new Error('lost records');
+  return Number(process.hrtime.bigint() - start) / 1e6;
 }
 
 // Warm both paths before measuring.
@@ -79,13 +76,32 @@ for (let r = 0; r < 10; r++) {
   decode();
 }
 
-const samples: [number, number][] = [];
-for (let s = 0; s < 5; s++) samples.push([timePerRun(parseOnly), timePerRun(decode)]);
+// Pairs of one parse and one decode, in alternating order, so that a change
+// in the machine's load hits both sides of a pair alike; the figures are
+// medians over the pairs.
+const parses: number[] = [];
+const decodes: number[] = [];
+const ratios: number[] = [];
+for (let r = 0; r < ROUNDS; r++) {
+  let p: number;
+  let d: number;
+  if (r % 2 === 0) {
+    p = timeOnce(parseOnly);
+    d = timeOnce(decode);
+  } else {
+    d = timeOnce(decode);
+    p = timeOnce(parseOnly);
+  }
+  parses.push(p);
+  decodes.push(d);
+  ratios.push(d / p);
+}
 const median = (xs: number[]): number => xs.slice().sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-const parseMs = median(samples.map(([p]) => p));
-const decodeMs = median(samples.map(([, d]) => d));
+const parseMs = median(parses);
+const decodeMs = median(decodes);
+const ratio = median(ratios);
 
-console.log(`catalogue answer: ${COUNT} items, ${(text.length / 1024).toFixed(0)} KiB of JSON text`);
-console.log(`JSON.parse alone:          ${parseMs.toFixed(2)} ms per decode`);
-console.log(`JSON.parse + Item.fromJson: ${decodeMs.toFixed(2)} ms per decode`);
-console.log(`ratio: ${(decodeMs / parseMs).toFixed(2)}x JSON.parse (fromJson adds ${(decodeMs - parseMs).toFixed(2)} ms, ${(((decodeMs - parseMs) * 1000) / COUNT).toFixed(2)} µs per item)`);
+console.log(`catalogue answer: ${COUNT} items, ${(text.length / 1024).toFixed(0)} KiB of JSON text, ${ROUNDS} pairs`);
+console.log(`JSON.parse alone:          ${parseMs.toFixed(2)} ms per decode (median)`);
+console.log(`JSON.parse + Item.fromJson: ${decodeMs.toFixed(2)} ms per decode (median)`);
+console.log(`ratio: ${ratio.toFixed(2)}x JSON.parse (median of the pairs; fromJson adds ${(decodeMs - parseMs).toFixed(2)} ms, ${(((decodeMs - parseMs) * 1000) / COUNT).toFixed(2)} µs per item)`);
