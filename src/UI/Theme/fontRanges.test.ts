@@ -19,7 +19,9 @@ describe('icon font ranges', () => {
       fc.property(fc.array(code, { maxLength: 40 }), (codes) => {
         const cut = covered(rangeOf(codes));
         const rest = covered(restOfPrivateUse(codes));
-        for (let c = 0xe000; c <= 0xf8ff; c++) expect(cut.has(c) !== rest.has(c)).toBe(true);
+        let bothOrNeither = 0;
+        for (let c = 0xe000; c <= 0xf8ff; c++) if (cut.has(c) === rest.has(c)) bothOrNeither++;
+        expect(bothOrNeither).toBe(0);
         expect(rest.size + cut.size).toBe(0xf900 - 0xe000);
       }),
       { numRuns: 30 },
