@@ -2,7 +2,6 @@ module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src', '<rootDir>/shop-server'],
   setupFiles: ['<rootDir>/jest.setup.js'],
-  setupFilesAfterEnv: ['<rootDir>/jest.setupAfterEnv.js'],
   // The full run shares the machine with the web export and Chromium
   // (scripts/test-all.sh): a screen test may take longer than on its own.
   testTimeout: 60000,
