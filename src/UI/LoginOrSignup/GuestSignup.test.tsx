@@ -10,7 +10,7 @@ import { GuestSignup } from './GuestSignup';
 import { animationSettings } from './animationController';
 import { asRepository, fakeAuthBloc } from './testSupport';
 
-jest.mock('../CustomComponent/snackBar', () => ({ showSnackBar: jest.fn() }), { virtual: true });
+jest.mock('../CustomComponent/snackBar', () => ({ showSnackBar: jest.fn() }));
 animationSettings.useNativeDriver = false;
 
 const GUEST = '3f2504e0-4f89-41d3-9a0c-0305e82c3301';

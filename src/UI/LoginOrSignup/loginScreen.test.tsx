@@ -12,7 +12,7 @@ import { animationSettings } from './animationController';
 import { LoginScreen } from './loginScreen';
 import { asRepository, fakeAuthBloc } from './testSupport';
 
-jest.mock('../CustomComponent/snackBar', () => ({ showSnackBar: jest.fn() }), { virtual: true });
+jest.mock('../CustomComponent/snackBar', () => ({ showSnackBar: jest.fn() }));
 
 const ID = '3f2504e0-4f89-41d3-9a0c-0305e82c3301';
 

@@ -7,7 +7,7 @@ import { showSnackBar } from '../CustomComponent/snackBar';
 import { animationSettings } from './animationController';
 import { useSignInSubmit } from './signInSubmit';
 
-jest.mock('../CustomComponent/snackBar', () => ({ showSnackBar: jest.fn() }), { virtual: true });
+jest.mock('../CustomComponent/snackBar', () => ({ showSnackBar: jest.fn() }));
 
 animationSettings.useNativeDriver = false;
 
