@@ -228,6 +228,7 @@ it('after random actions under server faults, the cart shows what the server hol
         await bloc.close();
       }
     }),
-    { numRuns: 12, endOnFailure: true },
+    // CART_SEED=n replays the runs of a seed a failure reported.
+    { numRuns: 12, endOnFailure: true, ...(process.env.CART_SEED ? { seed: Number(process.env.CART_SEED) } : {}) },
   );
 }, 240_000);

@@ -78,6 +78,15 @@ describe('faults', () => {
     expect(() => JSON.parse(res.text)).toThrow();
   });
 
+  it('carries out a write before garbling its answer: a 200 says the server did it', async () => {
+    await fault({ path: '/Cart/PostCartItem', port: null, kind: 'malformed' });
+    const res = await call(port, 'POST', api('/Cart/PostCartItem'), { json: { personId: U, isid: seedItemId(2), requestQuantity: 1 } });
+    expect(res.status).toBe(200);
+    expect(() => JSON.parse(res.text)).toThrow();
+    const cart = JSON.parse((await call(port, 'GET', api(`/Cart/GetCartByUser?userId=${U}`))).text) as { cartItem: { isid: string }[] };
+    expect(cart.cartItem.map((l) => l.isid)).toContain(seedItemId(2));
+  });
+
   it('drops the connection without an answer', async () => {
     await fault({ path: '/api//Cart/PostCartItem', port: null, kind: 'drop' });
     await expect(call(port, 'POST', api('/Cart/PostCartItem'), { json: { personId: U, isid: seedItemId(2), requestQuantity: 1 } })).rejects.toThrow();

@@ -325,7 +325,10 @@ export async function startShopServer(options: ShopServerOptions = {}): Promise<
         return send(res, fault.status, { message: `fault: status ${fault.status}` });
       }
       if (fault.kind === 'malformed') {
-        await readBody(req);
+        const body = await readBody(req);
+        // A 200 says the server did the work: an API request is carried out
+        // (a refused one answers its refusal) and only the answer is garbled.
+        if (api !== null) runApi(req, res, api, query, port, body);
         return send(res, 200, Buffer.from('{"broken": [1, 2', 'utf8'), JSON_TYPE);
       }
       if ((fault.kind === 'lost' || fault.kind === 'late') && api !== null) return handleBrokenApi(req, res, fault, api, query, port);
