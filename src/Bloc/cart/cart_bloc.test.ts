@@ -758,6 +758,26 @@ describe('CartBloc under server faults', () => {
     expect(bloc.isIdle).toBe(true);
     await bloc.close();
   });
+  it('a second write of unknown outcome pushes the reload back: it comes after both had their time', async () => {
+    const { bloc, repo, states } = setup(new CartLoaded([line(1), line(2)], [], options(2), 2));
+    const wait = Settings.cartUnsureWriteReloadMs;
+    repo.updateCartItemQuantity.mockResolvedValue(null);
+    // The server finishes each write just before the wait after it is over.
+    let server = [line(1), line(2)];
+    repo.loadCart.mockImplementation(async () => cartOf(...server));
+    bloc.add(new ChangeItemQty(LINE(1), 3));
+    await jest.advanceTimersByTimeAsync(Settings.cartCollapseWindowMs + 10);
+    setTimeout(() => (server = [line(1, 0, 3), line(2)]), wait - 100);
+    await jest.advanceTimersByTimeAsync(wait / 2);
+    bloc.add(new ChangeItemQty(LINE(2), 4));
+    await jest.advanceTimersByTimeAsync(Settings.cartCollapseWindowMs + 10);
+    setTimeout(() => (server = [line(1, 0, 3), line(2, 0, 4)]), wait - 100);
+    await jest.advanceTimersByTimeAsync(wait + 500);
+    const shown = last(states) as CartLoaded;
+    expect(quantities(shown)).toEqual([[LINE(1).toString(), 3], [LINE(2).toString(), 4]]);
+    expect(bloc.isIdle).toBe(true);
+    await bloc.close();
+  });
 });
 
 describe('CartBloc settings and idleness', () => {

@@ -123,6 +123,8 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
   private held = 0;
   /** A reload after a write of unknown outcome is already scheduled. */
   private reloadScheduled = false;
+  /** When that reload may run: the wait counts from the latest such write. */
+  private reloadDueAt = 0;
 
   constructor(authBloc: AuthenticationBloc, cartRepository?: CartRepository) {
     super(new CartLoading());
@@ -222,12 +224,22 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
    * finish it, so the app does not stay behind what the server did.
    */
   private reloadLater(): void {
+    // One reload serves every such write, but not before the latest of them
+    // has had its time: a reload that comes before it finishes would leave
+    // the app behind the server.
+    this.reloadDueAt = Date.now() + Settings.cartUnsureWriteReloadMs;
     if (this.reloadScheduled) return;
     this.reloadScheduled = true;
-    this.setTimer(() => {
+    const fire = () => {
+      const left = this.reloadDueAt - Date.now();
+      if (left > 0) {
+        this.setTimer(fire, left);
+        return;
+      }
       this.reloadScheduled = false;
       this.add(new LoadCart());
-    }, Settings.cartUnsureWriteReloadMs);
+    };
+    this.setTimer(fire, Settings.cartUnsureWriteReloadMs);
   }
 
   /** Loads again from the server (after a write it did not take). */
