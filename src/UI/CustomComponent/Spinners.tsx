@@ -6,7 +6,8 @@ import { type SpinnerPreset, doubleBounce, spinkit, spinkitwhite } from '../Them
 
 const useNative = Platform.OS !== 'web';
 
-function useCycle(durationMs: number): Animated.Value {
+/** A value that runs from 0 to 1 over `durationMs`, again and again, while the view is shown. */
+export function useCycle(durationMs: number): Animated.Value {
   const [value] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(

@@ -4,30 +4,11 @@
  *   <ThreeBounce color size durationMs />  three dots growing in turn
  *   <PumpingHeart color size durationMs />  a heart that beats
  */
-import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, View } from 'react-native';
+import React from 'react';
+import { Animated, View } from 'react-native';
 
 import { Icon } from '../Theme/nameToIconName';
-
-const useNative = Platform.OS !== 'web';
-
-function useLoop(durationMs: number): Animated.Value {
-  const [value] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(value, {
-        toValue: 1,
-        duration: durationMs,
-        easing: Easing.linear,
-        useNativeDriver: useNative,
-        isInteraction: false,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [value, durationMs]);
-  return value;
-}
+import { useCycle } from './Spinners';
 
 export interface LoopSpinnerProps {
   color: string;
@@ -38,7 +19,7 @@ export interface LoopSpinnerProps {
 
 /** Three dots in a row, each growing and shrinking a third of a cycle after the one before. */
 export function ThreeBounce({ color, size, durationMs, testID = 'ThreeBounce' }: LoopSpinnerProps) {
-  const cycle = useLoop(durationMs);
+  const cycle = useCycle(durationMs);
   const dot = size / 1.5;
   return (
     <View testID={testID} accessibilityRole="progressbar" style={{ flexDirection: 'row', alignItems: 'center', direction: 'ltr' }}>
@@ -61,7 +42,7 @@ export function ThreeBounce({ color, size, durationMs, testID = 'ThreeBounce' }:
 
 /** A full heart that beats once a cycle. */
 export function PumpingHeart({ color, size, durationMs, testID = 'PumpingHeart' }: LoopSpinnerProps) {
-  const cycle = useLoop(durationMs);
+  const cycle = useCycle(durationMs);
   const scale = cycle.interpolate({ inputRange: [0, 0.5, 1], outputRange: [1, 1.25, 1] });
   return (
     <View testID={testID} accessibilityRole="progressbar">
