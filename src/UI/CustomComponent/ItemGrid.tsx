@@ -26,7 +26,7 @@ import type { Uuid } from '../../Library/uuid_type/src/uuid';
 import { CartItem } from '../../Models/CartItem';
 import type { Item } from '../../Models/Item';
 import { useBlocState } from '../../lib/blocHooks';
-import { pushRoute } from '../../navigation';
+import { pushRoute, type Transition } from '../../navigation';
 import { KVNotForSaleColor, KVOfferPriceC, argb, blackAt, withAlpha } from '../Theme/colors';
 import { fontFamily, LINE_AWESOME_REGULAR } from '../Theme/fonts';
 import { Icon } from '../Theme/nameToIconName';
@@ -82,10 +82,13 @@ export function statusKey(item: Item): 'NotForSale' | 'OutOfStore' {
   return item.statusID === 3 ? 'NotForSale' : 'OutOfStore';
 }
 
-/** Opens the product screen for this product. */
-export function openProduct(item: Item): void {
+/**
+ * Opens the product screen for this product, with the product screen's own
+ * fade or the one its opener gives (the offer card's is shorter).
+ */
+export function openProduct(item: Item, transition?: Transition): void {
   if (item.id === null) return;
-  pushRoute('ProductDetails', { id: idText(item.id), item });
+  pushRoute('ProductDetails', transition === undefined ? { id: idText(item.id), item } : { id: idText(item.id), item, transition });
 }
 
 /** Opens the picture viewer over the current screen. */
