@@ -17,6 +17,7 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
+import type { Observable, Subscription } from 'rxjs';
 
 import { AddFavorite, AddItem, RemoveFavoriteByISID, RemoveItemByISID } from '../../Bloc/cart/cart_event';
 import { CartLoaded } from '../../Bloc/cart/cart_state';
@@ -96,12 +97,23 @@ export function openPictureViewer(path: string | null, heroTag: string, watermar
   pushRoute('PictureViewer', { path, heroTag, watermark });
 }
 
-/** Renders nothing when its card fails to build, after printing why. */
-export class CardGuard extends React.Component<
-  { children: React.ReactNode; describe: () => string[] },
-  { failed: boolean }
-> {
+export interface CardGuardProps {
+  children: React.ReactNode;
+  /** The lines printed after the error, read at the failure. */
+  describe: () => string[];
+  /** States of the machine the card follows: each one builds a failed card again. */
+  retryOn?: Observable<unknown>;
+}
+
+/**
+ * Renders nothing when its card fails to build, after printing why. A failed
+ * card is tried again at its next build: when its parent builds it anew, or
+ * at the next state of the machine it follows (a card that still fails
+ * prints again).
+ */
+export class CardGuard extends React.Component<CardGuardProps, { failed: boolean }> {
   override state = { failed: false };
+  private retrySubscription: Subscription | null = null;
 
   static getDerivedStateFromError(): { failed: boolean } {
     return { failed: true };
@@ -112,9 +124,58 @@ export class CardGuard extends React.Component<
     for (const line of this.props.describe()) console.log(line);
   }
 
+  override componentDidMount(): void {
+    if (this.state.failed) this.waitForNextBuild();
+  }
+
+  override componentDidUpdate(prevProps: CardGuardProps, prevState: { failed: boolean }): void {
+    if (!this.state.failed) {
+      this.stopWaiting();
+      return;
+    }
+    // The commit that shows the failure is not a new build.
+    if (!prevState.failed) {
+      this.waitForNextBuild();
+      return;
+    }
+    if (prevProps.children !== this.props.children) this.tryAgain();
+  }
+
+  override componentWillUnmount(): void {
+    this.stopWaiting();
+  }
+
+  private waitForNextBuild(): void {
+    if (this.retrySubscription !== null || !this.props.retryOn) return;
+    this.retrySubscription = this.props.retryOn.subscribe(() => this.tryAgain());
+  }
+
+  private stopWaiting(): void {
+    this.retrySubscription?.unsubscribe();
+    this.retrySubscription = null;
+  }
+
+  /** Builds the card again; the cart states are followed until a build gets through. */
+  private tryAgain(): void {
+    this.setState({ failed: false });
+  }
+
   override render(): React.ReactNode {
     return this.state.failed ? null : this.props.children;
   }
+}
+
+/** The failure lines of a product card: its saving, its offer price and, with the cart loaded, its cart lines. */
+export function cardFailureLines(item: Item, cart: unknown): string[] {
+  const lines = [
+    `<<< standard grid item savingPercent: ${String(item.savingPercent)}`,
+    `<<< standard grid item offerPrice: ${String(item.offerPrice)}`,
+  ];
+  if (cart instanceof CartLoaded) {
+    const inCartLines = cart.items.filter((l) => l.isid !== null && item.id !== null && l.isid.equals(item.id)).length;
+    lines.push(`<<< standard grid item ${idText(item.id)} <> ${String(item.name)}cart: ${inCartLines}`);
+  }
+  return lines;
 }
 
 function ActionRow({ item, cartBloc }: { item: Item; cartBloc: CartBloc }) {
@@ -253,14 +314,9 @@ function Card({ item, cartBloc, heroSuffix = '' }: ItemGridProps) {
 
 /** The product card; see the head of this file. */
 export function ItemGrid(props: ItemGridProps) {
-  const { item } = props;
+  const { item, cartBloc } = props;
   return (
-    <CardGuard
-      describe={() => [
-        `<<< standard grid item savingPercent: ${String(item.savingPercent)}`,
-        `<<< standard grid item offerPrice: ${String(item.offerPrice)}`,
-      ]}
-    >
+    <CardGuard describe={() => cardFailureLines(item, cartBloc.state)} retryOn={cartBloc.stream}>
       <Card {...props} />
     </CardGuard>
   );
