@@ -17,9 +17,12 @@ test('push-target screens have addresses by id, and records stay out of them', (
     routes: [
       { name: 'myApp' },
       { name: 'ProductDetails', params: { id: 'a1b2', item: { name: 'x' }, blocKey: 'h1' } },
+      { name: 'categoryDetail', params: { id: 4, transition: 'none' } },
     ],
   };
-  expect(linking.getPathFromState!(state as never, linking.config as never)).toBe('/product/a1b2');
+  expect(linking.getPathFromState!({ ...state, index: 1, routes: state.routes.slice(0, 2) } as never, linking.config as never)).toBe('/product/a1b2');
+  // The opener's transition is no part of the address.
+  expect(linking.getPathFromState!({ ...state, index: 2 } as never, linking.config as never)).toBe('/category/4');
 });
 
 describe('while the shell shows', () => {

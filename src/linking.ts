@@ -45,7 +45,7 @@ type NavState = Parameters<typeof getPathFromState>[0];
 type PartialState = NonNullable<ReturnType<typeof getStateFromPath>>;
 type Config = Parameters<typeof getStateFromPath>[1];
 
-/** Copies the state with only text and number params, and no hand-off or result keys. */
+/** Copies the state with only text and number params, and no hand-off or result keys or opener's transition. */
 function plainParams(state: NavState): NavState {
   return {
     ...state,
@@ -54,7 +54,7 @@ function plainParams(state: NavState): NavState {
       const kept: Record<string, unknown> = {};
       if (params) {
         for (const [k, v] of Object.entries(params)) {
-          if (k === 'blocKey' || k === 'resultKey') continue;
+          if (k === 'blocKey' || k === 'resultKey' || k === 'transition') continue;
           if (typeof v === 'string' || typeof v === 'number') kept[k] = v;
         }
       }

@@ -26,7 +26,7 @@ import { Foundation } from './Foundation';
 import type { Bloc } from './lib/bloc';
 import { BlocProvider, useBlocOf, useBlocState } from './lib/blocHooks';
 import { buildLinking, linkState, setShellShown } from './linking';
-import { HOME_ROUTE, navigatorRef, type RootStackParams } from './navigation';
+import { HOME_ROUTE, navigatorRef, type AppRoute, type RootStackParams } from './navigation';
 import { appRoutes } from './routes';
 import { BottomNavigationBar } from './UI/BottomNavigationBar/bottomNavigationBar';
 import { DialogHost } from './UI/CustomComponent/dialogs';
@@ -151,7 +151,8 @@ const homeScreen = withHeroScreen(MyAppHome);
  * A route that brings its own transition (a fade, a see-through page) runs
  * it on web too: the JS stack runs none there unless an animation is named.
  */
-export function withOwnTransition(options: StackNavigationOptions | undefined): StackNavigationOptions | undefined {
+export function withOwnTransition(options: AppRoute['options']): AppRoute['options'] {
+  if (typeof options === 'function') return (props) => withOwnTransition(options(props)) as StackNavigationOptions;
   if (!options || options.animation !== undefined) return options;
   if (!options.cardStyleInterpolator && !options.transitionSpec) return options;
   return { ...options, animation: 'default' };

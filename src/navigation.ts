@@ -26,6 +26,19 @@ import type { Store } from './Models/Store';
 import type { User } from './Models/User';
 import type { UserAddress } from './Models/UserAddress';
 
+/**
+ * How a screen that several places open comes in, when its opener chooses:
+ * without a transition, or fading in and out in `fadeMs`. Without a choice
+ * the screen comes in with its route's own transition. Set by the app's own
+ * openers only: an address from outside never carries it.
+ */
+export type Transition = 'none' | { readonly fadeMs: number };
+
+/** Params of a screen whose opener may choose its transition. */
+export interface TransitionParams {
+  transition?: Transition;
+}
+
 /** A screen that hands a value back when it closes carries the key to hand it under. */
 export interface ResultParams {
   resultKey?: string;
@@ -46,33 +59,33 @@ export interface RootStackParamList {
 
   // Catalogue (push targets load the record by id when it is not given)
   /** `id`: the product-in-store id. */
-  ProductDetails: { id: string; item?: Item };
-  SearchAppbar: { phone: string };
+  ProductDetails: TransitionParams & { id: string; item?: Item };
+  SearchAppbar: TransitionParams & { phone: string };
   /** `blocKey`: hand-off key of the `StoreBloc` to use; a fresh one otherwise. */
   StoreDetail: { id: string; store?: Store; blocKey?: string };
-  categoryDetail: { id: number };
+  categoryDetail: TransitionParams & { id: number };
 
   // Cart and orders
   CartLayout: undefined;
   CartPortage: undefined;
   AddNewOrderForm: undefined;
-  OrdersLayout: undefined;
+  OrdersLayout: TransitionParams | undefined;
   /** `blocKey`: hand-off key of the `OrdersBloc` to use; a fresh one otherwise. */
   OrderDetail: { id: string; order?: Order; blocKey?: string };
 
   // Account area
-  NotificationPage: undefined;
-  AddressesLayout: undefined;
+  NotificationPage: TransitionParams | undefined;
+  AddressesLayout: TransitionParams | undefined;
   /**
    * Hands back a `UserAddress`; the back key hands back nothing. `draft`:
    * values to start from (an address the server did not take).
    */
   AddressEditor: ResultParams & { draft?: UserAddress };
-  MoneyAccount: undefined;
-  FavoriteItem: undefined;
+  MoneyAccount: TransitionParams | undefined;
+  FavoriteItem: TransitionParams | undefined;
   callCenter: { phone: string };
-  aboutApps: undefined;
-  aboutDev: undefined;
+  aboutApps: TransitionParams | undefined;
+  aboutDev: TransitionParams | undefined;
   PrivacyPolicyPage: undefined;
 }
 
@@ -94,14 +107,21 @@ export const navigatorRef = createNavigationContainerRef<RootStackParams>();
 /** Name of the root route: the view that follows the authentication state. */
 export const HOME_ROUTE = 'myApp' satisfies RouteName;
 
+/** Options of a route that depend on the params it was opened with (its opener's `transition`). */
+export type RouteOptionsByParams = (props: { route: { params?: object } }) => StackNavigationOptions;
+
 export interface AppRoute<K extends RouteName = RouteName> {
   name: K;
   component: React.ComponentType<any>;
-  options?: StackNavigationOptions;
+  options?: StackNavigationOptions | RouteOptionsByParams;
 }
 
 /** A route entry whose name is checked against the param list. */
-export function route<K extends RouteName>(name: K, component: React.ComponentType<any>, options?: StackNavigationOptions): AppRoute<K> {
+export function route<K extends RouteName>(
+  name: K,
+  component: React.ComponentType<any>,
+  options?: StackNavigationOptions | RouteOptionsByParams,
+): AppRoute<K> {
   return { name, component, options };
 }
 

@@ -38,7 +38,11 @@ export class HomeScreenBloc extends Bloc<HomeScreenEvent, HomeScreenState> {
   private readonly homeRepository: HomeScreenRepository;
   private readonly userRepository: UserRepository;
   private retry = 0;
-  /** The user the last asked-for load was for. */
+  /**
+   * The signed-in user the content is for: set by every load asked for while
+   * someone is signed in, kept through the authentication machine's passing
+   * loading states, cleared at a sign-out.
+   */
   private requestedUserKey: string | null = null;
 
   constructor(authBloc: AuthenticationBloc, homeRepository?: HomeScreenRepository, userRepository?: UserRepository) {
@@ -55,7 +59,8 @@ export class HomeScreenBloc extends Bloc<HomeScreenEvent, HomeScreenState> {
 
   override add(event: HomeScreenEvent): void {
     if (event instanceof LoadContent || event instanceof ReLoadContent) {
-      this.requestedUserKey = userKeyOf(this.authBloc.state);
+      const key = userKeyOf(this.authBloc.state);
+      if (key !== null) this.requestedUserKey = key;
     }
     super.add(event);
   }
@@ -121,6 +126,7 @@ export class HomeScreenBloc extends Bloc<HomeScreenEvent, HomeScreenState> {
       return;
     }
     const userKey = auth.userId.toString();
+    this.requestedUserKey = userKey;
     let loaded: ContentLoaded;
     try {
       const home = await this.homeRepository.loadHomeScreenInfo(auth.userId);
@@ -140,9 +146,12 @@ export class HomeScreenBloc extends Bloc<HomeScreenEvent, HomeScreenState> {
       yield new LoadError(await this.userRepository.checkInternetConnaction());
       return;
     }
-    // The user changed while the answer was on its way: the load queued by
-    // that change brings the right content.
-    if (userKeyOf(this.authBloc.state) !== userKey) return;
+    // Another user signed in, or the shopper signed out, while the answer was
+    // on its way: the load or the clearing queued by that change follows. An
+    // authentication machine merely passing through its loading state (every
+    // event does, the guest's full sign-up's start-up check too) changes
+    // nobody, and no other load would come.
+    if (this.requestedUserKey !== userKey) return;
     yield loaded;
   }
 }

@@ -200,4 +200,56 @@ describe('SearchBloc', () => {
     const results = seen.filter((s): s is SearchStateSuccess => s instanceof SearchStateSuccess);
     expect(results.map((s) => s.query)).toEqual(['new']);
   });
+
+  describe('a next page is shown only under the text it was asked for', () => {
+    /** Results of "old" on a first page of 30; answers for "new" are marked by their names. */
+    const byTerm = (term: string, location: number) =>
+      Array.from({ length: 30 }, (_, i) => new Item({ name: `${term}${location + i}` }));
+
+    it.each([
+      ['text, then the end of the list', ['text', 'more']],
+      ['the end of the list, then text', ['more', 'text']],
+    ])('%s in one pause: the new text is searched', async (_, order) => {
+      const r = repo(0, async (location, term) => byTerm(term, location));
+      const { bloc } = make(r);
+      bloc.add(new SearchTextChanged('old'));
+      await pass();
+      for (const step of order) bloc.add(step === 'text' ? new SearchTextChanged('new') : new LoadMore());
+      await pass();
+      const s = bloc.state as SearchStateSuccess;
+      expect(s.query).toBe('new');
+      expect(s.items.map((i) => i.name)).toEqual(byTerm('new', 0).map((i) => i.name));
+      expect(r.search.mock.calls.map((c) => [c[0], c[1]])).toEqual([
+        [0, 'old'],
+        [0, 'new'],
+      ]);
+    });
+
+    it.each([
+      ['arrives', false],
+      ['fails', true],
+    ])('a page of the old text that %s after new text was typed is not shown', async (_, fails) => {
+      const r = repo(0, (location, term) =>
+        location === 0
+          ? Promise.resolve(byTerm(term, 0))
+          : new Promise((resolve, reject) =>
+              setTimeout(() => (fails ? reject(new Error('drop')) : resolve(byTerm(term, location))), 1000),
+            ),
+      );
+      const { bloc, seen } = make(r);
+      bloc.add(new SearchTextChanged('old'));
+      await pass();
+      bloc.add(new LoadMore());
+      await pass();
+      bloc.add(new SearchTextChanged('new'));
+      await pass(1000);
+      // The old text's page is in, the new text still in its pause: the list keeps its 30 results.
+      expect(r.search).toHaveBeenCalledTimes(2);
+      const shown = seen.filter((x): x is SearchStateSuccess => x instanceof SearchStateSuccess);
+      expect(shown.every((x) => x.query === 'old' && x.items.length === 30 && !x.pageFailed)).toBe(true);
+      await pass(500);
+      expect((bloc.state as SearchStateSuccess).query).toBe('new');
+      expect((bloc.state as SearchStateSuccess).items).toHaveLength(30);
+    });
+  });
 });

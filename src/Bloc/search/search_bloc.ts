@@ -1,4 +1,4 @@
-import { debounceTime, switchMap, type Observable } from 'rxjs';
+import { debounceTime, map, switchMap, type Observable } from 'rxjs';
 
 import { Bloc, type HandlerContext } from '../../lib/bloc';
 import { getIt } from '../../lib/getIt';
@@ -30,10 +30,18 @@ class NotSignedInError extends Error {
  * newest one replaces what an older one still had to emit. A failed first
  * page is `SearchStateError` (not an empty result); a failed next page keeps
  * the results and marks the page as failed, so it can be asked for again.
+ *
+ * A next page belongs to the text its results were found for: text typed in
+ * the same pause as an end-of-list load is searched (the load is dropped),
+ * and a next page that arrives after new text was typed is not shown.
  */
 export class SearchBloc extends Bloc<SearchEvent, SearchState> {
   private readonly authBloc: AuthenticationBloc;
   private readonly itemRepository: ItemRepository;
+  /** Text typed since the last event passed the pause, still to be searched. */
+  private unsentText: SearchTextChanged | null = null;
+  /** Whether an event waits in the pause. */
+  private waiting = false;
 
   constructor(authBloc: AuthenticationBloc, itemRepository?: ItemRepository) {
     super(new SearchStateUninitialized());
@@ -45,7 +53,35 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
     events: Observable<SearchEvent>,
     next: (e: SearchEvent) => Observable<SearchState>,
   ): Observable<SearchState> {
-    return events.pipe(debounceTime(SEARCH_DEBOUNCE_MS), switchMap(next));
+    return events.pipe(
+      debounceTime(SEARCH_DEBOUNCE_MS),
+      map((event) => {
+        // A text typed in this pause outranks an end-of-list load of the old
+        // results, whichever came last.
+        const passing = event instanceof LoadMore && this.unsentText !== null ? this.unsentText : event;
+        this.unsentText = null;
+        this.waiting = false;
+        this.noteActivity();
+        return passing;
+      }),
+      switchMap(next),
+    );
+  }
+
+  override add(event: SearchEvent): void {
+    if (this.isClosed) return;
+    if (event instanceof SearchTextChanged) this.unsentText = event;
+    this.waiting = true;
+    super.add(event);
+  }
+
+  protected override holdsEvents(): boolean {
+    return this.waiting;
+  }
+
+  /** Whether text other than `query` was typed and waits to be searched. */
+  private typedSince(query: string): boolean {
+    return this.unsentText !== null && this.unsentText.text !== query;
   }
 
   private userId() {
@@ -87,9 +123,13 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
       } catch (error) {
         if (context.cancelled) return;
         console.log(`catch Exception >>>>${String(error)}`);
+        if (this.typedSince(current.query)) return;
         yield current.copyWith({ hasReachedMax: false, pageFailed: true });
         return;
       }
+      // New text was typed while the page was on its way: its own search
+      // follows, and this page of the old text is not shown under it.
+      if (this.typedSince(current.query)) return;
       if (page.length === 0) {
         yield current.copyWith({ hasReachedMax: true });
         return;

@@ -6,6 +6,7 @@ import { AuthenticationBloc } from '../../Bloc/auth/authentication_bloc';
 import { CartBloc } from '../../Bloc/cart/cart_bloc';
 import { useBlocOf } from '../../lib/blocHooks';
 import { route, type AppParamList, type AppRoute } from '../../navigation';
+import { openerTransition } from '../CustomComponent/fadeRoute';
 import { NotificationPage } from './NotificationPage';
 
 /** The pushed notifications page, with the app-wide machines from the providers. */
@@ -15,4 +16,4 @@ export function NotificationPageRoute({ navigation }: StackScreenProps<AppParamL
   return <NotificationPage authBloc={authBloc} cartBloc={cartBloc} onBack={() => navigation.goBack()} />;
 }
 
-export const notificationRoutes: AppRoute[] = [route('NotificationPage', NotificationPageRoute)];
+export const notificationRoutes: AppRoute[] = [route('NotificationPage', NotificationPageRoute, openerTransition())];

@@ -81,12 +81,12 @@ describe('profil', () => {
   it.each([
     ['a guest', new AuthenticationGuest(MEMBER_ID, 1), ['notification', 'aboutApps', 'aboutDev']],
     ['a member', new AuthenticationFull(MEMBER_ID, 1), [...MEMBER_ROWS, 'notification', 'aboutApps', 'aboutDev']],
-  ])('%s opens the screens of the other rows', async (_n, state, keys) => {
+  ])('%s opens the screens of the other rows, without a transition', async (_n, state, keys) => {
     renderTab(state);
     for (const key of keys) {
       fireEvent.press(screen.getByTestId(`profil-row-${key}`));
       await flush();
-      expect(jest.mocked(pushRoute).mock.calls.at(-1)).toEqual([ROUTES[key]]);
+      expect(jest.mocked(pushRoute).mock.calls.at(-1)).toEqual([ROUTES[key], { transition: 'none' }]);
     }
     expect(signUp).not.toHaveBeenCalled();
   });

@@ -15,7 +15,7 @@ import { AuthenticationGuest, isAuthorized } from '../../Bloc/auth/authenticatio
 import type { CartBloc } from '../../Bloc/cart/cart_bloc';
 import { Foundation } from '../../Foundation';
 import { useBlocState } from '../../lib/blocHooks';
-import { pushRoute, type RouteName } from '../../navigation';
+import { pushRoute, type RouteName, type TransitionParams } from '../../navigation';
 import { Settings } from '../../Settings';
 import { ConfirmAction, asyncConfirmDialog } from '../CustomComponent/dialogs';
 import { blackAt } from '../Theme/colors';
@@ -86,7 +86,8 @@ export function Profil({ authBloc, cartBloc, aboutappBloc }: ProfilProps) {
       }
       return;
     }
-    (pushRoute as (n: RouteName) => boolean)(action.route);
+    // Every row opens its screen without a transition.
+    (pushRoute as (n: RouteName, p: TransitionParams) => boolean)(action.route, { transition: 'none' });
   };
 
   return (

@@ -111,11 +111,11 @@ describe('the category screen', () => {
     expect(pushRoute).toHaveBeenCalledWith('categoryDetail', { id: 502 });
   });
 
-  it('the search button opens the search screen with the chat number', async () => {
+  it('the search button opens the search screen with the chat number, without a transition', async () => {
     openCategory(screenOf());
     await waitFor(() => expect(screen.getByTestId('categorySearch')).toBeTruthy());
     fireEvent.press(screen.getByTestId('categorySearch'));
-    expect((pushRoute as jest.Mock).mock.calls[0][0]).toBe('SearchAppbar');
+    expect(pushRoute).toHaveBeenCalledWith('SearchAppbar', { phone: expect.any(String), transition: 'none' });
   });
 
   it('a failed first page shows the error view (not its text); the retry starts again', async () => {

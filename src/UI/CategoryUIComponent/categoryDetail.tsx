@@ -55,7 +55,7 @@ function TopBar({ title }: { title: string }) {
         testID="categorySearch"
         accessibilityRole="button"
         style={styles.barButton}
-        onPress={() => pushRoute('SearchAppbar', { phone: Foundation.phoneNumberCC })}
+        onPress={() => pushRoute('SearchAppbar', { phone: Foundation.phoneNumberCC, transition: 'none' })}
       >
         <Icon code={0xf002} size={24} color={blackAt(0.54)} />
       </Pressable>

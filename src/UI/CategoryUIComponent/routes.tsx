@@ -1,6 +1,10 @@
-/** Routes of the category screen. */
+/**
+ * Routes of the category screen: a home tile opens it without a transition,
+ * other places with the platform's own.
+ */
 import { route, type AppRoute } from '../../navigation';
+import { openerTransition } from '../CustomComponent/fadeRoute';
 import { boundedPage } from '../StoreUIComponent/routes';
 import { categoryDetail } from './categoryDetail';
 
-export const categoryRoutes: AppRoute[] = [route('categoryDetail', categoryDetail, boundedPage)];
+export const categoryRoutes: AppRoute[] = [route('categoryDetail', categoryDetail, openerTransition({}, boundedPage))];

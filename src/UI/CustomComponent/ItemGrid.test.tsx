@@ -139,3 +139,65 @@ describe('cartLineOf', () => {
     expect(line.primaryImage).toBe(Foundation.hardcodeImage);
   });
 });
+
+describe('a card that fails to build', () => {
+  /** A product whose saving text cannot be read while `failing.now` holds. */
+  function breakable() {
+    const failing = { now: true };
+    const item = product(7, { savingPercent: 20, offerPrice: 1200 });
+    Object.defineProperty(item, 'stringSavingPercent', {
+      get: () => {
+        if (failing.now) throw new Error('no saving text');
+        return '20%';
+      },
+    });
+    return { item, failing };
+  }
+
+  const logged = (log: jest.SpyInstance) => log.mock.calls.map((c) => String(c[0]));
+
+  it('shows nothing and prints the error, its saving, its offer price and its cart lines', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { item } = breakable();
+    render(<ItemGrid item={item} cartBloc={fakeCart(loadedCart([item, product(8)])).bloc} />);
+    expect(screen.queryByTestId(`ItemGrid-${item.id!.toString()}`)).toBeNull();
+    expect(logged(log)).toEqual([
+      'Error: no saving text',
+      '<<< standard grid item savingPercent: 20',
+      '<<< standard grid item offerPrice: 1200',
+      `<<< standard grid item ${item.id!.toString()} <> منتج 7cart: 1`,
+    ]);
+    jest.restoreAllMocks();
+  });
+
+  it('while the cart is not loaded prints no cart line', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(<ItemGrid item={breakable().item} cartBloc={fakeCart(new CartLoading()).bloc} />);
+    expect(logged(log)).toHaveLength(3);
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    ['its parent builds it again', 'parent'],
+    ['the cart has a new state', 'cart'],
+  ])('draws again when %s', (_name, how) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { item, failing } = breakable();
+    const cart = fakeCart(loadedCart());
+    const view = render(<ItemGrid item={item} cartBloc={cart.bloc} />);
+    expect(screen.queryByTestId(`ItemGrid-${item.id!.toString()}`)).toBeNull();
+    // Still failing: the next build fails again and prints again.
+    act(() => (how === 'parent' ? view.rerender(<ItemGrid item={item} cartBloc={cart.bloc} />) : cart.emit(loadedCart())));
+    expect(screen.queryByTestId(`ItemGrid-${item.id!.toString()}`)).toBeNull();
+    expect(logged(log).filter((l) => l.startsWith('Error'))).toHaveLength(2);
+
+    failing.now = false;
+    act(() => (how === 'parent' ? view.rerender(<ItemGrid item={item} cartBloc={cart.bloc} />) : cart.emit(loadedCart())));
+    expect(screen.getByTestId(`ItemGrid-${item.id!.toString()}`)).toBeTruthy();
+    expect(screen.getByTestId('ItemGrid-badge')).toHaveTextContent('20%');
+    jest.restoreAllMocks();
+  });
+});

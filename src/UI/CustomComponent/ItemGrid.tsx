@@ -17,6 +17,7 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
+import type { Observable, Subscription } from 'rxjs';
 
 import { AddFavorite, AddItem, RemoveFavoriteByISID, RemoveItemByISID } from '../../Bloc/cart/cart_event';
 import { CartLoaded } from '../../Bloc/cart/cart_state';
@@ -26,7 +27,7 @@ import type { Uuid } from '../../Library/uuid_type/src/uuid';
 import { CartItem } from '../../Models/CartItem';
 import type { Item } from '../../Models/Item';
 import { useBlocState } from '../../lib/blocHooks';
-import { pushRoute } from '../../navigation';
+import { pushRoute, type Transition } from '../../navigation';
 import { KVNotForSaleColor, KVOfferPriceC, argb, blackAt, withAlpha } from '../Theme/colors';
 import { fontFamily, LINE_AWESOME_REGULAR } from '../Theme/fonts';
 import { Icon } from '../Theme/nameToIconName';
@@ -82,10 +83,13 @@ export function statusKey(item: Item): 'NotForSale' | 'OutOfStore' {
   return item.statusID === 3 ? 'NotForSale' : 'OutOfStore';
 }
 
-/** Opens the product screen for this product. */
-export function openProduct(item: Item): void {
+/**
+ * Opens the product screen for this product, with the product screen's own
+ * fade or the one its opener gives (the offer card's is shorter).
+ */
+export function openProduct(item: Item, transition?: Transition): void {
   if (item.id === null) return;
-  pushRoute('ProductDetails', { id: idText(item.id), item });
+  pushRoute('ProductDetails', transition === undefined ? { id: idText(item.id), item } : { id: idText(item.id), item, transition });
 }
 
 /** Opens the picture viewer over the current screen. */
@@ -93,12 +97,23 @@ export function openPictureViewer(path: string | null, heroTag: string, watermar
   pushRoute('PictureViewer', { path, heroTag, watermark });
 }
 
-/** Renders nothing when its card fails to build, after printing why. */
-export class CardGuard extends React.Component<
-  { children: React.ReactNode; describe: () => string[] },
-  { failed: boolean }
-> {
+export interface CardGuardProps {
+  children: React.ReactNode;
+  /** The lines printed after the error, read at the failure. */
+  describe: () => string[];
+  /** States of the machine the card follows: each one builds a failed card again. */
+  retryOn?: Observable<unknown>;
+}
+
+/**
+ * Renders nothing when its card fails to build, after printing why. A failed
+ * card is tried again at its next build: when its parent builds it anew, or
+ * at the next state of the machine it follows (a card that still fails
+ * prints again).
+ */
+export class CardGuard extends React.Component<CardGuardProps, { failed: boolean }> {
   override state = { failed: false };
+  private retrySubscription: Subscription | null = null;
 
   static getDerivedStateFromError(): { failed: boolean } {
     return { failed: true };
@@ -109,9 +124,58 @@ export class CardGuard extends React.Component<
     for (const line of this.props.describe()) console.log(line);
   }
 
+  override componentDidMount(): void {
+    if (this.state.failed) this.waitForNextBuild();
+  }
+
+  override componentDidUpdate(prevProps: CardGuardProps, prevState: { failed: boolean }): void {
+    if (!this.state.failed) {
+      this.stopWaiting();
+      return;
+    }
+    // The commit that shows the failure is not a new build.
+    if (!prevState.failed) {
+      this.waitForNextBuild();
+      return;
+    }
+    if (prevProps.children !== this.props.children) this.tryAgain();
+  }
+
+  override componentWillUnmount(): void {
+    this.stopWaiting();
+  }
+
+  private waitForNextBuild(): void {
+    if (this.retrySubscription !== null || !this.props.retryOn) return;
+    this.retrySubscription = this.props.retryOn.subscribe(() => this.tryAgain());
+  }
+
+  private stopWaiting(): void {
+    this.retrySubscription?.unsubscribe();
+    this.retrySubscription = null;
+  }
+
+  /** Builds the card again; the cart states are followed until a build gets through. */
+  private tryAgain(): void {
+    this.setState({ failed: false });
+  }
+
   override render(): React.ReactNode {
     return this.state.failed ? null : this.props.children;
   }
+}
+
+/** The failure lines of a product card: its saving, its offer price and, with the cart loaded, its cart lines. */
+export function cardFailureLines(item: Item, cart: unknown): string[] {
+  const lines = [
+    `<<< standard grid item savingPercent: ${String(item.savingPercent)}`,
+    `<<< standard grid item offerPrice: ${String(item.offerPrice)}`,
+  ];
+  if (cart instanceof CartLoaded) {
+    const inCartLines = cart.items.filter((l) => l.isid !== null && item.id !== null && l.isid.equals(item.id)).length;
+    lines.push(`<<< standard grid item ${idText(item.id)} <> ${String(item.name)}cart: ${inCartLines}`);
+  }
+  return lines;
 }
 
 function ActionRow({ item, cartBloc }: { item: Item; cartBloc: CartBloc }) {
@@ -250,14 +314,9 @@ function Card({ item, cartBloc, heroSuffix = '' }: ItemGridProps) {
 
 /** The product card; see the head of this file. */
 export function ItemGrid(props: ItemGridProps) {
-  const { item } = props;
+  const { item, cartBloc } = props;
   return (
-    <CardGuard
-      describe={() => [
-        `<<< standard grid item savingPercent: ${String(item.savingPercent)}`,
-        `<<< standard grid item offerPrice: ${String(item.offerPrice)}`,
-      ]}
-    >
+    <CardGuard describe={() => cardFailureLines(item, cartBloc.state)} retryOn={cartBloc.stream}>
       <Card {...props} />
     </CardGuard>
   );

@@ -105,11 +105,11 @@ describe('FlashSaleItem', () => {
     expect(within(screen.getByTestId('flashSaleItem-status')).getByText(t(key))).toBeTruthy();
   });
 
-  it('is waiting while the cart loads, and a tap opens the product screen', () => {
+  it('is waiting while the cart loads, and a tap opens the product screen with an 850 ms fade', () => {
     const item = offer();
     render(<FlashSaleItem item={item} cartBloc={fakeCart(new CartLoading()).bloc} />);
     expect(screen.getByTestId('flashSaleItem-cartWaiting')).toBeTruthy();
     fireEvent.press(screen.getByTestId(`flashSaleItem-${item.id!.toString()}`));
-    expect(pushRoute).toHaveBeenCalledWith('ProductDetails', { id: item.id!.toString(), item });
+    expect(pushRoute).toHaveBeenCalledWith('ProductDetails', { id: item.id!.toString(), item, transition: { fadeMs: 850 } });
   });
 });

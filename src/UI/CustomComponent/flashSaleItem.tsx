@@ -152,7 +152,7 @@ function Card({ item, cartBloc }: FlashSaleItemProps) {
   if (stock === 0 && item.offerEndTime === null) return <View testID="flashSaleItem-empty" />;
   const id = idText(item.id);
   return (
-    <Pressable testID={`flashSaleItem-${id}`} accessibilityLabel={item.name ?? ''} onPress={() => openProduct(item)} style={styles.card}>
+    <Pressable testID={`flashSaleItem-${id}`} accessibilityLabel={item.name ?? ''} onPress={() => openProduct(item, { fadeMs: 850 })} style={styles.card}>
       <BlurView intensity={60} tint="light" style={StyleSheet.absoluteFill} />
       <View style={styles.content}>
         <Image

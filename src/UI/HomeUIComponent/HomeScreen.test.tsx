@@ -120,7 +120,7 @@ describe('HomeScreen', () => {
     render(<HomeScreen {...props} />);
     await act(() => settle());
     fireEvent.press(screen.getByTestId('CategoryTile-4'));
-    expect(pushRoute).toHaveBeenLastCalledWith('categoryDetail', { id: 4 });
+    expect(pushRoute).toHaveBeenLastCalledWith('categoryDetail', { id: 4, transition: 'none' });
     fireEvent.press(screen.getByTestId(`StoreItemCard-${uuidOf(900).toString()}`));
     expect(pushRoute).toHaveBeenLastCalledWith('StoreDetail', { id: uuidOf(900).toString(), store: expect.any(Store) });
     fireEvent.press(screen.getByTestId('HomeScreen-seeMore'));

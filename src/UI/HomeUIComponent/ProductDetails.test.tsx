@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AddItemView, RemoveItemByISID } from '../../Bloc/cart/cart_event';
+import { AddItem, AddItemView, RemoveItemByISID } from '../../Bloc/cart/cart_event';
 import { CartError, CartLoading } from '../../Bloc/cart/cart_state';
 import { Foundation } from '../../Foundation';
 import { t } from '../../i18n';
@@ -75,15 +75,29 @@ describe('ProductScreen', () => {
     expect(screen.getByTestId('ProductDetails-seen')).toHaveTextContent(/42$/);
   });
 
-  it('in the cart: the bar removes it once and says so', async () => {
+  it('in the cart: the bar removes it and says so', async () => {
     const item = product(1);
     const cart = await show(item, fakeCart(loadedCart([item])));
     expect(screen.getByText(t('removeFromCart'))).toBeTruthy();
     fireEvent.press(screen.getByTestId('ProductDetails-action'));
+    expect(cart.events.filter((e) => e instanceof RemoveItemByISID)).toEqual([new RemoveItemByISID(item.id!)]);
+    expect(showSnackBar).toHaveBeenCalledWith(t('itemRemoveFromCart'));
+  });
+
+  it('the bar is a plain button that acts on the cart as it is at each tap', async () => {
+    const item = product(1);
+    const cart = await show(item, fakeCart(loadedCart()));
+    fireEvent.press(screen.getByTestId('ProductDetails-action'));
+    expect(cart.events.filter((e) => e instanceof AddItem)).toHaveLength(1);
+    expect(showSnackBar).toHaveBeenLastCalledWith(t('itemAddedFromCart'));
+    // No one-shot spinner: the button keeps its look and takes the next tap.
+    expect(screen.queryByTestId('AddToCartAct-busy')).toBeNull();
+    expect(screen.getByText(t('addToCart'))).toBeTruthy();
+    // The cart took the line before the bar was drawn again: the tap reads it.
+    Object.assign(cart.bloc, { state: loadedCart([item]) });
     fireEvent.press(screen.getByTestId('ProductDetails-action'));
     expect(cart.events.filter((e) => e instanceof RemoveItemByISID)).toEqual([new RemoveItemByISID(item.id!)]);
-    expect(showSnackBar).toHaveBeenCalledTimes(1);
-    expect(showSnackBar).toHaveBeenCalledWith(t('itemRemoveFromCart'));
+    expect(showSnackBar).toHaveBeenLastCalledWith(t('itemRemoveFromCart'));
   });
 
   it.each([

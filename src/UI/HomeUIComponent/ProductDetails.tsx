@@ -40,7 +40,7 @@ import { BUY_RED, GLYPH, HEART_RED, cartLineOf, idText, inCart, isFavourite, ope
 import { KVErrorContainer } from '../CustomComponent/KVErrorContainer';
 import { netImageProvider } from '../CustomComponent/NetImage';
 import { Spinner } from '../CustomComponent/Spinners';
-import { AddToCartAct, AddToFavAct, stateKey } from '../CustomComponent/busyButtons';
+import { AddToFavAct, stateKey } from '../CustomComponent/busyButtons';
 import { ThreeBounce } from '../CustomComponent/catalogueSpinners';
 import { showSnackBar } from '../CustomComponent/snackBar';
 import { KVBlue, KVMedC, KVNotForSaleColor, KVRemoveActionC, argb, blackAt, kVWhatsAppC, withAlpha } from '../Theme/colors';
@@ -191,10 +191,12 @@ function BottomBar({ item, cartBloc }: { item: Item; cartBloc: CartBloc }) {
       </View>
       <View style={styles.actionPart}>
         {item.isForSale === true ? (
-          <AddToCartAct
-            key={`cart-${key}`}
+          // A plain button: each tap acts on the cart as it is at that moment.
+          <Pressable
             testID="ProductDetails-action"
-            onTap={() => {
+            accessibilityRole="button"
+            style={({ pressed }) => [styles.actionButton, pressed && styles.actionPressed]}
+            onPress={() => {
               const now = cartBloc.state;
               if (!(now instanceof CartLoaded)) return;
               if (inCart(now, item)) {
@@ -217,7 +219,7 @@ function BottomBar({ item, cartBloc }: { item: Item; cartBloc: CartBloc }) {
                 <Text style={[styles.actionText, { color: '#FFFFFF' }]}>{t('addToCart')}</Text>
               </View>
             )}
-          </AddToCartAct>
+          </Pressable>
         ) : (
           <View testID="ProductDetails-status" style={[styles.actionBox, { backgroundColor: withAlpha(KVNotForSaleColor, 150) }]}>
             <Icon code={GLYPH.timer} size={20} color="#FFFFFF" />
@@ -421,6 +423,8 @@ const styles = StyleSheet.create({
   bottomBar: { height: 50, backgroundColor: '#FFFFFF', flexDirection: 'row', boxShadow: '0px -1px 2px 0px rgba(0, 0, 0, 0.08)' },
   favPart: { flex: 1 },
   actionPart: { flex: 4, padding: 3 },
+  actionButton: { flex: 1, alignSelf: 'stretch' },
+  actionPressed: { opacity: 0.85 },
   actionBox: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, borderRadius: 8 },
   actionText: { fontSize: 20, fontWeight: '700', fontFamily: fontFamily('Cairo', '700') },
 });

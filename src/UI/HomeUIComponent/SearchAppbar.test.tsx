@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import type { AuthenticationBloc } from '../../Bloc/auth/authentication_bloc';
 import { AuthenticationFull, type AuthenticationState } from '../../Bloc/auth/authentication_state';
@@ -128,5 +129,22 @@ describe('SearchAppbar', () => {
     });
     expect(search.mock.calls.map((c) => c[0])).toEqual([0, 30, 30]);
     expect(screen.getByText(t('LoadStatus.noMoreData'))).toBeTruthy();
+  });
+
+  it('the footer is 60 high only while a page loads; before, it says more can load', async () => {
+    open();
+    await typeText('بسكويت');
+    const footerHeight = () => StyleSheet.flatten(screen.getByTestId('LoadMoreFooter').props.style).height;
+    expect(screen.getByText(t('LoadStatus.canLoading'))).toBeTruthy();
+    expect(footerHeight()).toBe(55);
+    fireEvent(screen.getByTestId('SearchAppbar-results'), 'onEndReached');
+    expect(screen.getByTestId('LoadMoreFooter-loading')).toBeTruthy();
+    expect(footerHeight()).toBe(60);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1500);
+      await settle();
+    });
+    expect(screen.getByText(t('LoadStatus.noMoreData'))).toBeTruthy();
+    expect(footerHeight()).toBe(55);
   });
 });

@@ -111,14 +111,25 @@ function ResultArea({ state, phone, onRetry }: { state: SearchState; phone: stri
   return <HelpButton phone={phone} text={SEARCH_HELP_TEXT} />;
 }
 
-/** The load-more footer under the results. */
+/**
+ * The load-more footer under the results: 60 high with its spinner while a
+ * page loads; otherwise only its 55-high box, telling that more can load,
+ * that the page failed (a tap tries it again) or that the list is complete.
+ */
 export function LoadMoreFooter({ state, requested, onRetry }: { state: SearchState; requested: boolean; onRetry: () => void }) {
   const { t } = useTranslation();
   if (!(state instanceof SearchStateSuccess) || state.items.length === 0) return null;
-  let content: React.ReactNode = null;
   if (state.pageLoading || requested) {
-    content = <ThreeBounce testID="LoadMoreFooter-loading" color={KVBlue} size={35} durationMs={1400} />;
-  } else if (state.pageFailed) {
+    return (
+      <View testID="LoadMoreFooter" style={styles.footerLoading}>
+        <View style={styles.footerBox}>
+          <ThreeBounce testID="LoadMoreFooter-loading" color={KVBlue} size={35} durationMs={1400} />
+        </View>
+      </View>
+    );
+  }
+  let content: React.ReactNode;
+  if (state.pageFailed) {
     content = (
       <Pressable testID="LoadMoreFooter-retry" accessibilityRole="button" onPress={onRetry} style={styles.footerRetry}>
         <Text style={footerStyle}>{t('LoadStatus.failed')}</Text>
@@ -130,9 +141,15 @@ export function LoadMoreFooter({ state, requested, onRetry }: { state: SearchSta
         {t('LoadStatus.noMoreData')}
       </Text>
     );
+  } else {
+    content = (
+      <Text testID="LoadMoreFooter-more" style={footerStyle}>
+        {t('LoadStatus.canLoading')}
+      </Text>
+    );
   }
   return (
-    <View testID="LoadMoreFooter" style={styles.footer}>
+    <View testID="LoadMoreFooter" style={styles.footerBox}>
       {content}
     </View>
   );
@@ -260,6 +277,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   helpText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700', fontFamily: fontFamily('Cairo', '700') },
-  footer: { height: 60, alignItems: 'center', justifyContent: 'center' },
+  footerLoading: { height: 60, justifyContent: 'center' },
+  footerBox: { height: 55, alignItems: 'center', justifyContent: 'center' },
   footerRetry: { height: 55, justifyContent: 'center', paddingHorizontal: 20 },
 });

@@ -115,7 +115,7 @@ function CategoryTile({ category }: { category: KVCategory }) {
       accessibilityRole="button"
       accessibilityLabel={category.name ?? ''}
       onPress={() => {
-        if (category.id !== null) pushRoute('categoryDetail', { id: category.id });
+        if (category.id !== null) pushRoute('categoryDetail', { id: category.id, transition: 'none' });
       }}
       style={[styles.tileOuter, { backgroundColor: colour, boxShadow: `4px 0px 4px 0px ${colour}66, -8px 0px 0px 3px #FFFFFF, 0px 0px 3px 0px rgba(0, 0, 0, 0.4)` }]}
     >

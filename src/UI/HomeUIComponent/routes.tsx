@@ -1,8 +1,12 @@
-/** Routes of the product screen, its picture viewer, search. */
+/**
+ * Routes of the product screen, its picture viewer, search. The product
+ * screen fades in 1000 ms (850 from an offer card) and search 750 ms (none
+ * from the category screen): their openers choose.
+ */
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { route, type AppRoute } from '../../navigation';
-import { fadeCardStyle, fadeRoute } from '../CustomComponent/fadeRoute';
+import { fadeCardStyle, fadeRoute, openerTransition } from '../CustomComponent/fadeRoute';
 import { PictureViewer } from './PictureViewer';
 import { ProductDetails } from './ProductDetails';
 import { SearchAppbar } from './SearchAppbar';
@@ -21,7 +25,7 @@ function seeThrough(ms: number): StackNavigationOptions {
 }
 
 export const catalogueRoutes: AppRoute[] = [
-  route('ProductDetails', ProductDetails, fadeRoute(1000)),
-  route('SearchAppbar', SearchAppbar, fadeRoute(750)),
+  route('ProductDetails', ProductDetails, openerTransition(fadeRoute(1000))),
+  route('SearchAppbar', SearchAppbar, openerTransition(fadeRoute(750))),
   route('PictureViewer', PictureViewer, seeThrough(900)),
 ];
