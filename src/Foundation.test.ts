@@ -60,6 +60,13 @@ describe('WhatsApp links', () => {
     );
   });
 
+  it('a text holding half of a surrogate pair still opens the chat, the half shown as U+FFFD', () => {
+    const launch = fakeLauncher(async () => true);
+    expect(() => Foundation.callWhatsappWithMsg('1', 'منتج \uD83D: \uDE00 \u{1F600}')).not.toThrow();
+    const url = new URL(launch.mock.calls[0][0]);
+    expect(url.searchParams.get('text')).toBe('منتج \uFFFD: \uFFFD \u{1F600}');
+  });
+
   it.each([
     ['never opens', () => new Promise<boolean>(() => {})],
     ['rejects', () => Promise.reject(new Error('no WhatsApp'))],

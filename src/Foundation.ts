@@ -1,4 +1,5 @@
 import { Settings } from './Settings';
+import { encodeLinkPart } from './linkText';
 import { urlLauncher } from './platform/links';
 import { currentOS } from './platform/os';
 import type { Preferences } from './platform/preferences';
@@ -77,10 +78,13 @@ export class Foundation {
     }
   }
 
-  /** WhatsApp's click-to-chat address for a phone number and a text. */
+  /**
+   * WhatsApp's click-to-chat address for a phone number and a text; a text
+   * from the server holding half of a surrogate pair still gives an address.
+   */
   static whatsappLink(phone: string, text: string): string {
     const host = Settings.whatsappUrl.replace(/\/+$/, '');
-    return `${host}/send/?phone=${encodeURIComponent(phone)}&text=${encodeURIComponent(text)}&app_absent=1`;
+    return `${host}/send/?phone=${encodeLinkPart(phone)}&text=${encodeLinkPart(text)}&app_absent=1`;
   }
 
   /** Opens a WhatsApp chat with the shop's greeting; does not wait or report. */

@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { buildLinking, linkTarget, pendingLink, resetLinkGate, setShellShown } from './linking';
 import { navigatorRef } from './navigation';

@@ -7,6 +7,7 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Foundation } from '../../Foundation';
+import { encodeLinkPart } from '../../linkText';
 import { argb, blackAt } from '../Theme/colors';
 import { fontFamily } from '../Theme/fonts';
 import { Icon } from '../Theme/nameToIconName';
@@ -31,7 +32,7 @@ export function imageUrl(fileName: string | null | undefined): string {
   const path = fileName
     .split(/[/\\]/)
     .filter((s) => s !== '' && s !== '.' && s !== '..')
-    .map((s) => encodeURIComponent(decodeSegment(s)))
+    .map((s) => encodeLinkPart(decodeSegment(s)))
     .join('/');
   if (path === '') return Foundation.hardcodeImage;
   return Foundation.imgServerUrl + path;
