@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 
 import { Foundation } from '../../Foundation';
 import { blackAt } from '../Theme/colors';
-import { fontFamily } from '../Theme/fonts';
+import { fontStyle } from '../Theme/fonts';
 import { AccountAppBar, barTitleStyle, type BackNavigation } from './AccountAppBar';
 
 export function PrivacyPolicyPage({ navigation }: { navigation?: BackNavigation }) {
@@ -28,5 +28,5 @@ export function PrivacyPolicyPage({ navigation }: { navigation?: BackNavigation 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { paddingHorizontal: 20, paddingTop: 30, paddingBottom: 20 },
-  text: { color: blackAt(0.54), fontSize: 24, fontWeight: '400', fontFamily: fontFamily('Adobe', '400') },
+  text: { color: blackAt(0.54), fontSize: 24, ...fontStyle('Adobe', '400') },
 });

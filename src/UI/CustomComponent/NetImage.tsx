@@ -9,7 +9,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Foundation } from '../../Foundation';
 import { encodeLinkPart } from '../../linkText';
 import { argb, blackAt } from '../Theme/colors';
-import { fontFamily } from '../Theme/fonts';
+import { fontStyle } from '../Theme/fonts';
 import { Icon } from '../Theme/nameToIconName';
 import { KVImgSpiner } from './Spinners';
 
@@ -136,8 +136,7 @@ const styles = StyleSheet.create({
   watermark: {
     color: argb(0x41000000),
     fontSize: 38,
-    fontWeight: '600',
-    fontFamily: fontFamily('kld', '600'),
+    ...fontStyle('kld', '600'),
     textAlign: 'center',
   },
 });

@@ -17,7 +17,7 @@ import {
 } from 'react-native';
 
 import { KVNavy, blackAt } from '../Theme/colors';
-import { fontFamily } from '../Theme/fonts';
+import { fontStyle } from '../Theme/fonts';
 import { Icon } from '../Theme/nameToIconName';
 
 /** Holds a field's text; views follow its changes. */
@@ -272,9 +272,8 @@ const styles = StyleSheet.create({
     color: blackAt(0.38),
     fontSize: 15,
     lineHeight: 20,
-    fontWeight: '600',
     letterSpacing: 0.3,
-    fontFamily: fontFamily('Sans', '600'),
+    ...fontStyle('Sans', '600'),
     // Scaled towards the side the text starts from.
     transformOrigin: Platform.OS === 'web' || I18nManager.isRTL ? 'right' : 'left',
     ...(Platform.OS === 'web' ? { textAlign: 'right' as const } : null),
@@ -282,9 +281,8 @@ const styles = StyleSheet.create({
   input: {
     minHeight: LINE + PAD_TOP + PAD_BOTTOM,
     fontSize: 15,
-    fontWeight: '600',
     letterSpacing: 0.3,
-    fontFamily: fontFamily('Sans', '600'),
+    ...fontStyle('Sans', '600'),
     color: '#000000',
     lineHeight: LINE,
     // Room for the floating label above the line of text.
