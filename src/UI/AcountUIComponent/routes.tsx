@@ -8,6 +8,7 @@ import { route, type AppRoute } from '../../navigation';
 import { Signup } from '../LoginOrSignup/Signup';
 import { SignupResult } from '../LoginOrSignup/SignupResult';
 import { signUpFunction } from '../LoginOrSignup/signUpFunction';
+import { boundedPage } from '../StoreUIComponent/routes';
 import { AddressEditor } from './AddressEditor';
 import { AddressesLayout } from './AddressesLayout';
 import { FavoriteItem } from './FavoriteItem';
@@ -19,15 +20,17 @@ import { callCenter } from './callCenter';
 
 Foundation.signUpFunction = signUpFunction as typeof Foundation.signUpFunction;
 
+// Every page keeps the window's height, so its own column scrolls (by wheel
+// and by touch) on the web as on phones.
 export const accountRoutes: AppRoute[] = [
-  route('Signup', Signup),
-  route('AddressEditor', AddressEditor),
-  route('SignupResult', SignupResult),
-  route('AddressesLayout', AddressesLayout),
-  route('MoneyAccount', MoneyAccount),
-  route('FavoriteItem', FavoriteItem),
-  route('callCenter', callCenter),
-  route('aboutApps', aboutApps),
-  route('aboutDev', aboutDev),
-  route('PrivacyPolicyPage', PrivacyPolicyPage),
+  route('Signup', Signup, boundedPage),
+  route('AddressEditor', AddressEditor, boundedPage),
+  route('SignupResult', SignupResult, boundedPage),
+  route('AddressesLayout', AddressesLayout, boundedPage),
+  route('MoneyAccount', MoneyAccount, boundedPage),
+  route('FavoriteItem', FavoriteItem, boundedPage),
+  route('callCenter', callCenter, boundedPage),
+  route('aboutApps', aboutApps, boundedPage),
+  route('aboutDev', aboutDev, boundedPage),
+  route('PrivacyPolicyPage', PrivacyPolicyPage, boundedPage),
 ];

@@ -124,7 +124,7 @@ export function inputModeOf(k: FieldKeyboard | undefined): InputModeOptions | un
  * Web draws a focus ring around a focused input; the rounded fields have no
  * border of their own, so none is drawn inside them.
  */
-export const noFocusRing = Platform.OS === 'web' ? { outlineWidth: 0 } : null;
+export const noFocusRing = Platform.OS === 'web' ? { outlineWidth: 0, outlineStyle: 'none' as const } : null;
 
 const emptyController = new TextController();
 const noSubscribe = () => () => undefined;
@@ -262,7 +262,8 @@ const styles = StyleSheet.create({
     paddingLeft: 20,
     paddingRight: 30,
   },
-  inputBox: { flex: 1, marginStart: 8, justifyContent: 'flex-start' },
+  // A clear gap between the icon and the label or typed text, which never run under it.
+  inputBox: { flex: 1, marginStart: 12, justifyContent: 'flex-start', overflow: 'hidden' },
   label: {
     position: 'absolute',
     start: 0,
