@@ -45,25 +45,35 @@ async function wheelTo(page: Page, target: Locator) {
 /** Scrolls with finger drags (touch events) until `target` is in it. */
 async function swipeTo(page: Page, target: Locator) {
   const cdp = await page.context().newCDPSession(page);
+  const x = size.width / 2;
   for (let i = 0; i < 20 && !(await inWindow(target)); i++) {
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x: size.width / 2,
-      y: size.height * 0.7,
-      yDistance: -300,
-      gestureSourceType: 'touch',
-      speed: 1200,
-    });
-    console.log('SWIPE', JSON.stringify(await target.boundingBox()));
+    let y = size.height * 0.75;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let step = 0; step < 10; step++) {
+      y -= 30;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.waitForTimeout(50);
   }
   await cdp.detach();
   assert.ok(await inWindow(target), 'a finger drag scrolls the last row into the window');
 }
 
-/** Back at the top of the scrolling column: wheel up until `first` shows again. */
+/** True when the top of the element shows in the window. */
+async function topInWindow(target: Locator): Promise<boolean> {
+  const box = await target.boundingBox();
+  return box !== null && box.y >= 0 && box.y < size.height;
+}
+
+/** Back at the top of the scrolling column: wheel up until the top of `first` shows again. */
 async function wheelBack(page: Page, first: Locator) {
   await page.mouse.move(size.width / 2, size.height / 2);
-  for (let i = 0; i < 40 && !(await inWindow(first)); i++) await page.mouse.wheel(0, -300);
-  assert.ok(await inWindow(first), 'the column scrolls back to its top');
+  for (let i = 0; i < 40 && !(await topInWindow(first)); i++) {
+    await page.mouse.wheel(0, -300);
+    await page.waitForTimeout(50);
+  }
+  assert.ok(await topInWindow(first), 'the column scrolls back to its top');
 }
 
 describe('screens that scroll to their end on a short window', () => {
