@@ -112,6 +112,14 @@ describe('screens that scroll to their end on a short window', () => {
       await wheelBack(page, page.getByTestId('signup-fullName'));
       await swipeTo(page, button);
       await shot(page, 'scroll-signup-end');
+      // A focused field draws no square outline inside its rounded pill.
+      await page.getByTestId('signup-homePhone').focus();
+      const ring = await page.getByTestId('signup-homePhone').evaluate((el) => {
+        const cs = getComputedStyle(el);
+        return cs.outlineStyle === 'none' || cs.outlineWidth === '0px';
+      });
+      assert.ok(ring, 'no focus outline');
+      await shot(page, 'scroll-signup-focus');
       // Tappable: an empty form answers the tap with its field checks.
       await button.click();
       await page.getByTestId('signup-phone').waitFor({ state: 'visible' });

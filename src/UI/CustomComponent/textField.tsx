@@ -208,7 +208,10 @@ export function TextField({
   return (
     <View style={styles.outer}>
       <View style={styles.pill}>
-        {typeof icon === 'string' ? <Icon name={icon} size={24} color={blackAt(0.38)} /> : (icon ?? null)}
+        {/* The icon's own box: a glyph wider than its size stays inside it. */}
+        <View style={styles.iconBox}>
+          {typeof icon === 'string' ? <Icon name={icon} size={24} color={blackAt(0.38)} /> : (icon ?? null)}
+        </View>
         <View style={styles.inputBox}>
           <Animated.Text
             testID={`${testID}-label`}
@@ -262,6 +265,7 @@ const styles = StyleSheet.create({
     paddingLeft: 20,
     paddingRight: 30,
   },
+  iconBox: { width: 32, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   // A clear gap between the icon and the label or typed text, which never run under it.
   inputBox: { flex: 1, marginStart: 12, justifyContent: 'flex-start', overflow: 'hidden' },
   label: {
