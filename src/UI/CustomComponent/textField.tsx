@@ -14,6 +14,7 @@ import {
   View,
   type InputModeOptions,
   type KeyboardTypeOptions,
+  type TextStyle,
 } from 'react-native';
 
 import { KVNavy, blackAt } from '../Theme/colors';
@@ -124,7 +125,9 @@ export function inputModeOf(k: FieldKeyboard | undefined): InputModeOptions | un
  * Web draws a focus ring around a focused input; the rounded fields have no
  * border of their own, so none is drawn inside them.
  */
-export const noFocusRing = Platform.OS === 'web' ? { outlineWidth: 0, outlineStyle: 'none' as const } : null;
+// `outlineStyle: 'none'` is a web value the style types do not list.
+export const noFocusRing: TextStyle | null =
+  Platform.OS === 'web' ? ({ outlineWidth: 0, outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 const emptyController = new TextController();
 const noSubscribe = () => () => undefined;
