@@ -3,23 +3,29 @@
  * 600 or more on a regular face would be thickened by the browser (fake
  * bold), and a face asked for at another weight looks wrong on phones.
  */
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
 
 import { AboutappBloc } from '../../Bloc/aboutapp/aboutapp_bloc';
 import { AboutappLoaded } from '../../Bloc/aboutapp/aboutapp_state';
 import { AuthenticationBloc } from '../../Bloc/auth/authentication_bloc';
-import { AuthenticationGuest } from '../../Bloc/auth/authentication_state';
+import { AuthenticationFull, AuthenticationGuest } from '../../Bloc/auth/authentication_state';
+import type { CartBloc } from '../../Bloc/cart/cart_bloc';
 import { AboutApp } from '../../Models/AboutApp';
 import { Uuid } from '../../Library/uuid_type/src/uuid';
 import type { HomeScreenRepository } from '../../Repositories/HomeScreenRepository';
 import type { UserRepository } from '../../Repositories/UserRepository';
 import { AboutApps } from '../AcountUIComponent/aboutApps';
 import { AboutDev } from '../AcountUIComponent/aboutDev';
-import { seed } from '../AcountUIComponent/accountTestSupport';
+import { MEMBER_ID, authIn, seed } from '../AcountUIComponent/accountTestSupport';
 import { CallCenter } from '../AcountUIComponent/callCenter';
 import { PrivacyPolicyPage } from '../AcountUIComponent/PrivacyPolicyPage';
+import { Profil } from '../AcountUIComponent/profil';
+import { fakeCart, loadedCart, product } from '../CustomComponent/catalogueTestSupport';
+import { DialogHost, ackAlert, asyncConfirmDialog, dismissAllDialogs } from '../CustomComponent/dialogs';
+import { FlashSaleItem } from '../CustomComponent/flashSaleItem';
+import { ItemGrid } from '../CustomComponent/ItemGrid';
 import { LoginScreen } from '../LoginOrSignup/loginScreen';
 import { Signup } from '../LoginOrSignup/Signup';
 import { fakeAuthBloc } from '../LoginOrSignup/testSupport';
@@ -87,9 +93,33 @@ describe('every text is drawn in the face of its weight', () => {
     ['the maker screen', () => <AboutDev />],
     ['the call centre', () => <CallCenter route={{ params: { phone: "963955111222" } }} />],
     ['the privacy policy', () => <PrivacyPolicyPage />],
+    ['the account tab', () => {
+      const authBloc = authIn(new AuthenticationFull(MEMBER_ID, 1));
+      const bloc = new AboutappBloc(null, {} as HomeScreenRepository);
+      seed(bloc, new AboutappLoaded(about));
+      return <Profil authBloc={authBloc} cartBloc={{ authBloc } as unknown as CartBloc} aboutappBloc={bloc} />;
+    }],
+    ['a product card', () => <ItemGrid item={product(1, { offerPrice: 900, originalPrice: 1000 })} cartBloc={fakeCart(loadedCart()).bloc} />],
+    ['an offer card', () => (
+      <FlashSaleItem
+        item={product(2, { offerPrice: 1000, originalPrice: 1500, savingPercent: 33, offerEndTime: Date.now() + 86400e3 })}
+        cartBloc={fakeCart(loadedCart()).bloc}
+      />
+    )],
   ])('%s', (_name, screen) => {
     const view = render(screen());
     expect(misfitFaces(view.toJSON())).toEqual([]);
+    view.unmount();
+  });
+
+  it('the dialogs', async () => {
+    const view = render(<DialogHost />);
+    await act(async () => {
+      void asyncConfirmDialog(null, 'تأكيد', 'هل تريد المتابعة؟');
+      void ackAlert(null, 'تم الحفظ');
+    });
+    expect(misfitFaces(view.toJSON())).toEqual([]);
+    act(() => dismissAllDialogs());
     view.unmount();
   });
 });
