@@ -112,13 +112,17 @@ describe('screens that scroll to their end on a short window', () => {
       await wheelBack(page, page.getByTestId('signup-fullName'));
       await swipeTo(page, button);
       await shot(page, 'scroll-signup-end');
-      // A focused field draws no square outline inside its rounded pill.
-      await page.getByTestId('signup-homePhone').focus();
-      const ring = await page.getByTestId('signup-homePhone').evaluate((el) => {
+      // A focused field draws no square outline inside its rounded pill
+      // (Chromium draws an "auto" focus ring whatever the outline's width).
+      const field = page.getByTestId('signup-homePhone');
+      await field.click();
+      await field.fill('0112223344');
+      const ring = await field.evaluate((el) => {
         const cs = getComputedStyle(el);
-        return cs.outlineStyle === 'none' || cs.outlineWidth === '0px';
+        return { focused: document.activeElement === el, style: cs.outlineStyle, width: cs.outlineWidth };
       });
-      assert.ok(ring, 'no focus outline');
+      assert.ok(ring.focused, 'the field has the focus');
+      assert.ok(ring.style === 'none' || (ring.style !== 'auto' && ring.width === '0px'), `no focus outline: ${JSON.stringify(ring)}`);
       await shot(page, 'scroll-signup-focus');
       // Tappable: an empty form answers the tap with its field checks.
       await button.click();
