@@ -123,6 +123,7 @@ describe('screens that scroll to their end on a short window', () => {
       });
       assert.ok(ring.focused, 'the field has the focus');
       assert.ok(ring.style === 'none' || (ring.style !== 'auto' && ring.width === '0px'), `no focus outline: ${JSON.stringify(ring)}`);
+      await page.waitForTimeout(500);
       await shot(page, 'scroll-signup-focus');
       // Tappable: an empty form answers the tap with its field checks.
       await button.click();
