@@ -102,7 +102,7 @@ describe('every text is drawn in the face of its weight', () => {
     ['a product card', () => <ItemGrid item={product(1, { offerPrice: 900, originalPrice: 1000 })} cartBloc={fakeCart(loadedCart()).bloc} />],
     ['an offer card', () => (
       <FlashSaleItem
-        item={product(2, { offerPrice: 1000, originalPrice: 1500, savingPercent: 33, offerEndTime: Date.now() + 86400e3 })}
+        item={product(2, { offerPrice: 1000, originalPrice: 1500, savingPercent: 33, offerEndTime: new Date(Date.now() + 86400e3) })}
         cartBloc={fakeCart(loadedCart()).bloc}
       />
     )],
