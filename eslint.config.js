@@ -68,4 +68,22 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/UI/Theme/**', 'src/Bloc/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/Theme/fonts', '**/Theme', '**/UI/Theme/fonts'],
+              importNames: ['fontFamily'],
+              message: 'Name a font with fontStyle(name, weight), so the face follows the weight.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

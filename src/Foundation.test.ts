@@ -60,6 +60,13 @@ describe('WhatsApp links', () => {
     );
   });
 
+  it('a text holding half of a surrogate pair still opens the chat, the half shown as U+FFFD', () => {
+    const launch = fakeLauncher(async () => true);
+    expect(() => Foundation.callWhatsappWithMsg('1', 'منتج \uD83D: \uDE00 \u{1F600}')).not.toThrow();
+    const url = new URL(launch.mock.calls[0][0]);
+    expect(url.searchParams.get('text')).toBe('منتج \uFFFD: \uFFFD \u{1F600}');
+  });
+
   it.each([
     ['never opens', () => new Promise<boolean>(() => {})],
     ['rejects', () => Promise.reject(new Error('no WhatsApp'))],
@@ -73,13 +80,33 @@ describe('WhatsApp links', () => {
   });
 });
 
-it('builds the privacy policy once: an Arabic text of a dozen paragraphs naming the app', () => {
+describe('the privacy policy', () => {
   const text = Foundation.PrivacyPolicyTxt;
-  expect(Foundation.PrivacyPolicyTxt).toBe(text);
-  expect(text).toContain('كورفان');
-  expect(text.length).toBeGreaterThan(1400);
-  expect(text.length).toBeLessThan(1900);
-  const paragraphs = text.split('\n\n');
-  expect(paragraphs.length).toBeGreaterThanOrEqual(10);
-  expect(paragraphs.length).toBeLessThanOrEqual(14);
+  const [opening, ...sections] = text.split('\n\n');
+
+  it('is built once: an Arabic text of about 1,600 characters', () => {
+    expect(Foundation.PrivacyPolicyTxt).toBe(text);
+    expect(text.length).toBeGreaterThan(1500);
+    expect(text.length).toBeLessThan(1700);
+  });
+
+  it('opens with a paragraph naming the app in quotation marks', () => {
+    expect(opening).not.toContain('\n');
+    expect(opening).toContain('"كورفان"');
+  });
+
+  it('then has four sections, each under a heading on a line of its own', () => {
+    const headings = sections.map((section) => section.split('\n')[0]);
+    expect(headings).toEqual([
+      'المعلومات التي نجمعها عن المستخدم',
+      'كيف نستعمل المعلومات',
+      'التغييرات على سياسة الخصوصية',
+      'كيف تتواصل معنا',
+    ]);
+    for (const section of sections) {
+      const [, ...paragraphs] = section.split('\n');
+      expect(paragraphs.length).toBeGreaterThan(0);
+      for (const p of paragraphs) expect(p.length).toBeGreaterThan(60);
+    }
+  });
 });

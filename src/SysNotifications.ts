@@ -23,7 +23,7 @@
 import type { AuthenticationBloc } from './Bloc/auth/authentication_bloc';
 import { isAuthorized } from './Bloc/auth/authentication_state';
 import { getIt } from './lib/getIt';
-import { Uuid } from './Library/uuid_type/src/uuid';
+import type { Uuid } from './Library/uuid_type/src/uuid';
 import type { Item } from './Models/Item';
 import type { Order } from './Models/Order';
 import type { Store } from './Models/Store';
@@ -32,6 +32,9 @@ import { pushRoute, type RootStackParamList } from './navigation';
 import { ItemRepository } from './Repositories/ItemRepository';
 import { OrderRepository } from './Repositories/OrderRepository';
 import { StoreRepository } from './Repositories/StoreRepository';
+import { canonicalCategoryId, canonicalUuid } from './targetIds';
+
+export { canonicalCategoryId, canonicalUuid };
 
 /** The screens a message can open. */
 export type PushScreen = 'ProductDetails' | 'StoreDetail' | 'categoryDetail' | 'OrderDetail' | 'OrdersLayout' | 'NotificationPage';
@@ -62,7 +65,6 @@ export function appRoutingServices(): RoutingServices {
 }
 
 const MAX_TYPE_DIGITS = 9;
-const MAX_CATEGORY_ID = 2147483647;
 
 /**
  * Reads a type code written as decimal text (blanks around it and a sign
@@ -73,24 +75,6 @@ export function parseTypeCode(text: unknown): number | null {
   const s = text.trim();
   if (!new RegExp(`^[+-]?\\d{1,${MAX_TYPE_DIGITS}}$`).test(s)) return null;
   return Number.parseInt(s, 10);
-}
-
-/** The `Uuid` of a canonical 36-character id text (either case); null for anything else. */
-export function canonicalUuid(text: unknown): Uuid | null {
-  if (typeof text !== 'string' || text.length !== 36) return null;
-  if (!/^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$/.test(text)) return null;
-  try {
-    return Uuid.parse(text);
-  } catch {
-    return null;
-  }
-}
-
-/** A category id: the plain decimal text of a positive number, no sign, blanks or leading zeros. */
-export function canonicalCategoryId(text: unknown): number | null {
-  if (typeof text !== 'string' || !/^[1-9]\d{0,9}$/.test(text)) return null;
-  const n = Number(text);
-  return n <= MAX_CATEGORY_ID ? n : null;
 }
 
 function skip(why: string): null {

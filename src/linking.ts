@@ -9,7 +9,8 @@
  * the address waits (`pendingLink`) and the root route shows alone; the
  * shell opens it when it first shows (`openPendingLink`). A user who never
  * signs in never sees it. An address takes only its own path parameters:
- * query parameters, hand-off and result keys from outside are dropped.
+ * query parameters, hand-off and result keys from outside are dropped, and
+ * an id that is not the canonical text of its kind opens nothing.
  */
 import {
   StackActions,
@@ -19,11 +20,12 @@ import {
 } from '@react-navigation/native';
 
 import { HOME_ROUTE, navigatorRef, type RootStackParamList } from './navigation';
+import { canonicalCategoryId, canonicalUuid } from './targetIds';
 
 export const linkingScreens = {
   ProductDetails: 'product/:id',
   StoreDetail: 'store/:id',
-  categoryDetail: { path: 'category/:id', parse: { id: Number } },
+  categoryDetail: 'category/:id',
   OrderDetail: 'order/:id',
   OrdersLayout: 'orders',
   NotificationPage: 'notifications',
@@ -31,14 +33,23 @@ export const linkingScreens = {
 
 type LinkedRoute = keyof typeof linkingScreens;
 
-/** The parameters each address carries. */
-const linkParams: Record<LinkedRoute, readonly string[]> = {
-  ProductDetails: ['id'],
-  StoreDetail: ['id'],
-  categoryDetail: ['id'],
-  OrderDetail: ['id'],
-  OrdersLayout: [],
-  NotificationPage: [],
+type LinkParam = string | number;
+
+/** The id of a product, store or order: the canonical text of its `Uuid`. */
+const uuidParam = (text: unknown): LinkParam | null => canonicalUuid(text)?.toString() ?? null;
+
+/**
+ * The parameters each address carries, each with its check: the ids follow
+ * the rule of the push routing, so an address opens exactly what a message
+ * naming the same id would.
+ */
+const linkParams: Record<LinkedRoute, Readonly<Record<string, (text: unknown) => LinkParam | null>>> = {
+  ProductDetails: { id: uuidParam },
+  StoreDetail: { id: uuidParam },
+  categoryDetail: { id: canonicalCategoryId },
+  OrderDetail: { id: uuidParam },
+  OrdersLayout: {},
+  NotificationPage: {},
 };
 
 type NavState = Parameters<typeof getPathFromState>[0];
@@ -68,7 +79,7 @@ function isLinked(name: string): name is LinkedRoute {
 }
 
 /** The route an address names, with its own parameters only; null for any other address. */
-export function linkTarget(path: string, options?: Config): { name: LinkedRoute; params?: Record<string, string | number> } | null {
+export function linkTarget(path: string, options?: Config): { name: LinkedRoute; params?: Record<string, LinkParam> } | null {
   let state: PartialState | undefined;
   try {
     state = getStateFromPath(path, options);
@@ -78,13 +89,12 @@ export function linkTarget(path: string, options?: Config): { name: LinkedRoute;
   const top = state?.routes[state.routes.length - 1];
   if (!top || !isLinked(top.name)) return null;
   const given = (top.params ?? {}) as Record<string, unknown>;
-  const wanted = linkParams[top.name];
-  const params: Record<string, string | number> = {};
-  for (const key of wanted) {
-    const v = given[key];
-    if (typeof v === 'number' && Number.isSafeInteger(v)) params[key] = v;
-    else if (typeof v === 'string' && v.trim() !== '') params[key] = v;
-    else return null;
+  const wanted = Object.entries(linkParams[top.name]);
+  const params: Record<string, LinkParam> = {};
+  for (const [key, check] of wanted) {
+    const v = check(given[key]);
+    if (v === null) return null;
+    params[key] = v;
   }
   return wanted.length > 0 ? { name: top.name, params } : { name: top.name };
 }

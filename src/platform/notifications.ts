@@ -67,6 +67,9 @@ const nativeService: LocalNotificationService = {
         sound: 'default',
         priority: expoPriority(android.priority) as never,
         autoDismiss: true,
+        // The message's own small icon, by resource name: the app's patch of
+        // expo-notifications draws it in place of the default icon.
+        ...(Platform.OS === 'android' && android.icon ? { data: { smallIcon: android.icon } } : {}),
       },
       trigger: Platform.OS === 'android' ? { channelId: android.channelId } : null,
     });

@@ -9,7 +9,7 @@ import { navigatorRef } from '../../navigation';
 import { DarkStatusBar } from '../../platform/statusBar';
 import { useStatusBarHeight } from '../CustomComponent/noItem';
 import { blackAt } from '../Theme/colors';
-import { fontFamily } from '../Theme/fonts';
+import { fontStyle } from '../Theme/fonts';
 import { Icon } from '../Theme/nameToIconName';
 
 /** What a screen needs of its navigation prop. */
@@ -29,7 +29,7 @@ export function goBack(navigation?: BackNavigation | null): void {
 
 /** The titles of the account screens: black at 54 %, weight 700, "Gotik". */
 export function barTitleStyle(fontSize: number): TextStyle {
-  return { color: blackAt(0.54), fontSize, fontWeight: '700', fontFamily: fontFamily('Gotik', '700') };
+  return { color: blackAt(0.54), fontSize, ...fontStyle('Gotik', '700') };
 }
 
 export interface AccountAppBarProps {

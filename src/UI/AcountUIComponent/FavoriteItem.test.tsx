@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { AuthenticationFull } from '../../Bloc/auth/authentication_state';
 import { CartBloc } from '../../Bloc/cart/cart_bloc';
@@ -48,4 +49,24 @@ describe('FavoriteItem', () => {
     const names = screen.getAllByTestId('ItemGrid-name').map((n) => n.props.children);
     expect(names).toEqual(items.map((i) => i.name));
   });
+
+  it('the grid has 20 of space above its first row and under its last', async () => {
+    setup(async () => [product(1), product(2), product(3)]);
+    await flush();
+    const grid = screen.getByTestId('favorite-grid');
+    const gap = (edge: React.ReactElement) => spacerHeight(render(edge).toJSON());
+    expect(gap(grid.props.ListHeaderComponent)).toBe(20);
+    expect(gap(grid.props.ListFooterComponent)).toBe(20);
+  });
 });
+
+type Node = ReturnType<ReturnType<typeof render>['toJSON']>;
+
+/** The height taken by the empty views of a rendered header or footer. */
+function spacerHeight(node: Node): number {
+  if (node === null || typeof node === 'string') return 0;
+  if (Array.isArray(node)) return node.reduce((sum, n) => sum + spacerHeight(n), 0);
+  const children = node.children ?? [];
+  if (children.length === 0) return Number(StyleSheet.flatten(node.props.style)?.height ?? 0);
+  return children.reduce((sum: number, n) => sum + spacerHeight(n as Node), 0);
+}

@@ -40,8 +40,6 @@ export function FavoriteItem({ navigation, createBloc = (a) => new FavoriteBloc(
         cartBloc={cartBloc}
         items={state.items}
         showTitle={false}
-        header={<View style={styles.gap} />}
-        footer={<View style={styles.gap} />}
         testID="favorite-grid"
       />
     );
@@ -56,5 +54,4 @@ export function FavoriteItem({ navigation, createBloc = (a) => new FavoriteBloc(
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  gap: { height: 20 },
 });

@@ -18,7 +18,7 @@ import { KVErrorContainer } from '../CustomComponent/KVErrorContainer';
 import { KVSpiner } from '../CustomComponent/Spinners';
 import { NoItem } from '../CustomComponent/noItem';
 import { blackAt } from '../Theme/colors';
-import { fontFamily } from '../Theme/fonts';
+import { fontStyle } from '../Theme/fonts';
 import { Icon } from '../Theme/nameToIconName';
 import { PriceFormatter } from '../Theme/priceFormat';
 import { KVTextStyle, baseTextTheme, buildKVTextTheme, textStyle } from '../Theme/Theme';
@@ -147,8 +147,8 @@ const styles = StyleSheet.create({
   leading: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   rowTexts: { flex: 1, marginHorizontal: 16 },
   title: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  date: { color: blackAt(0.87), fontSize: 16, fontWeight: '600', fontFamily: fontFamily('Cairo', '600'), flexShrink: 1 },
-  note: { color: blackAt(0.54), fontSize: 17.5, fontWeight: '600', fontFamily: fontFamily('Cairo', '600') },
+  date: { color: blackAt(0.87), fontSize: 16, ...fontStyle('Cairo', '600'), flexShrink: 1 },
+  note: { color: blackAt(0.54), fontSize: 17.5, ...fontStyle('Cairo', '600') },
   summary: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 5 },
-  caption: { flex: 1, marginRight: 20, fontFamily: fontFamily('Cairo'), fontSize: 16, color: blackAt(0.87) },
+  caption: { flex: 1, marginRight: 20, ...fontStyle('Cairo'), fontSize: 16, color: blackAt(0.87) },
 });

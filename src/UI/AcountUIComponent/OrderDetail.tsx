@@ -26,7 +26,7 @@ import { NoItem, useStatusBarHeight } from '../CustomComponent/noItem';
 import { KVSpiner } from '../CustomComponent/Spinners';
 import { ToSYRCurrency } from '../Theme/ToSYRCurrency';
 import { KVNavy, blackAt } from '../Theme/colors';
-import { fontFamily } from '../Theme/fonts';
+import { fontStyle } from '../Theme/fonts';
 import { Icon } from '../Theme/nameToIconName';
 import { PriceFormatter } from '../Theme/priceFormat';
 import {
@@ -360,7 +360,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   fill: { flex: 1 },
   centreFill: { flex: 1, justifyContent: 'center' },
-  title: { color: blackAt(0.54), fontSize: 18, fontWeight: '700', fontFamily: fontFamily('Gotik', '700') },
+  title: { color: blackAt(0.54), fontSize: 18, ...fontStyle('Gotik', '700') },
   tabs: { height: 35, flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', borderBottomWidth: 2, borderBottomColor: 'transparent' },
   tabSelected: { borderBottomColor: KVNavy },
@@ -393,5 +393,5 @@ const styles = StyleSheet.create({
   netLabel: { color: '#FFFFFF', fontSize: 16 },
   centred: { alignItems: 'center' },
   notFound: { height: 300, width: 300 },
-  notReady: { color: blackAt(0.2), fontSize: 18.5, fontWeight: '400', fontFamily: fontFamily('Popins', '400'), textAlign: 'center' },
+  notReady: { color: blackAt(0.2), fontSize: 18.5, ...fontStyle('Popins', '400'), textAlign: 'center' },
 });

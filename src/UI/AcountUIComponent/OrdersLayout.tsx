@@ -31,7 +31,7 @@ import { KVSpiner } from '../CustomComponent/Spinners';
 import { KVAppBar } from '../CartUIComponent/KVAppBar';
 import { pushThen } from '../CartUIComponent/routeClosed';
 import { blackAt, KVRedAccent } from '../Theme/colors';
-import { fontFamily } from '../Theme/fonts';
+import { fontStyle } from '../Theme/fonts';
 import { ItemCard } from './ItemCard';
 
 export const ORDER_ROW_HEIGHT = 120;
@@ -120,5 +120,5 @@ const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: '#FFFFFF' },
   rowBox: { height: ORDER_ROW_HEIGHT, justifyContent: 'center' },
   centre: { flex: 1, justifyContent: 'center' },
-  title: { color: blackAt(0.54), fontSize: 20, fontWeight: '700', fontFamily: fontFamily('Gotik', '700'), paddingHorizontal: 10 },
+  title: { color: blackAt(0.54), fontSize: 20, ...fontStyle('Gotik', '700'), paddingHorizontal: 10 },
 });

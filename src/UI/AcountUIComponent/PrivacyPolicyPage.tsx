@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 
 import { Foundation } from '../../Foundation';
 import { blackAt } from '../Theme/colors';
-import { fontFamily } from '../Theme/fonts';
+import { fontStyle } from '../Theme/fonts';
 import { AccountAppBar, barTitleStyle, type BackNavigation } from './AccountAppBar';
 
 export function PrivacyPolicyPage({ navigation }: { navigation?: BackNavigation }) {
@@ -18,8 +18,11 @@ export function PrivacyPolicyPage({ navigation }: { navigation?: BackNavigation 
         iconColor="#6991C7"
         navigation={navigation}
       />
-      <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.text}>{Foundation.PrivacyPolicyTxt}</Text>
+      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+        <Text style={styles.text} testID="privacy-text">
+          {Foundation.PrivacyPolicyTxt}
+        </Text>
+        <View testID="privacy-end" style={styles.end} />
       </ScrollView>
     </View>
   );
@@ -27,6 +30,8 @@ export function PrivacyPolicyPage({ navigation }: { navigation?: BackNavigation 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { paddingHorizontal: 20, paddingTop: 30, paddingBottom: 20 },
-  text: { color: blackAt(0.54), fontSize: 24, fontWeight: '400', fontFamily: fontFamily('Adobe', '400') },
+  content: { paddingHorizontal: 20, paddingTop: 30, paddingBottom: 19 },
+  // Marks the end of the text (the last thing a shopper scrolls to).
+  end: { height: 1 },
+  text: { color: blackAt(0.54), fontSize: 24, ...fontStyle('Adobe', '400') },
 });

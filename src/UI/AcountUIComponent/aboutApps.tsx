@@ -18,7 +18,7 @@ import { pushRoute } from '../../navigation';
 import { openOutsideLink } from '../../platform/links';
 import { currentOS } from '../../platform/os';
 import { blackAt } from '../Theme/colors';
-import { fontFamily } from '../Theme/fonts';
+import { fontStyle } from '../Theme/fonts';
 import { Icon } from '../Theme/nameToIconName';
 import { KVBoxDecoration } from '../Theme/Theme';
 import { AccountAppBar, barTitleStyle, type BackNavigation } from './AccountAppBar';
@@ -178,16 +178,16 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   header: { margin: 15, alignItems: 'center', paddingVertical: 10 },
   headerLogo: { height: 140, width: 140 },
-  name: { color: '#FFFFFF', fontSize: 32, fontWeight: '600', fontFamily: fontFamily('Kld', '600') },
+  name: { color: '#FFFFFF', fontSize: 32, ...fontStyle('Kld', '600') },
   column: { paddingHorizontal: 15, paddingTop: 10 },
   phoneRow: { alignItems: 'flex-start' },
-  cairo: { fontFamily: fontFamily('Cairo') },
+  cairo: { ...fontStyle('Cairo') },
   linkRow: { flexDirection: 'row', alignItems: 'center' },
   glyph: { marginHorizontal: 3 },
   divider: { height: 0.5, backgroundColor: blackAt(0.12), margin: 20 },
   introRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingTop: 10 },
   smallLogo: { height: 50, width: 50 },
   introText: { marginHorizontal: 12 },
-  bold: { fontWeight: '600' },
+  bold: { ...fontStyle('Gotik', '600') },
   fixed: { padding: 15, textAlign: 'justify' },
 });

@@ -7,6 +7,7 @@ import { Foundation } from '../../Foundation';
 import { currentOS } from '../../platform/os';
 import { Settings } from '../../Settings';
 import { Icon } from '../Theme/nameToIconName';
+import { fontStyle } from '../Theme/fonts';
 import { AccountAppBar, barTitleStyle, type BackNavigation } from './AccountAppBar';
 import { linkBlue, txtCustomHead, txtCustomSub } from './aboutStyles';
 import { openFacebookPage } from './outsideLinks';
@@ -65,7 +66,7 @@ const styles = StyleSheet.create({
   column: { paddingHorizontal: 15, paddingTop: 10, alignItems: 'center' },
   start: { alignSelf: 'stretch' },
   center: { alignItems: 'center' },
-  cairo: { fontFamily: 'Cairo' },
+  cairo: { ...fontStyle('Cairo') },
   linkRow: { flexDirection: 'row', alignItems: 'center' },
   glyph: { marginHorizontal: 3 },
 });

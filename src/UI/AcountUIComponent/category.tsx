@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { blackAt } from '../Theme/colors';
-import { fontFamily } from '../Theme/fonts';
+import { fontStyle } from '../Theme/fonts';
 import { Icon } from '../Theme/nameToIconName';
 
 export interface CategoryProps {
@@ -27,10 +27,9 @@ export function Category({ txt, image, tap, testID }: CategoryProps) {
 export const category = Category;
 
 export const txtCategory = {
-  fontFamily: fontFamily('Cairo', '500'),
+  ...fontStyle('Cairo', '500'),
   fontSize: 14.5,
   color: blackAt(0.54),
-  fontWeight: '500' as const,
 };
 
 const styles = StyleSheet.create({

@@ -19,7 +19,7 @@ import { pushRoute, type RouteName, type TransitionParams } from '../../navigati
 import { Settings } from '../../Settings';
 import { ConfirmAction, asyncConfirmDialog } from '../CustomComponent/dialogs';
 import { blackAt } from '../Theme/colors';
-import { fontFamily } from '../Theme/fonts';
+import { fontStyle } from '../Theme/fonts';
 import { Category } from './category';
 
 const headerPicture = require('../../../assets/img/headerProfile.jpg');
@@ -123,7 +123,7 @@ export function Profil({ authBloc, cartBloc, aboutappBloc }: ProfilProps) {
 /** The account tab under the name the shell uses. */
 export const profil = Profil;
 
-const txt = { fontFamily: fontFamily('Cairo'), color: '#000000' };
+const txt = { ...fontStyle('Cairo'), color: '#000000' };
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
@@ -132,6 +132,6 @@ const styles = StyleSheet.create({
   avatar: { width: 100, height: 100, borderRadius: 50, borderWidth: 3.5, borderColor: '#FFFFFF' },
   column: { marginTop: 285 - 240 },
   nameLine: { height: 35, alignItems: 'center', justifyContent: 'center' },
-  name: { ...txt, fontFamily: fontFamily('Cairo', '700'), fontWeight: '700', fontSize: 17, color: '#00297A' },
+  name: { ...txt, ...fontStyle('Cairo', '700'), fontSize: 17, color: '#00297A' },
   divider: { height: 2, backgroundColor: blackAt(0.12), marginTop: 20, marginLeft: 85, marginRight: 30 },
 });

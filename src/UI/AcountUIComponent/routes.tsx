@@ -10,6 +10,7 @@ import { noTransition, openerTransition } from '../CustomComponent/fadeRoute';
 import { Signup } from '../LoginOrSignup/Signup';
 import { SignupResult } from '../LoginOrSignup/SignupResult';
 import { signUpFunction } from '../LoginOrSignup/signUpFunction';
+import { boundedPage } from '../StoreUIComponent/routes';
 import { AddressEditor } from './AddressEditor';
 import { AddressesLayout } from './AddressesLayout';
 import { FavoriteItem } from './FavoriteItem';
@@ -21,15 +22,17 @@ import { callCenter } from './callCenter';
 
 Foundation.signUpFunction = signUpFunction as typeof Foundation.signUpFunction;
 
+// Every page keeps the window's height, so its own column scrolls (by wheel
+// and by touch) on the web as on phones.
 export const accountRoutes: AppRoute[] = [
-  route('Signup', Signup),
-  route('AddressEditor', AddressEditor),
-  route('SignupResult', SignupResult),
-  route('AddressesLayout', AddressesLayout, openerTransition()),
-  route('MoneyAccount', MoneyAccount, openerTransition()),
-  route('FavoriteItem', FavoriteItem, openerTransition()),
-  route('callCenter', callCenter, noTransition),
-  route('aboutApps', aboutApps, openerTransition()),
-  route('aboutDev', aboutDev, openerTransition()),
-  route('PrivacyPolicyPage', PrivacyPolicyPage),
+  route('Signup', Signup, boundedPage),
+  route('AddressEditor', AddressEditor, boundedPage),
+  route('SignupResult', SignupResult, boundedPage),
+  route('AddressesLayout', AddressesLayout, openerTransition({}, boundedPage)),
+  route('MoneyAccount', MoneyAccount, openerTransition({}, boundedPage)),
+  route('FavoriteItem', FavoriteItem, openerTransition({}, boundedPage)),
+  route('callCenter', callCenter, { ...noTransition, ...boundedPage }),
+  route('aboutApps', aboutApps, openerTransition({}, boundedPage)),
+  route('aboutDev', aboutDev, openerTransition({}, boundedPage)),
+  route('PrivacyPolicyPage', PrivacyPolicyPage, boundedPage),
 ];

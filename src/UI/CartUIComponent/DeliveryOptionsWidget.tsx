@@ -9,7 +9,7 @@ import { CartLoaded, type CartState } from '../../Bloc/cart/cart_state';
 import type { Bloc } from '../../lib/bloc';
 import { useBlocState } from '../../lib/blocHooks';
 import { KVMedC, blackAt } from '../Theme/colors';
-import { fontFamily } from '../Theme/fonts';
+import { fontStyle } from '../Theme/fonts';
 
 export interface OptionWidgetProps {
   name: string;
@@ -60,7 +60,7 @@ export function DeliveryOptionsWidget({ cartBloc }: { cartBloc: CartBloc }) {
 
 const styles = StyleSheet.create({
   box: { paddingHorizontal: 20 },
-  label: { fontSize: 16, fontWeight: '600', fontFamily: fontFamily('Cairo', '600'), color: KVMedC, marginBottom: 8 },
+  label: { fontSize: 16, ...fontStyle('Cairo', '600'), color: KVMedC, marginBottom: 8 },
   chip: {
     height: 40,
     borderRadius: 20,
@@ -72,5 +72,5 @@ const styles = StyleSheet.create({
   },
   chipSelected: { backgroundColor: KVMedC, borderColor: KVMedC },
   chipPlain: { backgroundColor: '#FFFFFF', borderColor: blackAt(0.4) },
-  chipText: { fontSize: 15, fontFamily: fontFamily('Cairo', '600'), textAlign: 'center' },
+  chipText: { fontSize: 15, ...fontStyle('Cairo', '600'), textAlign: 'center' },
 });

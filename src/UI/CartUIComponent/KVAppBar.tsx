@@ -2,7 +2,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { fontFamily } from '../Theme/fonts';
+import { fontStyle } from '../Theme/fonts';
 import { Icon } from '../Theme/nameToIconName';
 
 export interface KVAppBarProps {
@@ -45,8 +45,7 @@ const styles = StyleSheet.create({
     flex: 1,
     textAlign: 'center',
     fontSize: 20,
-    fontWeight: '700',
-    fontFamily: fontFamily('Gotik', '700'),
+    ...fontStyle('Gotik', '700'),
     color: '#000000',
   },
 });

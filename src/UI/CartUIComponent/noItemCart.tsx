@@ -5,7 +5,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useStatusBarHeight } from '../CustomComponent/noItem';
 import { blackAt } from '../Theme/colors';
-import { fontFamily } from '../Theme/fonts';
+import { fontStyle } from '../Theme/fonts';
 
 const CART_PICTURE = require('../../../assets/imgIllustration/IlustrasiCart.png');
 
@@ -31,7 +31,7 @@ const styles = StyleSheet.create({
     marginTop: 10,
     color: blackAt(0.25),
     fontSize: 18.5,
-    fontFamily: fontFamily('Popins', '400'),
+    ...fontStyle('Popins', '400'),
     textAlign: 'center',
   },
 });

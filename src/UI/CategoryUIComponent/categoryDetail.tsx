@@ -28,7 +28,7 @@ import { PagedGrid } from '../CustomComponent/PagedGrid';
 import { useStatusBarHeight } from '../CustomComponent/noItem';
 import { KVSpiner } from '../CustomComponent/Spinners';
 import { blackAt } from '../Theme/colors';
-import { fontFamily } from '../Theme/fonts';
+import { fontStyle } from '../Theme/fonts';
 import { Icon } from '../Theme/nameToIconName';
 import { BrandsImageBottom, SubCategory } from './categorySections';
 
@@ -166,9 +166,8 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: blackAt(0.54),
     fontSize: 16,
-    fontWeight: '700',
-    fontFamily: fontFamily('Gotik', '700'),
+    ...fontStyle('Gotik', '700'),
   },
   productsHead: { backgroundColor: '#FFFFFF', paddingHorizontal: 20, paddingTop: 20 },
-  heading: { fontSize: 17, fontWeight: '700', fontFamily: fontFamily('Sans', '700'), color: '#000000' },
+  heading: { fontSize: 17, ...fontStyle('Sans', '700'), color: '#000000' },
 });

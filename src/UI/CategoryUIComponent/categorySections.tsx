@@ -13,7 +13,7 @@ import type { Brand } from '../../Models/Brand';
 import type { KVCategory } from '../../Models/KVCategory';
 import { pushRoute } from '../../navigation';
 import { KeywordItem, PhotoItemValue } from '../CustomComponent/catalogueHeaders';
-import { fontFamily } from '../Theme/fonts';
+import { fontStyle } from '../Theme/fonts';
 
 const NIL_TEXT = '00000000-0000-0000-0000-000000000000';
 
@@ -95,7 +95,7 @@ export function BrandsImageBottom({ brands }: { brands: readonly Brand[] }) {
 }
 
 const styles = StyleSheet.create({
-  heading: { fontSize: 17, fontWeight: '700', fontFamily: fontFamily('Sans', '700'), marginHorizontal: 20, color: '#000000' },
+  heading: { fontSize: 17, ...fontStyle('Sans', '700'), marginHorizontal: 20, color: '#000000' },
   brandHeading: { marginTop: 20 },
   chipBox: {
     backgroundColor: '#FFFFFF',

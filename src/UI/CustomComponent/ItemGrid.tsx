@@ -29,7 +29,7 @@ import type { Item } from '../../Models/Item';
 import { useBlocState } from '../../lib/blocHooks';
 import { pushRoute, type Transition } from '../../navigation';
 import { KVNotForSaleColor, KVOfferPriceC, argb, blackAt, withAlpha } from '../Theme/colors';
-import { fontFamily, LINE_AWESOME_REGULAR } from '../Theme/fonts';
+import { fontStyle, LINE_AWESOME_REGULAR } from '../Theme/fonts';
 import { Icon } from '../Theme/nameToIconName';
 import { smallAmountStyle } from '../Theme/Theme';
 import { ToSYRCurrency } from '../Theme/ToSYRCurrency';
@@ -342,14 +342,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#FFFFFF', fontSize: 14, fontWeight: '600', fontFamily: fontFamily('Cairo', '600') },
+  badgeText: { color: '#FFFFFF', fontSize: 14, ...fontStyle('Cairo', '600') },
   nameBox: { height: 23, justifyContent: 'center', paddingHorizontal: 6 },
   name: {
     color: blackAt(0.54),
     fontSize: 13,
-    fontWeight: '500',
     letterSpacing: 0.5,
-    fontFamily: fontFamily('Sans', '500'),
+    ...fontStyle('Sans', '500'),
     textAlign: 'center',
   },
   prices: { height: 20.5, flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
@@ -363,6 +362,6 @@ const styles = StyleSheet.create({
   buyBox: { backgroundColor: BUY_RED },
   removeBox: { backgroundColor: '#FFFFFF', borderColor: BUY_RED, borderWidth: 1 },
   statusBox: { backgroundColor: withAlpha(KVNotForSaleColor, 150) },
-  cartText: { fontSize: 16, fontWeight: '700', fontFamily: fontFamily('Cairo', '700') },
-  statusText: { color: '#FFFFFF', fontSize: 14, fontWeight: '700', fontFamily: fontFamily('Cairo', '700') },
+  cartText: { fontSize: 16, ...fontStyle('Cairo', '700') },
+  statusText: { color: '#FFFFFF', fontSize: 14, ...fontStyle('Cairo', '700') },
 });

@@ -17,7 +17,7 @@ import { FlatList, StyleSheet, Text, useWindowDimensions, View, type ListRenderI
 
 import type { CartBloc } from '../../Bloc/cart/cart_bloc';
 import type { Item } from '../../Models/Item';
-import { fontFamily } from '../Theme/fonts';
+import { fontStyle } from '../Theme/fonts';
 import { ItemGrid, idText } from './ItemGrid';
 
 export interface KVGridProps {
@@ -110,6 +110,6 @@ function Separator() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  title: { fontSize: 17, fontWeight: '700', fontFamily: fontFamily('Cairo', '700'), marginHorizontal: 20 },
+  title: { fontSize: 17, ...fontStyle('Cairo', '700'), marginHorizontal: 20 },
   row: { flexDirection: 'row', paddingHorizontal: SIDE, gap: GAP_ACROSS },
 });

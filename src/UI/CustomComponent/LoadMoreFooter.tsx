@@ -8,12 +8,12 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { KVBlue, blackAt } from '../Theme/colors';
-import { fontFamily } from '../Theme/fonts';
+import { fontStyle } from '../Theme/fonts';
 import { ThreeBounce } from './catalogueSpinners';
 
 export type LoadStatus = 'idle' | 'loading' | 'failed' | 'canLoading' | 'noMore';
 
-export const defaultEndStyle: TextStyle = { color: blackAt(0.45), fontSize: 16, fontWeight: '400', fontFamily: fontFamily('Sans', '400') };
+export const defaultEndStyle: TextStyle = { color: blackAt(0.45), fontSize: 16, ...fontStyle('Sans', '400') };
 
 export interface LoadMoreFooterProps {
   status: LoadStatus;
@@ -57,5 +57,5 @@ const styles = StyleSheet.create({
   footer: { height: 60, justifyContent: 'center' },
   box: { height: 55, alignItems: 'center', justifyContent: 'center' },
   retry: { paddingHorizontal: 20, paddingVertical: 8 },
-  text: { color: blackAt(0.54), fontSize: 15, fontFamily: fontFamily('Cairo', '400') },
+  text: { color: blackAt(0.54), fontSize: 15, ...fontStyle('Cairo', '400') },
 });

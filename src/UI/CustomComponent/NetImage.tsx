@@ -7,8 +7,9 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Foundation } from '../../Foundation';
+import { encodeLinkPart } from '../../linkText';
 import { argb, blackAt } from '../Theme/colors';
-import { fontFamily } from '../Theme/fonts';
+import { fontStyle } from '../Theme/fonts';
 import { Icon } from '../Theme/nameToIconName';
 import { KVImgSpiner } from './Spinners';
 
@@ -31,7 +32,7 @@ export function imageUrl(fileName: string | null | undefined): string {
   const path = fileName
     .split(/[/\\]/)
     .filter((s) => s !== '' && s !== '.' && s !== '..')
-    .map((s) => encodeURIComponent(decodeSegment(s)))
+    .map((s) => encodeLinkPart(decodeSegment(s)))
     .join('/');
   if (path === '') return Foundation.hardcodeImage;
   return Foundation.imgServerUrl + path;
@@ -135,8 +136,7 @@ const styles = StyleSheet.create({
   watermark: {
     color: argb(0x41000000),
     fontSize: 38,
-    fontWeight: '600',
-    fontFamily: fontFamily('kld', '600'),
+    ...fontStyle('kld', '600'),
     textAlign: 'center',
   },
 });

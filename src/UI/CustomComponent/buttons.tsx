@@ -4,7 +4,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { withAlpha } from '../Theme/colors';
-import { fontFamily } from '../Theme/fonts';
+import { fontStyle } from '../Theme/fonts';
 
 /** The red pills' fill: 0xFFFF4747 at the left to 0xFFFF7070 at the right. */
 const RED_GRADIENT = ['#FF4747', '#FF7070'] as const;
@@ -146,9 +146,8 @@ const styles = StyleSheet.create({
   },
   strongText: {
     color: '#FFFFFF',
-    fontWeight: '800',
     letterSpacing: 0.2,
-    fontFamily: fontFamily('Sans', '800'),
+    ...fontStyle('Sans', '800'),
     textAlign: 'center',
   },
   transparent: {
@@ -162,9 +161,8 @@ const styles = StyleSheet.create({
   },
   transparentText: {
     fontSize: 19,
-    fontWeight: '600',
     letterSpacing: 0.5,
-    fontFamily: fontFamily('Sans', '600'),
+    ...fontStyle('Sans', '600'),
     textAlign: 'center',
   },
   pressed: { opacity: 0.85 },

@@ -32,7 +32,7 @@ import type { CartBloc } from '../../Bloc/cart/cart_bloc';
 import type { Uuid } from '../../Library/uuid_type/src/uuid';
 import { pushRoute } from '../../navigation';
 import { argb, blackAt } from '../Theme/colors';
-import { fontFamily } from '../Theme/fonts';
+import { fontStyle } from '../Theme/fonts';
 import { Icon } from '../Theme/nameToIconName';
 import { Hero } from './Hero';
 import { netImageProvider } from './NetImage';
@@ -217,7 +217,7 @@ const styles = StyleSheet.create({
   },
   back: { height: 35, marginTop: 12, marginHorizontal: 12, justifyContent: 'center', alignSelf: 'flex-start' },
   cart: { marginTop: 12, marginHorizontal: 12, alignSelf: 'flex-start' },
-  title: { color: blackAt(1), fontWeight: '700', fontFamily: fontFamily('Gotik', '700'), textAlign: 'center' },
+  title: { color: blackAt(1), ...fontStyle('Gotik', '700'), textAlign: 'center' },
   tile: { height: 55, borderRadius: 12, overflow: 'hidden' },
   tileActive: { borderRadius: 12, borderWidth: 2, borderColor: argb(0xff311b92) },
   tileInactive: {
@@ -231,10 +231,9 @@ const styles = StyleSheet.create({
   tileLabel: {
     color: '#FFFFFF',
     fontSize: 24,
-    fontWeight: '500',
     letterSpacing: 0.7,
     lineHeight: 24 * 0.9 + 4,
-    fontFamily: fontFamily('Adobe', '500'),
+    ...fontStyle('Adobe', '500'),
     textAlign: 'center',
   },
   chip: {
@@ -245,5 +244,5 @@ const styles = StyleSheet.create({
     marginTop: 5,
     boxShadow: '0px 0px 4.5px 1px rgba(0, 0, 0, 0.1)',
   },
-  chipText: { color: '#FFFFFF', fontSize: 16, fontFamily: fontFamily('Popins', '400') },
+  chipText: { color: '#FFFFFF', fontSize: 16, ...fontStyle('Popins', '400') },
 });

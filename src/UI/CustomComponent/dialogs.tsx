@@ -8,7 +8,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { onBackKey } from '../../platform/backKey';
 import { KVNavy, blackAt } from '../Theme/colors';
-import { fontFamily } from '../Theme/fonts';
+import { fontStyle } from '../Theme/fonts';
 
 export enum ConfirmAction {
   CANCEL = 'CANCEL',
@@ -207,10 +207,10 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
     elevation: 24,
   },
-  title: { fontSize: 20, fontWeight: '500', fontFamily: fontFamily('Cairo', '600'), color: KVNavy, marginBottom: 16 },
-  message: { fontSize: 16, fontFamily: fontFamily('Cairo'), color: blackAt(0.6), marginBottom: 16 },
+  title: { fontSize: 20, ...fontStyle('Cairo', '600'), color: KVNavy, marginBottom: 16 },
+  message: { fontSize: 16, ...fontStyle('Cairo'), color: blackAt(0.6), marginBottom: 16 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { minWidth: 64, paddingHorizontal: 8, paddingVertical: 8, marginStart: 8, alignItems: 'center' },
   pressed: { backgroundColor: blackAt(0.08) },
-  buttonText: { fontSize: 14, fontWeight: '500', fontFamily: fontFamily('Cairo', '600'), color: KVNavy },
+  buttonText: { fontSize: 14, ...fontStyle('Cairo', '600'), color: KVNavy },
 });

@@ -23,7 +23,7 @@ import type { CartBloc } from '../../Bloc/cart/cart_bloc';
 import type { Item } from '../../Models/Item';
 import { useBlocState } from '../../lib/blocHooks';
 import { KVBlue, KVMedC, KVNotForSaleColor, KVRemoveActionC, withAlpha, whiteAt } from '../Theme/colors';
-import { fontFamily } from '../Theme/fonts';
+import { fontStyle } from '../Theme/fonts';
 import { Icon } from '../Theme/nameToIconName';
 import { ToSYRCurrency } from '../Theme/ToSYRCurrency';
 import { netImageProvider } from './NetImage';
@@ -206,7 +206,7 @@ export function FlashSaleItem(props: FlashSaleItemProps) {
 export const flashSaleItem = FlashSaleItem;
 
 const white = '#FFFFFF';
-const sans600 = fontFamily('Sans', '600');
+const sans600 = fontStyle('Sans', '600');
 
 const styles = StyleSheet.create({
   card: {
@@ -221,21 +221,20 @@ const styles = StyleSheet.create({
   content: { alignItems: 'flex-start' },
   image: { width: '100%', height: 165, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
   nameBox: { height: 45, marginHorizontal: 10, marginTop: 3, alignSelf: 'stretch' },
-  name: { color: white, fontSize: 14, fontWeight: '600', fontFamily: sans600 },
+  name: { color: white, fontSize: 14, ...sans600 },
   prices: { marginHorizontal: 10, marginTop: 2, alignSelf: 'stretch' },
-  offerPrice: { color: white, fontSize: 26, fontWeight: '600', fontFamily: sans600 },
+  offerPrice: { color: white, fontSize: 26, ...sans600 },
   originalPrice: {
     color: whiteAt(0.6),
     fontSize: 13.5,
-    fontWeight: '600',
-    fontFamily: sans600,
+    ...sans600,
     textDecorationLine: 'line-through',
   },
   offerLine: { marginHorizontal: 10, marginTop: 2, alignSelf: 'stretch' },
   countdown: { direction: 'ltr', writingDirection: 'ltr', textAlign: 'left', color: white },
-  number: { color: white, fontSize: 16, fontFamily: fontFamily('Sans', '400') },
-  separator: { color: white, fontSize: 14, fontFamily: fontFamily('Sans', '400') },
-  stock: { color: white, fontSize: 14, fontWeight: '600', fontFamily: sans600 },
+  number: { color: white, fontSize: 16, ...fontStyle('Sans', '400') },
+  separator: { color: white, fontSize: 14, ...fontStyle('Sans', '400') },
+  stock: { color: white, fontSize: 14, ...sans600 },
   cartSlot: { position: 'absolute', top: 302, left: 0, right: 0 },
   blueLine: { width: FLASH_WIDTH, height: 2, backgroundColor: KVBlue },
   cartArea: { width: FLASH_WIDTH, height: 40 },
@@ -250,6 +249,6 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 20,
   },
   statusBox: { backgroundColor: withAlpha(KVNotForSaleColor, 200), borderRadius: 8 },
-  cartText: { fontSize: 16, fontWeight: '700', fontFamily: fontFamily('Cairo', '700') },
-  statusText: { color: white, fontSize: 14, fontWeight: '700', fontFamily: fontFamily('Cairo', '700') },
+  cartText: { fontSize: 16, ...fontStyle('Cairo', '700') },
+  statusText: { color: white, fontSize: 14, ...fontStyle('Cairo', '700') },
 });

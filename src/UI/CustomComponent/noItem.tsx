@@ -4,7 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
 import { blackAt } from '../Theme/colors';
-import { fontFamily } from '../Theme/fonts';
+import { fontStyle } from '../Theme/fonts';
 
 /** The status bar's height, without requiring a safe-area provider. */
 export function useStatusBarHeight(): number {
@@ -44,8 +44,7 @@ const styles = StyleSheet.create({
   text: {
     color: blackAt(0.2),
     fontSize: 18.5,
-    fontWeight: '400',
-    fontFamily: fontFamily('Popins', '400'),
+    ...fontStyle('Popins', '400'),
     textAlign: 'center',
   },
 });

@@ -5,7 +5,7 @@
 import React, { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fontFamily } from '../Theme/fonts';
+import { fontStyle } from '../Theme/fonts';
 
 export interface SnackBarOptions {
   backgroundColor?: string;
@@ -95,5 +95,5 @@ export function SnackBarHost() {
 const styles = StyleSheet.create({
   layer: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 1000, elevation: 6 },
   bar: { minHeight: 48, paddingHorizontal: 16, paddingVertical: 14, justifyContent: 'center' },
-  text: { fontSize: 14, fontFamily: fontFamily('Cairo') },
+  text: { fontSize: 14, ...fontStyle('Cairo') },
 });

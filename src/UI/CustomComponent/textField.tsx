@@ -14,10 +14,11 @@ import {
   View,
   type InputModeOptions,
   type KeyboardTypeOptions,
+  type TextStyle,
 } from 'react-native';
 
 import { KVNavy, blackAt } from '../Theme/colors';
-import { fontFamily } from '../Theme/fonts';
+import { fontStyle } from '../Theme/fonts';
 import { Icon } from '../Theme/nameToIconName';
 
 /** Holds a field's text; views follow its changes. */
@@ -124,7 +125,9 @@ export function inputModeOf(k: FieldKeyboard | undefined): InputModeOptions | un
  * Web draws a focus ring around a focused input; the rounded fields have no
  * border of their own, so none is drawn inside them.
  */
-export const noFocusRing = Platform.OS === 'web' ? { outlineWidth: 0 } : null;
+// `outlineStyle: 'none'` is a web value the style types do not list.
+export const noFocusRing: TextStyle | null =
+  Platform.OS === 'web' ? ({ outlineWidth: 0, outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 const emptyController = new TextController();
 const noSubscribe = () => () => undefined;
@@ -208,7 +211,10 @@ export function TextField({
   return (
     <View style={styles.outer}>
       <View style={styles.pill}>
-        {typeof icon === 'string' ? <Icon name={icon} size={24} color={blackAt(0.38)} /> : (icon ?? null)}
+        {/* The icon's own box: a glyph wider than its size stays inside it. */}
+        <View style={styles.iconBox}>
+          {typeof icon === 'string' ? <Icon name={icon} size={24} color={blackAt(0.38)} /> : (icon ?? null)}
+        </View>
         <View style={styles.inputBox}>
           <Animated.Text
             testID={`${testID}-label`}
@@ -262,7 +268,9 @@ const styles = StyleSheet.create({
     paddingLeft: 20,
     paddingRight: 30,
   },
-  inputBox: { flex: 1, marginStart: 8, justifyContent: 'flex-start' },
+  iconBox: { width: 32, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  // A clear gap between the icon and the label or typed text, which never run under it.
+  inputBox: { flex: 1, marginStart: 12, justifyContent: 'flex-start', overflow: 'hidden' },
   label: {
     position: 'absolute',
     start: 0,
@@ -272,9 +280,8 @@ const styles = StyleSheet.create({
     color: blackAt(0.38),
     fontSize: 15,
     lineHeight: 20,
-    fontWeight: '600',
     letterSpacing: 0.3,
-    fontFamily: fontFamily('Sans', '600'),
+    ...fontStyle('Sans', '600'),
     // Scaled towards the side the text starts from.
     transformOrigin: Platform.OS === 'web' || I18nManager.isRTL ? 'right' : 'left',
     ...(Platform.OS === 'web' ? { textAlign: 'right' as const } : null),
@@ -282,9 +289,8 @@ const styles = StyleSheet.create({
   input: {
     minHeight: LINE + PAD_TOP + PAD_BOTTOM,
     fontSize: 15,
-    fontWeight: '600',
     letterSpacing: 0.3,
-    fontFamily: fontFamily('Sans', '600'),
+    ...fontStyle('Sans', '600'),
     color: '#000000',
     lineHeight: LINE,
     // Room for the floating label above the line of text.

@@ -198,6 +198,8 @@ describe('server images', () => {
     ['items/a%20b.jpg', `${folder}items/a%20b.jpg`],
     ['../../admin?x=1#y', `${folder}admin%3Fx%3D1%23y`],
     ['//evil.example/x.jpg', `${folder}evil.example/x.jpg`],
+    // Half of a surrogate pair in a name from the server.
+    ['a\uD83D.jpg', `${folder}a%EF%BF%BD.jpg`],
     [null, Foundation.hardcodeImage],
     ['', Foundation.hardcodeImage],
   ])('the address of %j is %j', (name, url) => {

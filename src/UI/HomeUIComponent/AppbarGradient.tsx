@@ -21,7 +21,7 @@ import { Settings } from '../../Settings';
 import { pushRoute } from '../../navigation';
 import { currentOS } from '../../platform/os';
 import { KVBlue, KVMedC, KVRedAccent, blackAt, kVWhatsAppC } from '../Theme/colors';
-import { appIconGlyph, fontFamily } from '../Theme/fonts';
+import { appIconGlyph, fontStyle } from '../Theme/fonts';
 import { Icon } from '../Theme/nameToIconName';
 import { useStatusBarHeight } from '../CustomComponent/noItem';
 
@@ -105,9 +105,8 @@ const styles = StyleSheet.create({
   searchText: {
     color: blackAt(0.12),
     fontSize: 16.4,
-    fontWeight: '900',
     letterSpacing: 0,
-    fontFamily: fontFamily('Cairo', '900'),
+    ...fontStyle('Cairo', '900'),
   },
   chatButton: { width: 45, height: 40 },
   chatCircle: {

@@ -44,7 +44,7 @@ import { AddToFavAct, stateKey } from '../CustomComponent/busyButtons';
 import { ThreeBounce } from '../CustomComponent/catalogueSpinners';
 import { showSnackBar } from '../CustomComponent/snackBar';
 import { KVBlue, KVMedC, KVNotForSaleColor, KVRemoveActionC, argb, blackAt, kVWhatsAppC, withAlpha } from '../Theme/colors';
-import { LINE_AWESOME_REGULAR, fontFamily } from '../Theme/fonts';
+import { LINE_AWESOME_REGULAR, fontStyle } from '../Theme/fonts';
 import { Icon } from '../Theme/nameToIconName';
 import { spinkit, totalAmountStyle } from '../Theme/Theme';
 import { ToSYRCurrency } from '../Theme/ToSYRCurrency';
@@ -56,9 +56,9 @@ export function productChatText(item: Item): string {
   return `مرحباً فريق كورفان أنا مهتم بالمنتج: ${item.name ?? ''}, المصنع من: ${item.brandName ?? ''}، أريد معلومات إضافية 😃`;
 }
 
-const customTextStyle = { color: '#000000', fontSize: 19, fontWeight: '800' as const, fontFamily: fontFamily('Cairo', '800') };
-const subHeaderCustomStyle = { color: blackAt(0.54), fontSize: 16, fontWeight: '700' as const, fontFamily: fontFamily('Cairo', '700') };
-const detailText = { color: blackAt(0.54), letterSpacing: 0.3, wordSpacing: 0.5, fontFamily: fontFamily('Cairo', '400') };
+const customTextStyle = { color: '#000000', fontSize: 19, ...fontStyle('Cairo', '800') };
+const subHeaderCustomStyle = { color: blackAt(0.54), fontSize: 16, ...fontStyle('Cairo', '700') };
+const detailText = { color: blackAt(0.54), letterSpacing: 0.3, wordSpacing: 0.5, ...fontStyle('Cairo', '400') };
 const CARD_SHADOW = '0px 0px 1px 0.2px rgba(101, 101, 101, 0.15)';
 
 function CartBadge({ cartBloc }: { cartBloc: CartBloc }) {
@@ -372,7 +372,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  savingText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600', fontFamily: fontFamily('Cairo', '600') },
+  savingText: { color: '#FFFFFF', fontSize: 16, ...fontStyle('Cairo', '600') },
   seen: {
     position: 'absolute',
     left: 10,
@@ -385,17 +385,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-around',
   },
-  seenText: { color: '#FFFFFF', marginStart: 2, fontFamily: fontFamily('Cairo', '600'), fontSize: 15 },
+  seenText: { color: '#FFFFFF', marginStart: 2, ...fontStyle('Cairo', '600'), fontSize: 15 },
   card: { backgroundColor: '#FFFFFF', boxShadow: CARD_SHADOW, marginHorizontal: 20, marginTop: 10, padding: 12, alignItems: 'flex-start' },
   priceRow: { flexDirection: 'row', alignSelf: 'stretch' },
   half: { flex: 1 },
   divider: { height: 1, alignSelf: 'stretch', backgroundColor: blackAt(0.12) },
   brandRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginVertical: 10 },
-  brandName: { fontSize: 18, color: KVMedC, fontFamily: fontFamily('Cairo', '600') },
+  brandName: { fontSize: 18, color: KVMedC, ...fontStyle('Cairo', '600') },
   storeRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginVertical: 10 },
   storeThumb: { width: 50, height: 50, borderRadius: 25, borderWidth: 0.5, borderColor: blackAt(0.2) },
-  supplierLabel: { color: blackAt(0.45), fontSize: 14, fontFamily: fontFamily('Cairo', '400') },
-  storeName: { fontSize: 18, color: KVMedC, fontFamily: fontFamily('Cairo', '600') },
+  supplierLabel: { color: blackAt(0.45), fontSize: 14, ...fontStyle('Cairo', '400') },
+  storeName: { fontSize: 18, color: KVMedC, ...fontStyle('Cairo', '600') },
   description: {
     backgroundColor: '#FFFFFF',
     boxShadow: CARD_SHADOW,
@@ -418,7 +418,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignSelf: 'center',
   },
-  chatText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700', fontFamily: fontFamily('Cairo', '700') },
+  chatText: { color: '#FFFFFF', fontSize: 16, ...fontStyle('Cairo', '700') },
   relatedHeading: { marginTop: 20, marginStart: 20 },
   bottomBar: { height: 50, backgroundColor: '#FFFFFF', flexDirection: 'row', boxShadow: '0px -1px 2px 0px rgba(0, 0, 0, 0.08)' },
   favPart: { flex: 1 },
@@ -426,5 +426,5 @@ const styles = StyleSheet.create({
   actionButton: { flex: 1, alignSelf: 'stretch' },
   actionPressed: { opacity: 0.85 },
   actionBox: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, borderRadius: 8 },
-  actionText: { fontSize: 20, fontWeight: '700', fontFamily: fontFamily('Cairo', '700') },
+  actionText: { fontSize: 20, ...fontStyle('Cairo', '700') },
 });

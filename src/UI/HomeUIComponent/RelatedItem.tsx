@@ -22,7 +22,7 @@ import { ItemGrid, idText } from '../CustomComponent/ItemGrid';
 import { KVSpiner } from '../CustomComponent/Spinners';
 import { ThreeBounce } from '../CustomComponent/catalogueSpinners';
 import { KVBlue, blackAt } from '../Theme/colors';
-import { fontFamily } from '../Theme/fonts';
+import { fontStyle } from '../Theme/fonts';
 
 const STRIP_HEIGHT = 290;
 const INSET_ALONG = 17;
@@ -98,5 +98,5 @@ function Gap() {
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingVertical: INSET_ALONG },
   tail: { width: CARD_WIDTH, height: CARD_HEIGHT, alignItems: 'center', justifyContent: 'center', marginStart: 10 },
-  retry: { color: blackAt(0.45), fontSize: 16, fontFamily: fontFamily('Sans', '400'), textAlign: 'center' },
+  retry: { color: blackAt(0.45), fontSize: 16, ...fontStyle('Sans', '400'), textAlign: 'center' },
 });

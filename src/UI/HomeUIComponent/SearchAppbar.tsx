@@ -31,7 +31,7 @@ import { KVGrid } from '../CustomComponent/KVGrid';
 import { KVSpiner } from '../CustomComponent/Spinners';
 import { ThreeBounce } from '../CustomComponent/catalogueSpinners';
 import { KVBlue, argb, blackAt, kVWhatsAppC } from '../Theme/colors';
-import { fontFamily } from '../Theme/fonts';
+import { fontStyle } from '../Theme/fonts';
 import { Icon } from '../Theme/nameToIconName';
 import { TopBar } from './TopBar';
 
@@ -40,12 +40,11 @@ export const SEARCH_HELP_TEXT = 'مرحباً فريق كورفان أنا اب�
 const titleStyle = {
   color: blackAt(0.54),
   fontSize: 24,
-  fontWeight: '600' as const,
   letterSpacing: 0.1,
-  fontFamily: fontFamily('Gotik', '600'),
+  ...fontStyle('Gotik', '600'),
   textAlign: 'center' as const,
 };
-const footerStyle = { color: blackAt(0.45), fontSize: 16, fontWeight: '400' as const, fontFamily: fontFamily('Sans', '400') };
+const footerStyle = { color: blackAt(0.45), fontSize: 16, ...fontStyle('Sans', '400') };
 
 /** The green WhatsApp help button. */
 export function HelpButton({ phone, text }: { phone: string; text: string }) {
@@ -259,7 +258,7 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     height: 50,
-    fontFamily: fontFamily('Gotik', '400'),
+    ...fontStyle('Gotik', '400'),
     fontSize: 16,
     textAlign: 'right',
     outlineStyle: 'none',
@@ -276,7 +275,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 12,
   },
-  helpText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700', fontFamily: fontFamily('Cairo', '700') },
+  helpText: { color: '#FFFFFF', fontSize: 16, ...fontStyle('Cairo', '700') },
   footerLoading: { height: 60, justifyContent: 'center' },
   footerBox: { height: 55, alignItems: 'center', justifyContent: 'center' },
   footerRetry: { height: 55, justifyContent: 'center', paddingHorizontal: 20 },

@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useStatusBarHeight } from '../CustomComponent/noItem';
 import { blackAt, KVNavy } from '../Theme/colors';
-import { fontFamily } from '../Theme/fonts';
+import { fontStyle } from '../Theme/fonts';
 import { Icon } from '../Theme/nameToIconName';
 
 export function TopBar({
@@ -46,5 +46,5 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center', zIndex: 2 },
   side: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   end: { width: 56 },
-  title: { flex: 1, textAlign: 'center', color: blackAt(0.54), fontWeight: '500', fontFamily: fontFamily('Sans', '500') },
+  title: { flex: 1, textAlign: 'center', color: blackAt(0.54), ...fontStyle('Sans', '500') },
 });

@@ -20,7 +20,7 @@ import { ItemGrid, idText, openPictureViewer } from '../CustomComponent/ItemGrid
 import { netImageProvider } from '../CustomComponent/NetImage';
 import { FlashSaleItem } from '../CustomComponent/flashSaleItem';
 import { KVMedC, KVNavy, argb, parseArgbText, whiteAt } from '../Theme/colors';
-import { fontFamily } from '../Theme/fonts';
+import { fontStyle } from '../Theme/fonts';
 import { Icon } from '../Theme/nameToIconName';
 
 const DEFAULT_GROUP_COLOUR = '0xff0e113f';
@@ -311,7 +311,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
   },
   bandTitleBox: { height: 42, marginTop: 8, flex: 1, justifyContent: 'center' },
-  bandTitle: { fontWeight: '700', fontFamily: fontFamily('Cairo', '700') },
+  bandTitle: { ...fontStyle('Cairo', '700') },
   gridRow: { flexDirection: 'row' },
   tileOuter: { flex: 1, margin: 8, borderRadius: 12, justifyContent: 'center' },
   tileInner: {
@@ -328,16 +328,16 @@ const styles = StyleSheet.create({
   },
   tileGlyph: { flex: 3, alignItems: 'center', justifyContent: 'center' },
   tileName: { flex: 8, paddingHorizontal: 4 },
-  tileNameText: { fontSize: 16, fontWeight: '600', fontFamily: fontFamily('Cairo', '600'), textAlign: 'right', color: KVNavy },
+  tileNameText: { fontSize: 16, ...fontStyle('Cairo', '600'), textAlign: 'right', color: KVNavy },
   bannerPage: { flex: 1, justifyContent: 'center' },
   bannerPicture: { height: 165, maxHeight: '100%', width: '100%' },
   storeCard: { flex: 1, marginHorizontal: 10, marginVertical: 5, borderRadius: 15 },
   storePictureBox: { flex: 1, borderRadius: 15, overflow: 'hidden', backgroundColor: '#FFFFFF', boxShadow: BAND_SHADOW },
   storeVeil: { backgroundColor: 'rgba(0, 0, 0, 0.216)', alignItems: 'center', justifyContent: 'center', padding: 6 },
-  storeName: { color: '#FFFFFF', fontSize: 35, fontFamily: fontFamily('Adobe', '400'), textAlign: 'center' },
+  storeName: { color: '#FFFFFF', fontSize: 35, ...fontStyle('Adobe', '400'), textAlign: 'center' },
   flashBand: { height: 400 },
   flashRow: { height: 380, marginTop: 20, flexGrow: 0 },
-  flashNote: { color: '#FFFFFF', fontSize: 12, fontWeight: '600', fontFamily: fontFamily('Sans', '600'), textAlign: 'center' },
+  flashNote: { color: '#FFFFFF', fontSize: 12, ...fontStyle('Sans', '600'), textAlign: 'center' },
   groupGrid: { paddingHorizontal: 10, paddingVertical: 20 },
   itemRow: { flexDirection: 'row', gap: 10 },
 });

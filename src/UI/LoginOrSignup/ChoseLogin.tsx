@@ -17,7 +17,7 @@ import { background, SignInTitle } from './SignInFrame';
 import { AnimationSplashLogin, AnimationSplashSignup } from './SplashDisc';
 import { VerticalGradient } from './VerticalGradient';
 import { AnimationController, playAnimation } from './animationController';
-import { fontFamily, gradientBottom, gradientTop, KVLogoForeColor, useStatusBarHeight } from './look';
+import { fontStyle, gradientBottom, gradientTop, KVLogoForeColor, useStatusBarHeight } from './look';
 
 /** Tests may hand the machines in; the app's routes carry none (they come from the providers). */
 export interface ChoseLoginParams {
@@ -121,14 +121,13 @@ const styles = StyleSheet.create({
   hint: {
     color: '#FFFFFF',
     fontSize: 17,
-    fontWeight: '200',
     letterSpacing: 1.3,
-    fontFamily: fontFamily('Sans'),
+    ...fontStyle('Sans', '200'),
     textAlign: 'center',
     paddingHorizontal: 20,
   },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 24, alignItems: 'center' },
   separator: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   line: { width: 60, height: 1, backgroundColor: KVLogoForeColor, marginHorizontal: 8 },
-  or: { color: KVLogoForeColor, fontSize: 15, fontWeight: '100', fontFamily: fontFamily('Sans') },
+  or: { color: KVLogoForeColor, fontSize: 15, ...fontStyle('Sans', '100') },
 });

@@ -11,7 +11,7 @@ import { useTranslation } from 'react-i18next';
 
 import { Hero } from '../CustomComponent/Hero';
 import { VerticalGradient } from './VerticalGradient';
-import { fontFamily, gradientBottom, gradientTop, useStatusBarHeight } from './look';
+import { fontStyle, gradientBottom, gradientTop, useStatusBarHeight } from './look';
 
 export const background = require('../../../assets/img/man.png');
 const logo = require('../../../assets/img/Logo.png');
@@ -67,9 +67,8 @@ const styles = StyleSheet.create({
   title: {
     color: '#FFFFFF',
     fontSize: 40,
-    fontWeight: '600',
     letterSpacing: 0.8,
-    fontFamily: fontFamily('kld'),
+    ...fontStyle('kld', '600'),
     textAlign: 'center',
   },
   // As wide as its text on every screen, so the flight only moves it.

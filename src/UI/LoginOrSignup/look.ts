@@ -6,7 +6,7 @@ import { StatusBar } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 export { KVLogoForeColor } from '../Theme/Theme';
-export { fontFamily } from '../Theme/fonts';
+export { fontStyle } from '../Theme/fonts';
 
 /** Black with alpha 76 at the top of the welcome gradient. */
 export const gradientTop = { r: 0, g: 0, b: 0, a: 76 / 255 };

@@ -23,7 +23,7 @@ import type { AuthenticationBloc } from '../../Bloc/auth/authentication_bloc';
 import type { CartBloc } from '../../Bloc/cart/cart_bloc';
 import type { RootStackParams } from '../../navigation';
 import { currentOS } from '../../platform/os';
-import { fontFamily } from '../Theme/fonts';
+import { fontStyle } from '../Theme/fonts';
 
 export interface OnBoardingPage {
   title: string;
@@ -77,15 +77,13 @@ export const OnBoarding = {
   _fontHeaderStyle: {
     color: '#001B52',
     fontSize: 24,
-    fontWeight: '800',
     letterSpacing: 1.5,
-    fontFamily: fontFamily('kld'),
+    ...fontStyle('kld', '800'),
   } as TextStyle,
   _fontDescriptionStyle: {
     color: '#003399',
     fontSize: 18,
-    fontWeight: '400',
-    fontFamily: fontFamily('Sans'),
+    ...fontStyle('Sans', '400'),
   } as TextStyle,
 };
 

@@ -7,7 +7,7 @@ import type { Store } from '../../Models/Store';
 import { Hero } from '../CustomComponent/Hero';
 import { netImageProvider } from '../CustomComponent/NetImage';
 import { argb } from '../Theme/colors';
-import { fontFamily } from '../Theme/fonts';
+import { fontStyle } from '../Theme/fonts';
 
 function imagePath(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
@@ -55,5 +55,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  name: { color: '#FFFFFF', fontSize: 47, fontFamily: fontFamily('Adobe', '400'), textAlign: 'center' },
+  name: { color: '#FFFFFF', fontSize: 47, ...fontStyle('Adobe', '400'), textAlign: 'center' },
 });

@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Store } from '../../Models/Store';
 import { argb, blackAt } from '../Theme/colors';
-import { fontFamily } from '../Theme/fonts';
+import { fontStyle } from '../Theme/fonts';
 import { Icon } from '../Theme/nameToIconName';
 import { chatWithStore, openStoreFacebook, openStoreLink, present } from './storeLinks';
 import { storeText } from './storeStyles';
@@ -110,12 +110,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 4,
   },
-  badgeText: { color: '#FFFFFF', marginLeft: 2, fontFamily: fontFamily('Cairo', '600'), fontSize: 14 },
+  badgeText: { color: '#FFFFFF', marginLeft: 2, ...fontStyle('Cairo', '600'), fontSize: 14 },
   description: {
     color: blackAt(0.54),
     fontSize: 24,
-    fontWeight: '400',
-    fontFamily: fontFamily('Adobe', '400'),
+    ...fontStyle('Adobe', '400'),
     marginHorizontal: 20,
     marginTop: 30,
   },
@@ -123,7 +122,7 @@ const styles = StyleSheet.create({
   column: { marginHorizontal: 15, alignItems: 'center' },
   centred: { textAlign: 'center' },
   centredColumn: { alignItems: 'center' },
-  number: { fontFamily: fontFamily('Cairo', '400') },
+  number: { ...fontStyle('Cairo', '400') },
   v1: { marginVertical: 1 },
   v5: { marginVertical: 5 },
   linkRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },

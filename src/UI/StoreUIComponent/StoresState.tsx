@@ -27,7 +27,7 @@ import { KVErrorContainer } from '../CustomComponent/KVErrorContainer';
 import { KVSpiner } from '../CustomComponent/Spinners';
 import { NoItem } from '../CustomComponent/noItem';
 import { blackAt } from '../Theme/colors';
-import { fontFamily } from '../Theme/fonts';
+import { fontStyle } from '../Theme/fonts';
 import { ItemCard } from './ItemCard';
 import { whenRouteCloses } from './routeWatch';
 
@@ -132,7 +132,7 @@ export function StoresState({ authBloc, createBloc = (a) => new StoreBloc(a) }: 
 const styles = StyleSheet.create({
   page: { flex: 1, paddingTop: 8, backgroundColor: '#FFFFFF' },
   topBar: { height: 56, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10 },
-  title: { color: blackAt(0.54), fontSize: 20, fontWeight: '700', fontFamily: fontFamily('Gotik', '700'), textAlign: 'center' },
+  title: { color: blackAt(0.54), fontSize: 20, ...fontStyle('Gotik', '700'), textAlign: 'center' },
   list: { flex: 1, backgroundColor: '#FFFFFF' },
   row: { height: STORE_ROW_HEIGHT, justifyContent: 'center' },
 });

@@ -1,7 +1,9 @@
 import * as fc from 'fast-check';
 
+import { wellFormedText } from '../../linkText';
 import { setUrlLauncher } from '../../platform/links';
 import { setCurrentOS } from '../../platform/os';
+import { openFacebookPage } from '../AcountUIComponent/outsideLinks';
 import { facebookAppLink, openStoreFacebook, openStoreLink } from './storeLinks';
 
 afterEach(() => {
@@ -36,16 +38,36 @@ describe('store links from the server', () => {
     );
   });
 
-  it('the app link keeps any page id inside one path part', () => {
+  it('the app link keeps any page id inside one path part that names a page', () => {
+    const pageId = fc.oneof(
+      fc.string({ minLength: 1 }),
+      // Half surrogate pairs and the path's own dot parts.
+      fc.string({ unit: 'binary', minLength: 1 }),
+      fc.tuple(fc.constantFrom('.', '..', ' .. ', '. '), fc.constantFrom('', ' ')).map(([a, b]) => a + b),
+    );
     fc.assert(
-      fc.property(fc.string({ minLength: 1 }).filter((s) => s.trim() !== ''), fc.constantFrom('android', 'ios') as fc.Arbitrary<'android' | 'ios'>, (id, os) => {
-        const link = facebookAppLink(id, os)!;
+      fc.property(pageId.filter((s) => s.trim() !== ''), fc.constantFrom('android', 'ios') as fc.Arbitrary<'android' | 'ios'>, (id, os) => {
+        const link = facebookAppLink(id, os);
+        if (id.trim() === '.' || id.trim() === '..') {
+          expect(link).toBeNull();
+          return;
+        }
         const prefix = os === 'ios' ? 'fb://profile/' : 'fb://page/';
-        expect(link.startsWith(prefix)).toBe(true);
-        const part = link.slice(prefix.length);
+        expect(link!.startsWith(prefix)).toBe(true);
+        const part = link!.slice(prefix.length);
         expect(part).not.toMatch(/[/?#\s]/);
-        expect(decodeURIComponent(part)).toBe(id.trim());
+        expect(part).not.toMatch(/^\.{1,2}$/);
+        expect(decodeURIComponent(part)).toBe(wellFormedText(id.trim()));
       }),
     );
+  });
+
+  it.each(['.', '..', ' .. '])('a page id of %j opens the web address, never another app path', async (id) => {
+    setCurrentOS('android');
+    const opened: string[] = [];
+    setUrlLauncher({ canLaunch: async () => true, launch: async (u) => (opened.push(u), true) });
+    await openStoreFacebook({ facebook: 'https://www.facebook.com/shop', youtube: id });
+    await openFacebookPage(id, 'https://www.facebook.com/maker');
+    expect(opened).toEqual(['https://www.facebook.com/shop', 'https://www.facebook.com/maker']);
   });
 });

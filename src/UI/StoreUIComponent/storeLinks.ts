@@ -4,6 +4,7 @@
  * WhatsApp chat are built here from identifiers, which are encoded.
  */
 import { Foundation } from '../../Foundation';
+import { encodeLinkPart } from '../../linkText';
 import type { Store } from '../../Models/Store';
 import { openOutsideLink, urlLauncher } from '../../platform/links';
 import { currentOS, type OSName } from '../../platform/os';
@@ -16,12 +17,15 @@ export function present(text: string | null | undefined): text is string {
 /**
  * The Facebook app link for a store's page id (kept in its `youtube`
  * field): "fb://profile/<id>" on iOS, "fb://page/<id>" elsewhere, the id
- * encoded as one path part. None without an id, and none on the web, where
- * no app can take it.
+ * encoded as one path part. None without an id, for an id of "." or "..",
+ * and none on the web, where no app can take it.
  */
 export function facebookAppLink(pageId: string | null | undefined, os: OSName = currentOS()): string | null {
   if (!present(pageId) || os === 'web') return null;
-  return `${os === 'ios' ? 'fb://profile/' : 'fb://page/'}${encodeURIComponent(pageId.trim())}`;
+  const id = pageId.trim();
+  // "." and ".." would name another path than the page's, not a page.
+  if (id === '.' || id === '..') return null;
+  return `${os === 'ios' ? 'fb://profile/' : 'fb://page/'}${encodeLinkPart(id)}`;
 }
 
 /**

@@ -6,7 +6,7 @@ import { DefaultTheme, type Theme as NavigationTheme } from '@react-navigation/n
 import { Platform, type TextStyle, type ViewStyle } from 'react-native';
 
 import { KVBlue, KVErrorRed, KVMedC, KVNavy, KVWhite, argb, whiteAt } from './colors';
-import { CAIRO_BOLD, CAIRO_EXTRABOLD, CAIRO_REGULAR, CAIRO_SEMIBOLD, fontFamily } from './fonts';
+import { CAIRO_BOLD, CAIRO_EXTRABOLD, CAIRO_REGULAR, CAIRO_SEMIBOLD, fontFamily, fontStyle } from './fonts';
 
 export * from './colors';
 
@@ -159,7 +159,7 @@ export function buildKVTextTheme(base: TextThemeStyles): TextThemeStyles {
     ...base,
     headline5: { ...base.headline5, fontWeight: '500' },
     headline6: { ...base.headline6, fontSize: 18 },
-    headline4: { ...base.headline5, fontSize: 18, fontWeight: '700', fontFamily: fontFamily('Cairo', '700') },
+    headline4: { ...base.headline5, fontSize: 18, ...fontStyle('Cairo', '700') },
     caption: { ...base.caption, fontWeight: '500', fontSize: 14, color: KVNavy },
     bodyText2: { ...base.bodyText2, fontWeight: '400', fontSize: 16 },
     bodyText1: { ...base.bodyText2, fontWeight: '500', fontSize: 18 },

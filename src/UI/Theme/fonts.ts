@@ -59,7 +59,12 @@ export function isCairoFace(family: string | undefined): boolean {
   );
 }
 
-/** `{ fontFamily, fontWeight }` for a design family, ready to spread into a style. */
+/**
+ * `{ fontFamily, fontWeight }` for a design family, ready to spread into a
+ * style: the one way screens name a font, so the face always follows the
+ * weight (a weight of 600 on the regular face would be thickened by the
+ * browser). A style that changes the weight spreads this again.
+ */
 export function fontStyle(name: string | null | undefined, weight?: Weight): Pick<TextStyle, 'fontFamily' | 'fontWeight'> {
   const family = fontFamily(name, weight);
   const out: Pick<TextStyle, 'fontFamily' | 'fontWeight'> = {};
