@@ -191,6 +191,14 @@ const POST: Reading = { cookies: true, refuses: failureStatus, body: 'utf8Json' 
 const PUT: Reading = { cookies: true, refuses: failureStatus, body: 'none' };
 const DELETE: Reading = { cookies: true, refuses: () => false, body: 'text' };
 
+/** How each verb reads its answer. */
+export const READINGS: Readonly<Record<'get' | 'post' | 'put' | 'delete', Reading>> = {
+  get: READ,
+  post: POST,
+  put: PUT,
+  delete: DELETE,
+};
+
 /** What a request is: method, headers and body; the address is the current base address and the path. */
 export type Outgoing = Omit<HttpRequest, 'url'>;
 
