@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { AddItemView, RemoveItemByISID } from '../../Bloc/cart/cart_event';
 import { CartError, CartLoading } from '../../Bloc/cart/cart_state';
 import { Foundation } from '../../Foundation';
-import { t } from '../../i18n';
+import { t, type TranslationKey } from '../../i18n';
 import type { Item } from '../../Models/Item';
 import { ItemRepository } from '../../Repositories/ItemRepository';
 import { UserRepository } from '../../Repositories/UserRepository';
@@ -86,7 +86,7 @@ describe('ProductScreen', () => {
     expect(showSnackBar).toHaveBeenCalledWith(t('itemRemoveFromCart'));
   });
 
-  it.each([
+  it.each<[number | null, TranslationKey]>([
     [3, 'NotForSale'],
     [4, 'OutOfStore'],
     [null, 'OutOfStore'],
