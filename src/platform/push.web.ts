@@ -48,7 +48,7 @@ interface E2eWindow {
 
 function installPageHandle(service: MemoryPushService): void {
   if (typeof window === 'undefined') return;
-  const w = window as unknown as E2eWindow;
+  const w = window as Window & E2eWindow;
   w.__e2e ??= {};
   // A page can name the launching message before the app loads
   // (window.__e2e = { initialPushMessage: {...} } in an init script).
