@@ -38,6 +38,7 @@ import { CookieJar } from './cookieJar';
 import { decodeUtf8 } from './utf8';
 
 export { hidePassword } from './address';
+export { clearCookies } from './cookieJar';
 
 /** The answer of a `delete`. */
 export interface ApiResponse {
@@ -310,13 +311,12 @@ export class ApiBaseHelper {
     try {
       const address = parseAddress(url);
       if (reading.cookies) {
-        const jar = new CookieJar(await this.preferences());
-        const cookie = jar.header(address);
+        const cookies = new CookieJar(await this.preferences()).forWrite(address);
         res = await this.transport.send(
-          { ...outgoing, url, headers: { ...outgoing.headers, cookie } },
+          { ...outgoing, url, headers: { ...outgoing.headers, cookie: cookies.header } },
           this.timeout(),
         );
-        jar.keep(address, res.headers);
+        cookies.keep(res.headers);
       } else {
         res = await this.transport.send({ ...outgoing, url }, this.timeout());
       }

@@ -44,6 +44,18 @@ describe('CookieJar', () => {
     expect(fresh.header(SHOP)).toBe('sid=4');
   });
 
+  it('an answer that comes after a clear keeps none of its cookies; the next write starts afresh', async () => {
+    const prefs = createMemoryPreferences();
+    const jar = new CookieJar(prefs);
+    const before = jar.forWrite(SHOP);
+    await jar.clear([]);
+    before.keep({ 'set-cookie': 'sid=late' });
+    expect(jar.header(SHOP)).toBe('');
+    const after = jar.forWrite(SHOP);
+    after.keep({ 'set-cookie': 'sid=new' });
+    expect(jar.forWrite(SHOP).header).toBe('sid=new');
+  });
+
   it('clear with no servers named takes the app’s server addresses', async () => {
     const saved = Foundation.baseUrl;
     Foundation.baseUrl = 'http://switched.example:9000/api/';

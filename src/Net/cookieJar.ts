@@ -62,6 +62,9 @@ function knownServers(): string[] {
   return [Foundation.firstUrl, Foundation.secondUrl, Foundation.baseUrl];
 }
 
+/** Clears so far, process-wide: an answer to a write sent before a clear stores no cookies. */
+let clears = 0;
+
 /** The cookie store of writes over one preference store. */
 export class CookieJar {
   constructor(private readonly prefs: Preferences) {}
@@ -97,6 +100,21 @@ export class CookieJar {
       .join('; ');
   }
 
+  /**
+   * The cookies of one write to `address`: the header it carries, and where
+   * its answer's cookies go. An answer that comes after a clear (a write of
+   * the member who signed out, still on its way) keeps none of them.
+   */
+  forWrite(address: Address): { header: string; keep(headers: AnswerHeaders): void } {
+    const clearsAtSend = clears;
+    return {
+      header: this.header(address),
+      keep: (headers) => {
+        if (clears === clearsAtSend) this.keep(address, headers);
+      },
+    };
+  }
+
   /** Merges the cookies an answer from `address` sets into the stored ones. */
   keep(address: Address, headers: AnswerHeaders): void {
     let found: string | string[] | undefined;
@@ -123,6 +141,7 @@ export class CookieJar {
    * are addresses whose cookies go as well, whether or not the jar listed them.
    */
   async clear(servers: readonly string[] = knownServers()): Promise<void> {
+    clears += 1;
     const keys = new Set(this.index());
     for (const url of servers) {
       try {
@@ -134,4 +153,12 @@ export class CookieJar {
     await Promise.all([...keys].map((key) => this.prefs.remove(key)));
     await this.prefs.remove(COOKIE_INDEX_KEY);
   }
+}
+
+/**
+ * Forgets the stored cookies of every host and port (see `CookieJar.clear`);
+ * `servers` are addresses whose cookies go as well.
+ */
+export function clearCookies(prefs: Preferences, servers?: readonly string[]): Promise<void> {
+  return new CookieJar(prefs).clear(servers);
 }
