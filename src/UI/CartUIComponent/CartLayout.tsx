@@ -17,7 +17,8 @@ import {
   RemoveAllItem,
   RemoveItem,
 } from '../../Bloc/cart/cart_event';
-import { CartError, CartLoaded, CartLoading, PortageLoaded } from '../../Bloc/cart/cart_state';
+import { CartError, CartLoaded, CartLoading, PortageLoaded, type CartState } from '../../Bloc/cart/cart_state';
+import type { Bloc } from '../../lib/bloc';
 import { useBlocOf, useBlocState } from '../../lib/blocHooks';
 import { asyncConfirmDialog, ConfirmAction } from '../CustomComponent/dialogs';
 import { KVErrorContainer } from '../CustomComponent/KVErrorContainer';
@@ -59,7 +60,7 @@ export interface CartLayoutProps {
 
 function CartBody({ cartBloc }: { cartBloc: CartBloc }) {
   const { t } = useTranslation();
-  const state = useBlocState(cartBloc);
+  const state = useBlocState(cartBloc as unknown as Bloc<unknown, CartState>);
   if (state instanceof CartLoading || state instanceof PortageLoaded) return <KVSpiner transparent={false} />;
   if (state instanceof CartError) {
     return (
