@@ -179,8 +179,9 @@ export function failureStatus(status: number): boolean {
 }
 
 /**
- * A write's answer that tells the server took it: there was one, with a
- * status outside 400 to 599. No answer at all leaves it unknown.
+ * Whether a write's answer tells the server took it: there was one, with a
+ * status outside 400 to 599. False without an answer too, where the outcome
+ * is unknown (the server may still have done it).
  */
 export function writeTaken(answer: ApiResponse | null): boolean {
   return answer !== null && !failureStatus(answer.statusCode);
