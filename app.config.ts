@@ -35,7 +35,8 @@ export function buildAppConfig(env: Env): WithSplash {
     slug: 'korvane',
     version: '4.7.0',
     orientation: 'default',
-    userInterfaceStyle: 'automatic',
+    // The app has one, light, theme.
+    userInterfaceStyle: 'light',
     scheme: 'korvane',
     icon: './assets/icon/icon.png',
     splash: {

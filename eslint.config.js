@@ -22,7 +22,8 @@ const reactPackages = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist*/', 'node_modules/*', 'e2e/artifacts/*', '.expo/*'],
+    // tsconfig.web.json is the web type check's settings, not a web source file.
+    ignores: ['dist*/', 'node_modules/*', 'e2e/artifacts/*', '.expo/*', 'tsconfig.web.json'],
   },
   {
     files: ['src/**/*.{ts,tsx}'],

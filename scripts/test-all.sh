@@ -25,7 +25,7 @@ rm -f "$e2e_tap" "$jest_json"
 
 bash e2e/run.sh > "$e2e_tap" 2> "$art/e2e.log" &
 e2e_pid=$!
-npx tsc --noEmit > "$art/typecheck.log" 2>&1 &
+(npx tsc --noEmit && npx tsc --noEmit -p tsconfig.web.json) > "$art/typecheck.log" 2>&1 &
 tsc_pid=$!
 npx eslint . --max-warnings=0 > "$art/lint.log" 2>&1 &
 lint_pid=$!

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Text } from 'react-native';
 
 import arDZ from '../assets/language/ar-DZ.json';
-import { i18n, initI18n, t } from './i18n';
+import { i18n, initI18n, runtimeKey, t } from './i18n';
 
 describe('i18n', () => {
   it('is ready on import, synchronously, in ar-DZ', () => {
@@ -21,7 +21,7 @@ describe('i18n', () => {
     ['NoSuchKey', 'NoSuchKey'],
     ['a:b.c', 'a:b.c'],
   ])('t(%j)', (key, text) => {
-    expect(t(key)).toBe(text);
+    expect(t(runtimeKey(key))).toBe(text);
   });
 
   it('has an Arabic text for every key', () => {

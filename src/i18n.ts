@@ -36,7 +36,19 @@ export function initI18n(): typeof i18n {
 
 initI18n();
 
+/** A key of the resource file. */
+export type TranslationKey = keyof typeof arDZ;
+
+/**
+ * A text that arrives at run time (from the server, for one) and may or may
+ * not be a key of the resource file: looked up, it gives its translation
+ * when it is one, and itself when it is not.
+ */
+export function runtimeKey(text: string): TranslationKey {
+  return text as TranslationKey;
+}
+
 /** The text of a translation key (the key itself when it has none). */
-export function t(key: string, options?: Record<string, unknown>): string {
+export function t(key: TranslationKey, options?: Record<string, unknown>): string {
   return String(i18n.t(key, options ?? {}));
 }

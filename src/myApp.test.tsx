@@ -16,7 +16,7 @@ import type { CartBloc } from './Bloc/cart/cart_bloc';
 import { LoadCart } from './Bloc/cart/cart_event';
 import { CartError, CartLoading, type CartState } from './Bloc/cart/cart_state';
 import { Foundation } from './Foundation';
-import { t } from './i18n';
+import { t, type TranslationKey } from './i18n';
 import { Bloc } from './lib/bloc';
 import { Uuid } from './Library/uuid_type/src/uuid';
 import { AuthSwitch, retryStartup, withOwnTransition } from './myApp';
@@ -81,7 +81,7 @@ describe('root view state switch', () => {
     expect(screen.getByText('onboarding')).toBeTruthy();
   });
 
-  it.each([
+  it.each<[boolean, TranslationKey]>([
     [true, 'IntenetConnected'],
     [false, 'IntenetNotConnected'],
   ])('shows the error page with the connectivity text (flag %p)', (flag, key) => {

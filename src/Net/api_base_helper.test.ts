@@ -8,7 +8,7 @@ import { Foundation } from '../Foundation';
 import { Uuid } from '../Library/uuid_type/src/uuid';
 import { createNodeHttpTransport } from '../platform/nodeHttpTransport';
 import { createMemoryPreferences } from '../platform/preferences';
-import { ApiBaseHelper, decimal, queryValue } from './api_base_helper';
+import { ApiBaseHelper, clearCookies, decimal, queryValue, READINGS } from './api_base_helper';
 import { FetchDataException, InvalidInputException } from './app_exceptions';
 
 type Handler = (req: http.IncomingMessage, res: http.ServerResponse, body: string) => void;
@@ -349,6 +349,31 @@ describe('cookies of writes', () => {
     expect(server.seen[1].headers.cookie).toBe(sent);
   });
 
+  it('clearing forgets the cookies of each server named, and an answer to a write sent before it stores none', async () => {
+    const api = new ApiBaseHelper(transport);
+    server.handle = answer(200, '', { 'set-cookie': 'sid=a' });
+    await api.post('/login', null);
+    Foundation.baseUrl = other.base;
+    other.handle = answer(200, '', { 'set-cookie': 'sid=b' });
+    await api.post('/login', null);
+    // A write whose answer comes after the clear.
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    other.handle = (_req, res) => void held.then(() => res.writeHead(200, { 'set-cookie': 'sid=late' }).end());
+    const late = api.post('/slow', null);
+    while (other.seen.length < 2) await new Promise((r) => setTimeout(r, 5));
+    await clearCookies(Foundation.prefs!, [server.base, other.base]);
+    release();
+    await late;
+    other.handle = answer(200, '');
+    await api.post('/next', null);
+    Foundation.baseUrl = server.base;
+    server.handle = answer(200, '');
+    await api.post('/next', null);
+    expect(other.seen.map((r) => r.headers.cookie)).toEqual(['', 'sid=b', '']);
+    expect(server.seen.map((r) => r.headers.cookie)).toEqual(['', '']);
+  });
+
   it('neither sends nor stores cookies on reads', async () => {
     const api = new ApiBaseHelper(transport);
     server.handle = answer(200, '{}', { 'set-cookie': 'r=1' });
@@ -493,5 +518,62 @@ describe('queryValue', () => {
     ['خبز & حليب', '%D8%AE%D8%A8%D8%B2%20%26%20%D8%AD%D9%84%D9%8A%D8%A8'],
   ])('writes %p as %s', (value, text) => {
     expect(queryValue(value)).toBe(text);
+  });
+});
+
+describe('send: what came of a request', () => {
+  type Case = [
+    name: string,
+    verb: keyof typeof READINGS,
+    setUp: () => Promise<void> | void,
+    expected: Record<string, unknown>,
+  ];
+  const answering = (handler: Handler) => () => {
+    server.handle = handler;
+  };
+  const lostNetwork = async () => {
+    Foundation.baseUrl = `http://127.0.0.1:${await closedPort()}/api/`;
+  };
+  const cases: Case[] = [
+    ['a read taken', 'get', answering(answer(200, '{"a":1}')), { ok: true, status: 200, body: { a: 1 } }],
+    ['a read refused', 'get', answering(answer(404, 'gone')), { ok: false, problem: 'status', status: 404, text: 'gone' }],
+    ['a read answered 204', 'get', answering(answer(204)), { ok: false, problem: 'status', status: 204, text: '' }],
+    ['a read answered with no JSON', 'get', answering(answer(200, 'oops')), { ok: false, problem: 'garbled', status: 200 }],
+    ['a read with bytes its charset lacks', 'get', answering(answer(200, Buffer.from([0xff]))), { ok: false, problem: 'garbled', status: 200 }],
+    ['a post taken with an empty body', 'post', answering(answer(201)), { ok: true, status: 201, body: null }],
+    ['a post refused', 'post', answering(answer(500, '{"x":1}')), { ok: false, problem: 'status', status: 500, text: null }],
+    ['a post answered with no JSON', 'post', answering(answer(200, 'oops')), { ok: false, problem: 'garbled', status: 200 }],
+    ['a put taken, body unread', 'put', answering(answer(302, 'oops')), { ok: true, status: 302, body: undefined }],
+    ['a put refused', 'put', answering(answer(404)), { ok: false, problem: 'status', status: 404 }],
+    ['a delete refused is still an answer', 'delete', answering(answer(500, 'no')), { ok: true, status: 500, body: 'no' }],
+    ['a read on a lost network', 'get', lostNetwork, { ok: false, problem: 'network' }],
+    ['a write on a lost network', 'put', lostNetwork, { ok: false, problem: 'network' }],
+    ['a read without an answer in time', 'get', answering(() => {}), { ok: false, problem: 'timeout' }],
+    ['a write without an answer in time', 'post', answering(() => {}), { ok: false, problem: 'timeout' }],
+    ['a connection the server drops', 'delete', answering((req) => req.socket.destroy()), { ok: false, problem: 'unknown' }],
+    [
+      'a write to another scheme',
+      'post',
+      () => {
+        Foundation.baseUrl = 'ftp://127.0.0.1/api/';
+      },
+      { ok: false, problem: 'unknown' },
+    ],
+  ];
+
+  it.each(cases)('%s', async (_name, verb, setUp, expected) => {
+    await setUp();
+    const api = new ApiBaseHelper(transport, { timeoutMs: 150 });
+    const result = await api.send('/x', { method: verb === 'get' ? 'GET' : 'POST', headers: {} }, READINGS[verb]);
+    expect(result).toMatchObject(expected);
+    if (!result.ok) expect(result.error).toBeDefined();
+  });
+
+  it('a refused status names the status and the address, without the password', async () => {
+    server.handle = answer(500);
+    const result = await new ApiBaseHelper(transport).send('/x?password=secret', { method: 'PUT', headers: {} }, READINGS.put);
+    expect(result.ok === false && result.problem === 'status' && String(result.error)).toBe(
+      `HttpStatusError: Status 500, uri = ${server.base}/x?password=`,
+    );
   });
 });

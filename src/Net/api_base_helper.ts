@@ -1,8 +1,9 @@
 /**
  * The app's one gateway to the shop's REST server.
  *
- * The four verbs differ on purpose in how they send, what they give back and
- * how they fail:
+ * Every request goes through `send`, which tells what came of it: an answer,
+ * or the problem that stood in its way. The four verbs are thin adapters over
+ * it and differ on purpose in what they give back and how they fail:
  * - `get` yields the decoded JSON value, or fails with `FetchDataException`
  *   (lost network) or `InvalidInputException` (anything else);
  * - `post` yields the decoded answer or null and never fails;
@@ -15,14 +16,29 @@
 import { Foundation } from '../Foundation';
 import { Uuid } from '../Library/uuid_type/src/uuid';
 import { Settings } from '../Settings';
-import { fetchTransport, HttpRequest, HttpResponse, HttpTransport, NetworkError } from '../platform/http';
-import { openPreferences, Preferences } from '../platform/preferences';
 import {
+  fetchTransport,
+  type HttpRequest,
+  type HttpResponse,
+  type HttpTransport,
+  NetworkError,
+  TimeoutError,
+} from '../platform/http';
+import { openPreferences, type Preferences } from '../platform/preferences';
+import { hidePassword, parseAddress } from './address';
+import { type AnswerHeaders, bodyTextAsGiven, decodeBody } from './answerText';
+import {
+  AppException,
   BadRequestException,
   FetchDataException,
   InvalidInputException,
   UnauthorisedException,
 } from './app_exceptions';
+import { CookieJar } from './cookieJar';
+import { decodeUtf8 } from './utf8';
+
+export { hidePassword } from './address';
+export { clearCookies } from './cookieJar';
 
 /** The answer of a `delete`. */
 export interface ApiResponse {
@@ -94,11 +110,6 @@ export function logTimestamp(d: Date = new Date()): string {
   );
 }
 
-/** Removes the value of every `password` query key from a text (log lines, messages). */
-export function hidePassword(text: string): string {
-  return text.replace(/([?&]password=)[^&#\s'"]*/gi, '$1');
-}
-
 function failureText(e: unknown): string {
   if (e instanceof Error) return hidePassword(e.toString());
   return hidePassword(String(e));
@@ -108,8 +119,8 @@ function printFailure(e: unknown): void {
   console.log(`catch Exception >>>>${failureText(e)}`);
 }
 
-/** A write answered with a status from 400 to 599. */
-class HttpStatusError extends Error {
+/** An answer with a status its request does not take. */
+export class HttpStatusError extends Error {
   constructor(
     readonly statusCode: number,
     url: string,
@@ -121,153 +132,124 @@ class HttpStatusError extends Error {
 }
 
 // ---------------------------------------------------------------------------
-// Addresses
-
-interface Address {
-  scheme: string;
-  host: string;
-  port: number;
-}
-
-const ADDRESS = /^([a-zA-Z][a-zA-Z0-9+.-]*):\/\/(?:[^@/?#]*@)?(\[[^\]/?#]*\]|[^:/?#]*)(?::(\d*))?(?:[/?#]|$)/;
-
-/** Scheme, host and port of an absolute http(s) address; throws for anything else. */
-function parseAddress(url: string): Address {
-  const m = ADDRESS.exec(url);
-  if (m === null || m[2] === '') throw new Error(`Invalid address: ${hidePassword(url)}`);
-  const scheme = m[1].toLowerCase();
-  if (scheme !== 'http' && scheme !== 'https') {
-    throw new Error(`Unsupported scheme "${scheme}" in ${hidePassword(url)}`);
-  }
-  const port = m[3] !== undefined && m[3] !== '' ? Number(m[3]) : scheme === 'https' ? 443 : 80;
-  return { scheme, host: m[2].toLowerCase(), port };
-}
-
-// ---------------------------------------------------------------------------
-// Text of an answer
-
-const REPLACEMENT = 0xfffd;
+// One request and what came of it
 
 /**
- * UTF-8 to text. Strict mode throws on an invalid sequence (overlong forms,
- * surrogates and values above U+10FFFF included); lenient mode puts the
- * replacement character in its place.
+ * What came of one request. An answer (`ok`) carries its status, headers and
+ * body as the request reads it; a problem says what stood in the way:
+ * - `network`: the network could not be reached (no connection, name not
+ *   resolved); the server never saw the request;
+ * - `timeout`: no answer in time; the server may still carry the request out;
+ * - `status`: the server answered with a status the request does not take;
+ * - `garbled`: the server answered, but the body is not what the request reads;
+ * - `unknown`: anything else (an unusable address, a failure inside the
+ *   request machinery, a connection the server dropped).
  */
-export function decodeUtf8(bytes: Uint8Array, strict: boolean): string {
-  const units: number[] = [];
-  const parts: string[] = [];
-  const flush = () => {
-    parts.push(String.fromCharCode.apply(null, units));
-    units.length = 0;
-  };
-  const bad = (at: number): void => {
-    if (strict) throw new SyntaxError(`Invalid UTF-8 byte at offset ${at}`);
-    units.push(REPLACEMENT);
-  };
-  let i = 0;
-  while (i < bytes.length) {
-    const b = bytes[i];
-    if (b < 0x80) {
-      units.push(b);
-      i += 1;
-    } else {
-      let need: number;
-      let cp: number;
-      let min: number;
-      if (b >= 0xc2 && b <= 0xdf) {
-        need = 1;
-        cp = b & 0x1f;
-        min = 0x80;
-      } else if (b >= 0xe0 && b <= 0xef) {
-        need = 2;
-        cp = b & 0x0f;
-        min = 0x800;
-      } else if (b >= 0xf0 && b <= 0xf4) {
-        need = 3;
-        cp = b & 0x07;
-        min = 0x10000;
-      } else {
-        bad(i);
-        i += 1;
-        continue;
-      }
-      let j = 1;
-      for (; j <= need; j++) {
-        const c = bytes[i + j];
-        if (c === undefined || (c & 0xc0) !== 0x80) break;
-        cp = (cp << 6) | (c & 0x3f);
-      }
-      if (j <= need || cp < min || cp > 0x10ffff || (cp >= 0xd800 && cp <= 0xdfff)) {
-        bad(i);
-        i += Math.max(1, j);
-        continue;
-      }
-      if (cp >= 0x10000) {
-        const v = cp - 0x10000;
-        units.push(0xd800 + (v >> 10), 0xdc00 + (v & 0x3ff));
-      } else {
-        units.push(cp);
-      }
-      i += need + 1;
-    }
-    if (units.length >= 8192) flush();
-  }
-  flush();
-  return parts.join('');
+export type SendResult =
+  | { ok: true; status: number; headers: AnswerHeaders; body: unknown }
+  | { ok: false; problem: 'status'; status: number; headers: AnswerHeaders; text: string | null; error: HttpStatusError }
+  | { ok: false; problem: 'garbled'; status: number; headers: AnswerHeaders; error: unknown }
+  | { ok: false; problem: 'network'; error: NetworkError }
+  | { ok: false; problem: 'timeout'; error: TimeoutError }
+  | { ok: false; problem: 'unknown'; error: unknown };
+
+export type Problem = Extract<SendResult, { ok: false }>['problem'];
+
+/** How a request reads its answer. */
+export interface Reading {
+  /** Whether the request carries and keeps the cookies of its host and port. */
+  cookies: boolean;
+  /** Whether a status is one the request does not take. */
+  refuses(status: number): boolean;
+  /**
+   * The body:
+   * - `json`: text by the charset its Content-Type names, strictly, then JSON
+   *   (the text is read for every status, as the refusal is told with it);
+   * - `utf8Json`: UTF-8 whatever the Content-Type says, bad bytes replaced,
+   *   then JSON, an empty text being null;
+   * - `none`: not read;
+   * - `text`: text as given, never a failure.
+   */
+  body: 'json' | 'utf8Json' | 'none' | 'text';
 }
 
-function decodeSingleByte(bytes: Uint8Array, limit: number, name: string): string {
-  const parts: string[] = [];
-  for (let start = 0; start < bytes.length; start += 8192) {
-    const chunk = bytes.subarray(start, start + 8192);
-    for (let k = 0; k < chunk.length; k++) {
-      if (chunk[k] > limit) throw new SyntaxError(`Invalid ${name} byte at offset ${start + k}`);
-    }
-    parts.push(String.fromCharCode.apply(null, chunk as unknown as number[]));
-  }
-  return parts.join('');
-}
-
-function headerValue(headers: Record<string, string | string[]>, name: string): string | null {
-  for (const [key, value] of Object.entries(headers)) {
-    if (key.toLowerCase() !== name) continue;
-    return Array.isArray(value) ? (value[0] ?? null) : value;
-  }
-  return null;
-}
-
-/** The charset named by a Content-Type header, lower case, or null. */
-function charsetOf(contentType: string | null): string | null {
-  if (contentType === null) return null;
-  const m = /;\s*charset\s*=\s*("?)([^";\s]+)\1/i.exec(contentType);
-  return m === null ? null : m[2].toLowerCase();
-}
-
-const LATIN1 = new Set(['iso-8859-1', 'iso8859-1', 'iso_8859-1', 'latin-1', 'latin1', 'l1', 'cp819', 'ibm819']);
-const ASCII = new Set(['us-ascii', 'ascii', 'iso-ir-6', 'ansi_x3.4-1968', 'cp367', 'ibm367', 'us']);
-
-/**
- * The text of an answer, by the charset its Content-Type names. JSON is
- * UTF-8, so UTF-8 is also used when no charset, or an unknown one, is named.
- * A body that is not valid in its charset is a failure.
- */
-export function decodeBody(res: HttpResponse): string {
-  const charset = charsetOf(headerValue(res.headers, 'content-type'));
-  if (charset !== null && LATIN1.has(charset)) return decodeSingleByte(res.bodyBytes, 0xff, 'Latin-1');
-  if (charset !== null && ASCII.has(charset)) return decodeSingleByte(res.bodyBytes, 0x7f, 'US-ASCII');
-  return decodeUtf8(res.bodyBytes, true);
+/** A status from 400 to 599: a write the server did not take. */
+export function failureStatus(status: number): boolean {
+  return status >= 400 && status <= 599;
 }
 
 /**
- * The text of an answer that is handed up unread (a delete's): by its
- * charset where the bytes fit it, otherwise UTF-8 with replacement
- * characters. A body never turns the answer into a failure.
+ * Whether a write's answer tells the server took it: there was one, with a
+ * status outside 400 to 599. False without an answer too, where the outcome
+ * is unknown (the server may still have done it).
  */
-function bodyTextAsGiven(res: HttpResponse): string {
+export function writeTaken(answer: ApiResponse | null): boolean {
+  return answer !== null && !failureStatus(answer.statusCode);
+}
+
+/** A read takes 200 to 203, and reads no cookies. */
+const READ: Reading = { cookies: false, refuses: (s) => s < 200 || s > 203, body: 'json' };
+const POST: Reading = { cookies: true, refuses: failureStatus, body: 'utf8Json' };
+const PUT: Reading = { cookies: true, refuses: failureStatus, body: 'none' };
+const DELETE: Reading = { cookies: true, refuses: () => false, body: 'text' };
+
+/** How each verb reads its answer. */
+export const READINGS: Readonly<Record<'get' | 'post' | 'put' | 'delete', Reading>> = {
+  get: READ,
+  post: POST,
+  put: PUT,
+  delete: DELETE,
+};
+
+/** What a request is: method, headers and body; the address is the current base address and the path. */
+export type Outgoing = Omit<HttpRequest, 'url'>;
+
+/** Reads an answer as `reading` says, once it has come. */
+export function readAnswer(res: HttpResponse, reading: Reading, url: string): SendResult {
+  const { statusCode: status, headers } = res;
+  const refused = (text: string | null): SendResult => ({
+    ok: false,
+    problem: 'status',
+    status,
+    headers,
+    text,
+    error: new HttpStatusError(status, url),
+  });
   try {
-    return decodeBody(res);
-  } catch {
-    return decodeUtf8(res.bodyBytes, false);
+    switch (reading.body) {
+      case 'json': {
+        const text = decodeBody(res);
+        if (reading.refuses(status)) return refused(text);
+        return { ok: true, status, headers, body: JSON.parse(text) as unknown };
+      }
+      case 'utf8Json': {
+        if (reading.refuses(status)) return refused(null);
+        const text = decodeUtf8(res.bodyBytes, false);
+        return { ok: true, status, headers, body: text === '' ? null : (JSON.parse(text) as unknown) };
+      }
+      case 'none':
+        return reading.refuses(status) ? refused(null) : { ok: true, status, headers, body: undefined };
+      case 'text': {
+        const text = bodyTextAsGiven(res);
+        return reading.refuses(status) ? refused(text) : { ok: true, status, headers, body: text };
+      }
+    }
+  } catch (error) {
+    return { ok: false, problem: 'garbled', status, headers, error };
+  }
+}
+
+/** The failure of a read's refused status: its error kind, with the answer's text. */
+function statusFailure(status: number, text: string): AppException {
+  switch (status) {
+    case 400:
+    case 404:
+      return new BadRequestException(text);
+    case 401:
+    case 403:
+      return new UnauthorisedException(text);
+    default:
+      return new FetchDataException(`Error occured while Communication with Server with StatusCode : ${status}`);
   }
 }
 
@@ -276,106 +258,15 @@ function bodyTextAsGiven(res: HttpResponse): string {
  * error kind of the status.
  */
 export function _returnResponse(res: HttpResponse): unknown {
-  const text = decodeBody(res);
-  switch (res.statusCode) {
-    case 200:
-    case 201:
-    case 202:
-    case 203:
-      return JSON.parse(text) as unknown;
-    case 400:
-    case 404:
-      throw new BadRequestException(text);
-    case 401:
-    case 403:
-      throw new UnauthorisedException(text);
-    default:
-      throw new FetchDataException(
-        `Error occured while Communication with Server with StatusCode : ${res.statusCode}`,
-      );
-  }
+  const result = readAnswer(res, READ, '');
+  if (result.ok) return result.body;
+  if (result.problem === 'status') throw statusFailure(result.status, result.text ?? '');
+  throw result.error;
 }
 
-// ---------------------------------------------------------------------------
-// Cookies of writes
-
-const COOKIE_ATTRIBUTES = new Set(['samesite', 'path', 'domain', 'max-age', 'expires', 'secure', 'httponly']);
-
-type CookiePairs = [name: string, value: string][];
-
-function cookieKey(address: Address): string {
-  return `kvcookies:${address.host}:${address.port}`;
-}
-
-function readCookies(prefs: Preferences, address: Address): CookiePairs {
-  try {
-    const raw = prefs.getString(cookieKey(address));
-    if (raw === null) return [];
-    const parsed: unknown = JSON.parse(raw);
-    if (!Array.isArray(parsed)) return [];
-    return parsed.filter(
-      (p): p is [string, string] =>
-        Array.isArray(p) && p.length === 2 && typeof p[0] === 'string' && typeof p[1] === 'string',
-    );
-  } catch {
-    // A damaged entry counts as no cookies; the next answer's cookies replace it.
-    return [];
-  }
-}
-
-/**
- * The cookies of one Set-Cookie header value. React Native's networking joins
- * repeated headers with ", ", so a value may hold several cookies. A comma
- * starts a new cookie only when a name and "=" follow it: the comma inside an
- * Expires date ("Wed, 21 Oct 2015 07:28:00 GMT") is not followed by one.
- */
-export function splitSetCookieHeader(value: string): string[] {
-  const cookies: string[] = [];
-  let start = 0;
-  for (let i = 0; i < value.length; i++) {
-    if (value[i] !== ',') continue;
-    let j = i + 1;
-    while (j < value.length && (value[j] === ' ' || value[j] === '\t')) j++;
-    let k = j;
-    while (k < value.length && !'=;, \t'.includes(value[k])) k++;
-    if (k > j && value[k] === '=') {
-      cookies.push(value.slice(start, i));
-      start = j;
-      i = j - 1;
-    }
-  }
-  cookies.push(value.slice(start));
-  return cookies.map((c) => c.trim()).filter((c) => c !== '');
-}
-
-/** The name-value pairs of one Set-Cookie value, attributes left out. */
-export function parseSetCookie(value: string): CookiePairs {
-  const pairs: CookiePairs = [];
-  for (const piece of value.split(';')) {
-    const trimmed = piece.trim();
-    const eq = trimmed.indexOf('=');
-    if (eq < 0) continue;
-    const name = trimmed.slice(0, eq);
-    if (COOKIE_ATTRIBUTES.has(name.toLowerCase())) continue;
-    pairs.push([name, trimmed.slice(eq + 1)]);
-  }
-  return pairs;
-}
-
-function storeCookies(prefs: Preferences, address: Address, res: HttpResponse): void {
-  let found: string | string[] | undefined;
-  for (const [key, value] of Object.entries(res.headers)) {
-    if (key.toLowerCase() === 'set-cookie') found = value;
-  }
-  if (found === undefined) return;
-  // Each Set-Cookie header the platform hands apart is read on its own, and
-  // so is each cookie of a header it joined.
-  const values = (Array.isArray(found) ? found : [found]).flatMap(splitSetCookieHeader);
-  const fresh = values.flatMap(parseSetCookie);
-  if (fresh.length === 0) return;
-  const map = new Map(readCookies(prefs, address));
-  for (const [name, value] of fresh) map.set(name, value);
-  void prefs.setString(cookieKey(address), JSON.stringify([...map]));
+/** The failure a status or garbled problem stands for in a read. */
+function readFailure(result: Extract<SendResult, { problem: 'status' | 'garbled' }>): unknown {
+  return result.problem === 'status' ? statusFailure(result.status, result.text ?? '') : result.error;
 }
 
 // ---------------------------------------------------------------------------
@@ -385,6 +276,8 @@ function formBody(map: Record<string, unknown>): string {
     .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v === null || v === undefined ? 'null' : String(v))}`)
     .join('&');
 }
+
+const NO_NET = 'No Internet connection';
 
 export class ApiBaseHelper {
   private readonly transport: HttpTransport;
@@ -407,44 +300,49 @@ export class ApiBaseHelper {
     return Foundation.prefs ?? (await openPreferences());
   }
 
-  /** Sends a write with the stored cookies of its host and port, and keeps the answer's cookies. */
-  private async sendWrite(req: Omit<HttpRequest, 'url'>, path: string): Promise<HttpResponse> {
+  /**
+   * The one request path: sends `outgoing` to the current base address
+   * followed by `path`, with the stored cookies of its host and port when
+   * `reading` says so (keeping the answer's), and tells what came of it.
+   * Never fails.
+   */
+  async send(path: string, outgoing: Outgoing, reading: Reading): Promise<SendResult> {
     const url = Foundation.baseUrl + path;
-    const address = parseAddress(url);
-    const prefs = await this.preferences();
-    const cookie = readCookies(prefs, address)
-      .map(([name, value]) => `${name}=${value}`)
-      .join('; ');
-    const res = await this.transport.send(
-      { ...req, url, headers: { ...req.headers, cookie } },
-      this.timeout(),
-    );
-    storeCookies(prefs, address, res);
-    return res;
+    let res: HttpResponse;
+    try {
+      const address = parseAddress(url);
+      if (reading.cookies) {
+        const cookies = new CookieJar(await this.preferences()).forWrite(address);
+        res = await this.transport.send(
+          { ...outgoing, url, headers: { ...outgoing.headers, cookie: cookies.header } },
+          this.timeout(),
+        );
+        cookies.keep(res.headers);
+      } else {
+        res = await this.transport.send({ ...outgoing, url }, this.timeout());
+      }
+    } catch (error) {
+      if (error instanceof NetworkError) return { ok: false, problem: 'network', error };
+      if (error instanceof TimeoutError) return { ok: false, problem: 'timeout', error };
+      return { ok: false, problem: 'unknown', error };
+    }
+    return readAnswer(res, reading, url);
   }
 
   async get(path: string): Promise<unknown> {
     this.log('Get', path);
-    let res: HttpResponse;
-    try {
-      const url = Foundation.baseUrl + path;
-      parseAddress(url);
-      res = await this.transport.send({ method: 'GET', url, headers: {} }, this.timeout());
-    } catch (e) {
-      if (e instanceof NetworkError) {
-        console.log('No net');
-        throw new FetchDataException('No Internet connection');
-      }
-      printFailure(e);
-      throw new InvalidInputException(failureText(e));
+    const result = await this.send(path, { method: 'GET', headers: {} }, READ);
+    if (result.ok || result.problem === 'status' || result.problem === 'garbled') {
+      console.log("Instance of 'Response'");
     }
-    console.log("Instance of 'Response'");
-    try {
-      return _returnResponse(res);
-    } catch (e) {
-      printFailure(e);
-      throw new InvalidInputException(failureText(e));
+    if (result.ok) return result.body;
+    if (result.problem === 'network') {
+      console.log('No net');
+      throw new FetchDataException(NO_NET);
     }
+    const failure = result.problem === 'status' || result.problem === 'garbled' ? readFailure(result) : result.error;
+    printFailure(failure);
+    throw new InvalidInputException(failureText(failure));
   }
 
   async post(path: string, map: Record<string, unknown> | null = null): Promise<unknown> {
@@ -458,66 +356,45 @@ export class ApiBaseHelper {
    */
   async postAnswer(path: string, map: Record<string, unknown> | null = null): Promise<PostAnswer> {
     this.log('post', path);
-    try {
-      const headers: Record<string, string> = {};
-      let body: string | undefined;
-      if (map !== null) {
-        headers['content-type'] = 'application/json; charset=utf-8';
-        body = JSON.stringify(map);
-      }
-      const res = await this.sendWrite({ method: 'POST', headers, body }, path);
-      if (res.statusCode >= 400 && res.statusCode <= 599) {
-        throw new HttpStatusError(res.statusCode, Foundation.baseUrl + path);
-      }
-      try {
-        const text = decodeUtf8(res.bodyBytes, false);
-        return { answered: true, value: text === '' ? null : (JSON.parse(text) as unknown) };
-      } catch (e) {
-        printFailure(e);
-        return { answered: true, value: null };
-      }
-    } catch (e) {
-      printFailure(e);
-      return { answered: false, value: null };
+    const headers: Record<string, string> = {};
+    let body: string | undefined;
+    if (map !== null) {
+      headers['content-type'] = 'application/json; charset=utf-8';
+      body = JSON.stringify(map);
     }
+    const result = await this.send(path, { method: 'POST', headers, body }, POST);
+    if (result.ok) return { answered: true, value: result.body };
+    printFailure(result.error);
+    return { answered: result.problem === 'garbled', value: null };
   }
 
   async put(path: string, map: Record<string, unknown> | null = null): Promise<true | null> {
     this.log('put', path);
-    try {
-      const headers: Record<string, string> = {};
-      let body: string | undefined;
-      if (map !== null) {
-        headers['content-type'] = 'application/x-www-form-urlencoded; charset=utf-8';
-        body = formBody(map);
-      }
-      const res = await this.sendWrite({ method: 'PUT', headers, body }, path);
-      if (res.statusCode >= 400 && res.statusCode <= 599) {
-        throw new HttpStatusError(res.statusCode, Foundation.baseUrl + path);
-      }
-      return true;
-    } catch (e) {
-      if (e instanceof NetworkError) {
-        console.log('catch Exception >>>>SocketException');
-        throw new FetchDataException('No Internet connection');
-      }
-      printFailure(e);
-      return null;
+    const headers: Record<string, string> = {};
+    let body: string | undefined;
+    if (map !== null) {
+      headers['content-type'] = 'application/x-www-form-urlencoded; charset=utf-8';
+      body = formBody(map);
     }
+    const result = await this.send(path, { method: 'PUT', headers, body }, PUT);
+    if (result.ok) return true;
+    if (result.problem === 'network') {
+      console.log('catch Exception >>>>SocketException');
+      throw new FetchDataException(NO_NET);
+    }
+    printFailure(result.error);
+    return null;
   }
 
   async delete(path: string): Promise<ApiResponse | null> {
     this.log('delete', path);
-    try {
-      const res = await this.sendWrite({ method: 'DELETE', headers: {} }, path);
-      return { statusCode: res.statusCode, headers: res.headers, body: bodyTextAsGiven(res) };
-    } catch (e) {
-      if (e instanceof NetworkError) {
-        console.log('No net');
-        throw new FetchDataException('No Internet connection');
-      }
-      printFailure(e);
-      return null;
+    const result = await this.send(path, { method: 'DELETE', headers: {} }, DELETE);
+    if (result.ok) return { statusCode: result.status, headers: result.headers, body: String(result.body) };
+    if (result.problem === 'network') {
+      console.log('No net');
+      throw new FetchDataException(NO_NET);
     }
+    printFailure(result.error);
+    return null;
   }
 }

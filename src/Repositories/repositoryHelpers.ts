@@ -1,5 +1,8 @@
 import { queryValue } from '../Net/api_base_helper';
 
+/** Whether the server took a write, by the client's own rule (for a delete's answer). */
+export { writeTaken } from '../Net/api_base_helper';
+
 /** A value that `queryValue` knows how to write. */
 export type QueryValue = Parameters<typeof queryValue>[0];
 

@@ -70,7 +70,7 @@ function installTrap(): void {
 }
 
 if (typeof window !== 'undefined' && typeof window.addEventListener === 'function' && window.history) {
-  const w = window as unknown as { __e2e?: Record<string, unknown> };
+  const w = window as Window & { __e2e?: Record<string, unknown> };
   w.__e2e ??= {};
   w.__e2e.backKey = () => pressBackKey();
   installTrap();

@@ -22,7 +22,7 @@ export interface ShownNotification {
 export const shownNotifications: ShownNotification[] = [];
 
 if (typeof window !== 'undefined') {
-  const w = window as unknown as { __e2e?: Record<string, unknown> };
+  const w = window as Window & { __e2e?: Record<string, unknown> };
   w.__e2e ??= {};
   w.__e2e.shownNotifications = shownNotifications;
 }

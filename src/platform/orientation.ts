@@ -1,11 +1,9 @@
 /**
  * Screen orientations the app allows (expo-screen-orientation).
  */
-export type AppOrientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';
+import type { AppOrientation, OrientationService } from './orientation.types';
 
-export interface OrientationService {
-  setPreferredOrientations(orientations: readonly AppOrientation[]): Promise<void>;
-}
+export type { AppOrientation, OrientationService };
 
 /** Start-up: portrait-up, landscape-right and landscape-left, in this order. */
 export const startupOrientations: readonly AppOrientation[] = ['portraitUp', 'landscapeRight', 'landscapeLeft'];

@@ -2,7 +2,7 @@
  * Web form: a page may lock its orientation only in full screen, so the
  * request is accepted and does nothing.
  */
-import type { AppOrientation, OrientationService } from './orientation';
+import type { AppOrientation, OrientationService } from './orientation.types';
 
 export type { AppOrientation, OrientationService };
 

@@ -11,7 +11,7 @@ export const exitRequests: number[] = [];
 const webExit: ProcessExit = (code) => {
   exitRequests.push(code);
   if (typeof window === 'undefined') return;
-  const w = window as unknown as { __e2e?: Record<string, unknown> };
+  const w = window as Window & { __e2e?: Record<string, unknown> };
   w.__e2e ??= {};
   w.__e2e.exitRequests = exitRequests;
   try {

@@ -7,7 +7,7 @@
  *   window.__e2e.push.setInitialMessage(message) the message that launched the app
  *   window.__e2e.push.listenerCount()           listeners attached ({ message, opened })
  */
-import type { PushMessage, PushService } from './push';
+import type { PushMessage, PushService } from './push.types';
 import { createMemoryPush, type MemoryPushService } from './pushMemory';
 
 export type {
@@ -19,7 +19,7 @@ export type {
   PushMessage,
   PushNotificationPart,
   PushService,
-} from './push';
+} from './push.types';
 
 export function toPushMessage(raw: unknown): PushMessage {
   const m = (raw ?? {}) as Record<string, unknown>;
@@ -48,7 +48,7 @@ interface E2eWindow {
 
 function installPageHandle(service: MemoryPushService): void {
   if (typeof window === 'undefined') return;
-  const w = window as unknown as E2eWindow;
+  const w = window as Window & E2eWindow;
   w.__e2e ??= {};
   // A page can name the launching message before the app loads
   // (window.__e2e = { initialPushMessage: {...} } in an init script).

@@ -11,7 +11,7 @@ import type {
   PushListener,
   PushMessage,
   PushService,
-} from './push';
+} from './push.types';
 
 export interface MemoryPushService extends PushService {
   deliver(message: PushMessage): void;

@@ -11,6 +11,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { OrdersBloc } from '../../Bloc/orders/orders_bloc';
 import { RemoveOrder } from '../../Bloc/orders/orders_event';
 import type { Order } from '../../Models/Order';
+import type { TranslationKey } from '../../i18n';
 import { Hero } from '../CustomComponent/Hero';
 import { asyncConfirmDialog, ConfirmAction } from '../CustomComponent/dialogs';
 import { KVNavy } from '../Theme/colors';
@@ -27,13 +28,13 @@ export interface ItemCardProps {
 }
 
 /** Asks, then cancels on OK. */
-export async function confirmCancel(context: unknown, order: Order, ordersBloc: OrdersBloc, t: (k: string) => string) {
+export async function confirmCancel(context: unknown, order: Order, ordersBloc: OrdersBloc, t: (k: TranslationKey) => string) {
   const choice = await asyncConfirmDialog(context, t('DeleteOrderDialogTitle'), t('DeleteOrderDialogMsg'));
   if (choice === ConfirmAction.OK && order.id) ordersBloc.add(new RemoveOrder(order.id));
 }
 
 /** The status-dependent row of a card. */
-export function orderDetails(order: Order, onCancel: () => void, status: number | null, t: (k: string) => string): React.ReactElement {
+export function orderDetails(order: Order, onCancel: () => void, status: number | null, t: (k: TranslationKey) => string): React.ReactElement {
   const theme = buildKorvanePrimaryTheme();
   const caption = textStyle(theme.textTheme.caption);
   const body = textStyle(theme.textTheme.bodyText2);

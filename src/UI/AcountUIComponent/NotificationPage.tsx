@@ -18,8 +18,7 @@ import type { AuthenticationBloc } from '../../Bloc/auth/authentication_bloc';
 import type { CartBloc } from '../../Bloc/cart/cart_bloc';
 import { NotificationBloc, type NotificationSource } from '../../Bloc/notification/notification_bloc';
 import { LoadNotification } from '../../Bloc/notification/notification_event';
-import { NotificationLoaded, type NotificationState } from '../../Bloc/notification/notification_state';
-import type { Bloc } from '../../lib/bloc';
+import { NotificationLoaded } from '../../Bloc/notification/notification_state';
 import { useBlocState } from '../../lib/blocHooks';
 import type { KVNotification } from '../../Models/KVNotification';
 import { notificationPayload, SysNotifications } from '../../SysNotifications';
@@ -116,7 +115,7 @@ function Entry({ notification, onTap, testID }: { notification: KVNotification; 
 
 function Body({ bloc, authBloc }: { bloc: NotificationBloc; authBloc: AuthenticationBloc }): React.ReactElement {
   const { t } = useTranslation();
-  const state = useBlocState(bloc as unknown as Bloc<unknown, NotificationState>);
+  const state = useBlocState(bloc);
   const [dismissed, setDismissed] = React.useState<{ list: unknown; keys: ReadonlySet<string> }>({ list: null, keys: new Set() });
 
   if (!(state instanceof NotificationLoaded)) return <KVSpiner />;

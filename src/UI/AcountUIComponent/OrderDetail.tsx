@@ -11,11 +11,10 @@ import type { AuthenticationBloc } from '../../Bloc/auth/authentication_bloc';
 import { CartBloc } from '../../Bloc/cart/cart_bloc';
 import { OrdersBloc } from '../../Bloc/orders/orders_bloc';
 import { LoadFullOrder, LoadOrderByID } from '../../Bloc/orders/orders_event';
-import { OrdersFullLoad, OrdersLoadError, type OrdersState } from '../../Bloc/orders/orders_state';
+import { OrdersFullLoad, OrdersLoadError } from '../../Bloc/orders/orders_state';
 import { Uuid } from '../../Library/uuid_type/src/uuid';
 import type { Order } from '../../Models/Order';
 import type { OrderItem } from '../../Models/OrderItem';
-import type { Bloc } from '../../lib/bloc';
 import { useBlocOf, useBlocState } from '../../lib/blocHooks';
 import { dropHandOff, lookUpHandOff } from '../../lib/handoff';
 import type { RootStackParamList } from '../../navigation';
@@ -294,7 +293,7 @@ export function OrderDetail({ route, navigation, createBloc = newOrdersBloc }: O
   const params = route.params;
   const id = parseId(params.id);
   const { bloc } = useDetailBloc(params, id, createBloc);
-  const state = useBlocState(bloc as unknown as Bloc<unknown, OrdersState>);
+  const state = useBlocState(bloc);
   const [tab, setTab] = React.useState(0);
 
   const loaded = state instanceof OrdersFullLoad && id !== null && state.orderId.equals(id) ? state : null;

@@ -7,7 +7,7 @@ import type { AuthenticationBloc } from '../../Bloc/auth/authentication_bloc';
 import { AuthenticationFull, AuthenticationLoading, type AuthenticationState } from '../../Bloc/auth/authentication_state';
 import { CartLoaded } from '../../Bloc/cart/cart_state';
 import { OrdersBloc } from '../../Bloc/orders/orders_bloc';
-import { t } from '../../i18n';
+import { t, type TranslationKey } from '../../i18n';
 import { Uuid } from '../../Library/uuid_type/src/uuid';
 import { Order } from '../../Models/Order';
 import { OrderItem } from '../../Models/OrderItem';
@@ -101,7 +101,7 @@ describe('OrdersLayout', () => {
     expect(screen.getByTestId(`orderStatus-${id(1)}`).props.children).toBe('حالة 3');
   });
 
-  it.each([
+  it.each<[number, boolean, boolean, TranslationKey | null]>([
     [1, true, false, null],
     [2, true, true, null],
     [3, false, true, null],

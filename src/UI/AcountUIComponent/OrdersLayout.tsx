@@ -18,10 +18,8 @@ import {
   OrdersLoadError,
   OrdersLoaded,
   OrdersLoading,
-  type OrdersState,
 } from '../../Bloc/orders/orders_state';
 import type { Order } from '../../Models/Order';
-import type { Bloc } from '../../lib/bloc';
 import { useBlocListener, useBlocOf, useBlocState } from '../../lib/blocHooks';
 import { dropHandOff, handOff } from '../../lib/handoff';
 import { KVErrorContainer } from '../CustomComponent/KVErrorContainer';
@@ -85,8 +83,8 @@ export function OrdersLayout({ navigation, createBloc = (a) => new OrdersBloc(a)
     return bloc;
   });
   React.useEffect(() => () => void ordersBloc.close(), [ordersBloc]);
-  const state = useBlocState(ordersBloc as unknown as Bloc<unknown, OrdersState>);
-  useBlocListener(ordersBloc as unknown as Bloc<unknown, OrdersState>, (s) => {
+  const state = useBlocState(ordersBloc);
+  useBlocListener(ordersBloc, (s) => {
     if (s instanceof OrderCancelRefused) showSnackBar(t('OrderCancelRefused'), { backgroundColor: KVRedAccent });
   });
 

@@ -14,6 +14,7 @@ import { LoggedOut } from '../../Bloc/auth/authentication_event';
 import { AuthenticationGuest, isAuthorized } from '../../Bloc/auth/authentication_state';
 import type { CartBloc } from '../../Bloc/cart/cart_bloc';
 import { Foundation } from '../../Foundation';
+import type { TranslationKey } from '../../i18n';
 import { useBlocState } from '../../lib/blocHooks';
 import { pushRoute, type RouteName, type TransitionParams } from '../../navigation';
 import { Settings } from '../../Settings';
@@ -41,7 +42,7 @@ export function callCenterPhone(state: unknown): string {
 type RowAction = { route: RouteName; membersOnly?: boolean } | 'callCenter' | 'logout';
 
 interface Row {
-  key: string;
+  key: TranslationKey;
   glyph: string;
   action: RowAction;
 }

@@ -15,8 +15,7 @@ import type { CartBloc } from '../../Bloc/cart/cart_bloc';
 import { CartLoaded, type CartState } from '../../Bloc/cart/cart_state';
 import { NavigationBarBloc } from '../../Bloc/navBar/navigationBar_bloc';
 import { ChangeIndex } from '../../Bloc/navBar/navigationBar_event';
-import { GoHome, type NavigationBarState } from '../../Bloc/navBar/navigationBar_state';
-import type { Bloc } from '../../lib/bloc';
+import { GoHome } from '../../Bloc/navBar/navigationBar_state';
 import { BlocProvider, useBlocState } from '../../lib/blocHooks';
 import { navigatorRef } from '../../navigation';
 import { onBackKey } from '../../platform/backKey';
@@ -63,7 +62,7 @@ export function routeMessage(authBloc: AuthenticationBloc, type: number, id: str
 }
 
 function CartBadge({ cartBloc }: { cartBloc: CartBloc }): React.ReactElement {
-  const state = useBlocState(cartBloc as unknown as Bloc<unknown, CartState>);
+  const state = useBlocState(cartBloc);
   const text = cartBadgeText(state);
   const [scale] = React.useState(() => new Animated.Value(1));
   React.useEffect(() => {
@@ -167,7 +166,7 @@ export function BottomNavigationBar({ authBloc, cartBloc, route, pushReady }: Bo
     return bloc;
   });
   React.useEffect(() => registerShellNavBar(navBarBloc), [navBarBloc]);
-  const navState = useBlocState(navBarBloc as unknown as Bloc<unknown, NavigationBarState>);
+  const navState = useBlocState(navBarBloc);
   const index = navState.tapIndex;
 
   // Push set-up once per shell; listeners 1 s after the first build.

@@ -23,11 +23,9 @@ import {
   NewOrderFilling,
   NewOrderSubmited,
   NewOrderSubmiting,
-  type NewOrderState,
 } from '../../Bloc/newOrder/newOrder_state';
 import type { AuthenticationBloc } from '../../Bloc/auth/authentication_bloc';
 import { NewOrder } from '../../Models/NewOrder';
-import type { Bloc } from '../../lib/bloc';
 import { useBlocOf, useBlocState } from '../../lib/blocHooks';
 import { popToRoot, pushRoute } from '../../navigation';
 import { onBackKey } from '../../platform/backKey';
@@ -83,7 +81,7 @@ export function AddNewOrderForm({ createBloc = defaultBloc }: AddNewOrderFormPro
     return b;
   });
   React.useEffect(() => () => void bloc.close(), [bloc]);
-  const state = useBlocState(bloc as unknown as Bloc<unknown, NewOrderState>);
+  const state = useBlocState(bloc);
   const [note] = React.useState(() => new TextController());
   const [discount] = React.useState(() => new TextController());
   const [tapped, setTapped] = React.useState(false);

@@ -8,9 +8,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CartBloc } from '../../Bloc/cart/cart_bloc';
 import { CalcPortage } from '../../Bloc/cart/cart_event';
-import { PortageLoaded, type CartState } from '../../Bloc/cart/cart_state';
+import { PortageLoaded } from '../../Bloc/cart/cart_state';
 import type { AccountEntry } from '../../Models/AccountEntry';
-import type { Bloc } from '../../lib/bloc';
 import { useBlocOf, useBlocState } from '../../lib/blocHooks';
 import { pushRoute } from '../../navigation';
 import { KVBlackButton } from '../CustomComponent/buttons';
@@ -62,7 +61,7 @@ function AmountLine({ amount, label, testID }: { amount: number; label: string; 
 
 export function OrderSummary({ cartBloc }: { cartBloc: CartBloc }) {
   const { t } = useTranslation();
-  const state = useBlocState(cartBloc as unknown as Bloc<unknown, CartState>);
+  const state = useBlocState(cartBloc);
   if (!(state instanceof PortageLoaded)) return <View />;
   console.log('::::::::::::::::::::::::::::::::::::::::::::');
   const portage = state.portage;
@@ -107,7 +106,7 @@ export function OrderSummary({ cartBloc }: { cartBloc: CartBloc }) {
 }
 
 export function CartPortageBody({ cartBloc }: { cartBloc: CartBloc }) {
-  const state = useBlocState(cartBloc as unknown as Bloc<unknown, CartState>);
+  const state = useBlocState(cartBloc);
   if (!(state instanceof PortageLoaded)) return <KVSpiner transparent={false} />;
   const lines = state.portage?.portageItems;
   if (!state.portage || !lines) return <NoItem />;

@@ -5,8 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CartBloc } from '../../Bloc/cart/cart_bloc';
 import { ChangeDeliveryOption } from '../../Bloc/cart/cart_event';
-import { CartLoaded, type CartState } from '../../Bloc/cart/cart_state';
-import type { Bloc } from '../../lib/bloc';
+import { CartLoaded } from '../../Bloc/cart/cart_state';
 import { useBlocState } from '../../lib/blocHooks';
 import { KVMedC, blackAt } from '../Theme/colors';
 import { fontStyle } from '../Theme/fonts';
@@ -37,7 +36,7 @@ export function OptionWidget({ name, selected, onTap, testID }: OptionWidgetProp
 
 export function DeliveryOptionsWidget({ cartBloc }: { cartBloc: CartBloc }) {
   const { t } = useTranslation();
-  const state = useBlocState(cartBloc as unknown as Bloc<unknown, CartState>);
+  const state = useBlocState(cartBloc);
   if (!(state instanceof CartLoaded)) return null;
   const options = state.availableDeleveryOption;
   return (

@@ -11,9 +11,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AuthenticationFull, AuthenticationGuest } from '../../Bloc/auth/authentication_state';
 import type { CartBloc } from '../../Bloc/cart/cart_bloc';
 import { CalcPortage, ReturnToCart } from '../../Bloc/cart/cart_event';
-import { CartLoaded, type CartState } from '../../Bloc/cart/cart_state';
+import { CartLoaded } from '../../Bloc/cart/cart_state';
 import { Foundation } from '../../Foundation';
-import type { Bloc } from '../../lib/bloc';
 import { useBlocState } from '../../lib/blocHooks';
 import { pushRoute } from '../../navigation';
 import { KVBlackButton } from '../CustomComponent/buttons';
@@ -42,7 +41,7 @@ export async function goToPortage(cartBloc: CartBloc, context: unknown): Promise
 export function ShoppingCartSummary({ cartBloc }: { cartBloc: CartBloc }) {
   const { t } = useTranslation();
   const navigation = React.useContext(NavigationContext);
-  const state = useBlocState(cartBloc as unknown as Bloc<unknown, CartState>);
+  const state = useBlocState(cartBloc);
   if (!(state instanceof CartLoaded)) return null;
   return (
     <View testID="ShoppingCartSummary" style={styles.bar}>

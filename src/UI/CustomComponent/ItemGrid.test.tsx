@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { AddFavorite, AddItem, RemoveFavoriteByISID, RemoveItemByISID } from '../../Bloc/cart/cart_event';
 import { CartError, CartLoading } from '../../Bloc/cart/cart_state';
 import { Foundation } from '../../Foundation';
-import { t } from '../../i18n';
+import { t, type TranslationKey } from '../../i18n';
 import { pushRoute } from '../../navigation';
 import { ItemGrid, cartLineOf } from './ItemGrid';
 import { fakeCart, loadedCart, product } from './catalogueTestSupport';
@@ -40,7 +40,7 @@ describe('ItemGrid prices and badge', () => {
 });
 
 describe('ItemGrid action row', () => {
-  it.each([
+  it.each<[string, number | null, TranslationKey]>([
     ['status 3', 3, 'NotForSale'],
     ['status 2', 2, 'OutOfStore'],
     ['no status', null, 'OutOfStore'],

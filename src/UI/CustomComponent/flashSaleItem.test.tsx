@@ -3,7 +3,7 @@ import React from 'react';
 
 import { AddItem, RemoveItemByISID } from '../../Bloc/cart/cart_event';
 import { CartLoading } from '../../Bloc/cart/cart_state';
-import { t } from '../../i18n';
+import { t, type TranslationKey } from '../../i18n';
 import { pushRoute } from '../../navigation';
 import { Countdown, FlashSaleItem, countdownParts } from './flashSaleItem';
 import { cartLineOf } from './ItemGrid';
@@ -97,7 +97,7 @@ describe('FlashSaleItem', () => {
     expect(cart.events[1]).toEqual(new RemoveItemByISID(item.id!));
   });
 
-  it.each([
+  it.each<[number, TranslationKey]>([
     [3, 'NotForSale'],
     [2, 'OutOfStore'],
   ])('not for sale with status %p shows %s', (statusID, key) => {

@@ -19,6 +19,7 @@ import { LoadContent, ReLoadContent } from '../../Bloc/homeScreen/homeScreen_eve
 import { ContentLoaded, LoadError } from '../../Bloc/homeScreen/homeScreen_state';
 import { ChangeIndex } from '../../Bloc/navBar/navigationBar_event';
 import { Data } from '../../Data';
+import { runtimeKey } from '../../i18n';
 import { BlocProvider, useBlocState } from '../../lib/blocHooks';
 import type { TabPageProps } from '../BottomNavigationBar/tabPages';
 import { KVErrorContainer } from '../CustomComponent/KVErrorContainer';
@@ -115,7 +116,7 @@ function Content(props: TabPageProps & { bloc: HomeScreenBloc; state: ContentLoa
           <HeadingBand
             testID="HomeScreen-offersHeading"
             glyph={offers.iconCode}
-            title={t(offers.title ?? '')}
+            title={t(runtimeKey(offers.title ?? ''))}
             glyphColour={HEADING_GLYPH}
             titleColour={KVNavy}
             titleSize={20}

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { AddItem, AddItemView, RemoveItemByISID } from '../../Bloc/cart/cart_event';
 import { CartError, CartLoading } from '../../Bloc/cart/cart_state';
 import { Foundation } from '../../Foundation';
-import { t } from '../../i18n';
+import { t, type TranslationKey } from '../../i18n';
 import type { Item } from '../../Models/Item';
 import { ItemRepository } from '../../Repositories/ItemRepository';
 import { UserRepository } from '../../Repositories/UserRepository';
@@ -100,7 +100,7 @@ describe('ProductScreen', () => {
     expect(showSnackBar).toHaveBeenLastCalledWith(t('itemRemoveFromCart'));
   });
 
-  it.each([
+  it.each<[number | null, TranslationKey]>([
     [3, 'NotForSale'],
     [4, 'OutOfStore'],
     [null, 'OutOfStore'],

@@ -8,12 +8,13 @@ import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { KVCategory } from '../../Models/KVCategory';
+import type { TranslationKey } from '../../i18n';
 import { blackAt } from '../Theme/colors';
 import { Icon } from '../Theme/nameToIconName';
 import { storeText } from './storeStyles';
 
 /** The sort options in sheet order, with the code each sends. */
-export const SORT_OPTIONS: readonly { key: string; code: number }[] = [
+export const SORT_OPTIONS: readonly { key: TranslationKey; code: number }[] = [
   { key: 'popularity', code: 3 },
   { key: 'updaeDate', code: 2 },
   { key: 'discount', code: 1 },
