@@ -1,7 +1,8 @@
 /**
  * One cart line: picture with a delete button, name and prices, the
  * quantity wheels (whole units, and tenths for a decimal product) and the
- * line's note. It keeps no state: the line object holds what it shows.
+ * line's note. It keeps no state: the line holds what it shows (the wheels
+ * show what they asked for until the cart shows it).
  */
 import React from 'react';
 import { useTranslation } from 'react-i18next';
@@ -36,9 +37,11 @@ export interface ShoppingCartRowProps {
   onQuantity(units: number): void;
   onTenths(tenths: number): void;
   onNote(note: string): void;
+  /** Told when a drag on one of the line's wheels starts and ends. */
+  onWheelDragging?(dragging: boolean): void;
 }
 
-export function ShoppingCartRow({ item, onDelete, onQuantity, onTenths, onNote }: ShoppingCartRowProps) {
+export function ShoppingCartRow({ item, onDelete, onQuantity, onTenths, onNote, onWheelDragging }: ShoppingCartRowProps) {
   const { t } = useTranslation();
   const theme = buildKorvanePrimaryTheme();
   const key = item.isid?.toString() ?? item.id?.toString() ?? '';
@@ -86,7 +89,14 @@ export function ShoppingCartRow({ item, onDelete, onQuantity, onTenths, onNote }
               <>
                 <View style={styles.wheel}>
                   <Text style={styles.wheelLabel}>{t('cartReqQuantityExtra')}</Text>
-                  <NumberPicker testID={`cartRow-tenths-${key}`} value={item.reqQtyFloatPoint} min={0} max={9} onChanged={onTenths} />
+                  <NumberPicker
+                    testID={`cartRow-tenths-${key}`}
+                    value={item.reqQtyFloatPoint}
+                    min={0}
+                    max={9}
+                    onChanged={onTenths}
+                    onDragging={onWheelDragging}
+                  />
                 </View>
                 <Text style={styles.comma}>,</Text>
               </>
@@ -98,6 +108,8 @@ export function ShoppingCartRow({ item, onDelete, onQuantity, onTenths, onNote }
                 value={item.reqQtyInt}
                 min={decimal ? 0 : 1}
                 max={MAX_WHOLE_UNITS}
+                haptic
+                onDragging={onWheelDragging}
                 onChanged={(n) => {
                   console.log(`new qunty: > > > ${n}`);
                   onQuantity(n);

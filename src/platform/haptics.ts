@@ -1,0 +1,16 @@
+/**
+ * The phone's haptic feedback: a light tick as a wheel moves to a new value.
+ * Failures (no haptic engine, the setting off) are of no interest.
+ */
+import * as Haptics from 'expo-haptics';
+
+export interface HapticFeedback {
+  /** The tick of a picker moving on by one value. */
+  selection(): void;
+}
+
+export const haptics: HapticFeedback = {
+  selection(): void {
+    Haptics.selectionAsync().catch(() => undefined);
+  },
+};
