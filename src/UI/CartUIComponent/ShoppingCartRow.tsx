@@ -6,7 +6,7 @@
  */
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { CartItem } from '../../Models/CartItem';
 import { NetImage } from '../CustomComponent/NetImage';
@@ -170,6 +170,15 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: blackAt(0.12),
   },
-  noteInput: { flex: 1, minHeight: 40, fontSize: 14, marginStart: 8, paddingVertical: 8, textAlign: 'right' },
+  // No focus ring on web: the underline is the field's own outline.
+  noteInput: {
+    flex: 1,
+    minHeight: 40,
+    fontSize: 14,
+    marginStart: 8,
+    paddingVertical: 8,
+    textAlign: 'right',
+    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none', outlineWidth: 0 } as object) : null),
+  },
   divider: { height: 1, backgroundColor: blackAt(0.12) },
 });

@@ -1,0 +1,94 @@
+// The cart's quantity wheels in the browser: quick taps all count, on the
+// screen at once and on the server in the end; and the delivery cost opened
+// from the cart shows its summary.
+import assert from 'node:assert/strict';
+import http from 'node:http';
+import { describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { SEED_FULL_MEMBER_GENDER, SEED_FULL_MEMBER_ID } from '../shop-server/src/seedIds';
+
+import { APP_URL, PORT, ROAD, inRealTime, onPhone, shot, suiteHarness } from './lib';
+import { signedInStorage } from './session';
+
+const MEMBER = SEED_FULL_MEMBER_ID;
+const asMember = { localStorage: signedInStorage(MEMBER, SEED_FULL_MEMBER_GENDER) };
+
+interface ServerLine {
+  id: string;
+  isid: string;
+  requestQuantity: number;
+  isDecimalQuantity?: boolean | null;
+}
+
+/** The member's cart lines as the server holds them (read as the app reads them). */
+function serverLines(): Promise<ServerLine[]> {
+  return new Promise((resolve, reject) => {
+    http
+      .get({ host: '127.0.0.1', port: PORT, path: `/api/Cart/GetCartByUser?userId=${MEMBER}` }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => resolve((JSON.parse(Buffer.concat(chunks).toString('utf8')) as { cartItem: ServerLine[] }).cartItem));
+      })
+      .on('error', reject);
+  });
+}
+
+async function until<T>(what: string, read: () => Promise<T>, ok: (v: T) => boolean, ms = 15000): Promise<T> {
+  const end = Date.now() + ms;
+  let last = await read();
+  while (!ok(last)) {
+    if (Date.now() > end) throw new Error(`${what}: still ${JSON.stringify(last)}`);
+    await new Promise((r) => setTimeout(r, 200));
+    last = await read();
+  }
+  return last;
+}
+
+async function openCart(page: Page) {
+  await page.goto(APP_URL);
+  await page.getByTestId('bottomNavigationBar').waitFor({ state: 'visible', timeout: 30000 });
+  await page.getByTestId('tab-2').click();
+  await page.getByTestId('cartContent').waitFor({ state: 'visible', timeout: 15000 });
+}
+
+describe('cart wheels', () => {
+  const harness = suiteHarness();
+
+  test('a wheel tapped three times quickly gives three more units, on screen at once and on the server', ROAD, () =>
+    onPhone(harness(), asMember, async (page) => {
+      await openCart(page);
+      const line = (await serverLines()).find((l) => l.isDecimalQuantity !== true);
+      assert.ok(line, 'the member has a line of whole units');
+      const before = Math.trunc(Number(line.requestQuantity));
+      const wheel = `cartRow-units-${line.isid}`;
+      await page.getByTestId(wheel).waitFor({ state: 'visible' });
+      await shot(page, 'cartWheels-cart');
+
+      // Three taps as a shopper's thumb makes them: well within the cart's pause.
+      await inRealTime(page, async () => {
+        for (let i = 0; i < 3; i++) await page.getByTestId(`${wheel}-after`).click();
+        assert.equal(await page.getByTestId(`${wheel}-value`).innerText(), String(before + 3));
+      });
+      await until(
+        'three more units on the server',
+        serverLines,
+        (ls) => Math.trunc(Number(ls.find((l) => l.id === line.id)?.requestQuantity)) === before + 3,
+      );
+      await shot(page, 'cartWheels-after-taps');
+    }),
+  );
+
+  test('the delivery cost opens from the cart with its summary', ROAD, () =>
+    onPhone(harness(), asMember, async (page) => {
+      await openCart(page);
+      await shot(page, 'cartWheels-summary-bar');
+      await page.getByTestId('cartCalcPortageBtn').click();
+      await page.getByTestId('OrderSummary').waitFor({ state: 'visible', timeout: 15000 });
+      await shot(page, 'cartWheels-portage');
+      await page.getByTestId('AddOrderOption').scrollIntoViewIfNeeded();
+      await shot(page, 'cartWheels-portage-end');
+    }),
+  );
+});
