@@ -80,6 +80,38 @@ describe('cart wheels', () => {
     }),
   );
 
+  test('a vertical drag on a wheel turns the wheel and leaves the list where it was', ROAD, () =>
+    onPhone(harness(), asMember, async (page) => {
+      await openCart(page);
+      const line = (await serverLines()).find((l) => l.isDecimalQuantity !== true);
+      assert.ok(line, 'the member has a line of whole units');
+      const before = Math.trunc(Number(line.requestQuantity));
+      const wheel = page.getByTestId(`cartRow-units-${line.isid}`);
+      await wheel.scrollIntoViewIfNeeded();
+      const list = page.getByTestId('cartContent');
+      const scrolled = () => list.evaluate((el) => el.scrollTop);
+      const top = await scrolled();
+      const box = await wheel.boundingBox();
+      assert.ok(box);
+      // A finger on the wheel's middle row, dragged up by two rows.
+      const cdp = await page.context().newCDPSession(page);
+      const x = box.x + box.width / 2;
+      const y0 = box.y + box.height / 2;
+      const touch = (type: string, y: number) =>
+        cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+      await touch('touchStart', y0);
+      for (let dy = 5; dy <= 60; dy += 5) await touch('touchMove', y0 - dy);
+      await touch('touchEnd', y0 - 60);
+      await until(`the wheel turned by two from ${before}`, async () => page.getByTestId(`cartRow-units-${line.isid}-value`).innerText(), (v) => v === String(before + 2));
+      assert.equal(await scrolled(), top);
+      await until(
+        'two more units on the server',
+        serverLines,
+        (ls) => Math.trunc(Number(ls.find((l) => l.id === line.id)?.requestQuantity)) === before + 2,
+      );
+    }),
+  );
+
   test('the delivery cost opens from the cart with its summary', ROAD, () =>
     onPhone(harness(), asMember, async (page) => {
       await openCart(page);

@@ -47,7 +47,13 @@ interface DragHandlers {
 /** The wheel's drag: the rows dragged over, handed to the latest handlers. */
 class WheelDrag {
   private handlers: DragHandlers = { steps: () => undefined, dragging: () => undefined };
+  /** Where the finger went down: the drag counts from there, not from where it was recognised. */
+  private startY = 0;
   readonly pan = PanResponder.create({
+    onStartShouldSetPanResponderCapture: (e) => {
+      this.startY = e.nativeEvent.pageY;
+      return false;
+    },
     onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dy) > 8 && Math.abs(g.dy) > Math.abs(g.dx),
     onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 8 && Math.abs(g.dy) > Math.abs(g.dx),
     onPanResponderGrant: () => this.handlers.dragging(true),
@@ -55,7 +61,7 @@ class WheelDrag {
     onPanResponderTerminationRequest: () => false,
     onPanResponderRelease: (_e, g) => {
       this.handlers.dragging(false);
-      const steps = Math.round(-g.dy / ROW);
+      const steps = Math.round((this.startY - g.moveY) / ROW);
       if (steps !== 0) this.handlers.steps(steps);
     },
     onPanResponderTerminate: () => this.handlers.dragging(false),
