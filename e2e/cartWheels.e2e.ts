@@ -97,7 +97,7 @@ describe('cart wheels', () => {
       const cdp = await page.context().newCDPSession(page);
       const x = box.x + box.width / 2;
       const y0 = box.y + box.height / 2;
-      const touch = (type: string, y: number) =>
+      const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
         cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
       await touch('touchStart', y0);
       for (let dy = 5; dy <= 60; dy += 5) await touch('touchMove', y0 - dy);
