@@ -1,6 +1,6 @@
-// The cart's quantity wheels in the browser: quick taps all count, on the
-// screen at once and on the server in the end; and the delivery cost opened
-// from the cart shows its summary.
+// The cart's quantity wheels in the browser: quick taps and a drag all count,
+// on the screen at once and on the server in the end; and the summary bar and
+// the delivery cost keep large amounts inside their boxes.
 import assert from 'node:assert/strict';
 import http from 'node:http';
 import { describe, test } from 'node:test';
@@ -33,6 +33,40 @@ function serverLines(): Promise<ServerLine[]> {
       })
       .on('error', reject);
   });
+}
+
+/** A write of the shop's API, as the app makes it. */
+function api(method: string, path: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const req = http.request({ host: '127.0.0.1', port: PORT, path: `/api/${path}`, method }, (res) => {
+      res.resume();
+      res.on('end', () => (res.statusCode === 200 ? resolve() : reject(new Error(`${path}: ${res.statusCode}`))));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+async function boxOf(page: Page, testId: string): Promise<Box> {
+  const box = await page.getByTestId(testId).first().boundingBox();
+  if (!box) throw new Error(`${testId} is not shown`);
+  return box;
+}
+
+const within = (inner: Box, outer: Box) =>
+  inner.x >= outer.x - 1 && inner.x + inner.width <= outer.x + outer.width + 1 && inner.height <= outer.height + 1;
+
+/** The amount is drawn whole inside its box. */
+async function fits(page: Page, amountId: string, boxId: string): Promise<void> {
+  const [amount, box] = [await boxOf(page, amountId), await boxOf(page, boxId)];
+  assert.ok(within(amount, box), `${amountId} ${JSON.stringify(amount)} inside ${boxId} ${JSON.stringify(box)}`);
 }
 
 async function until<T>(what: string, read: () => Promise<T>, ok: (v: T) => boolean, ms = 15000): Promise<T> {
@@ -112,15 +146,34 @@ describe('cart wheels', () => {
     }),
   );
 
-  test('the delivery cost opens from the cart with its summary', ROAD, () =>
+  test('the summary bar clears the raised cart disc, and large amounts fit their boxes in the cart and the delivery cost', ROAD, () =>
     onPhone(harness(), asMember, async (page) => {
+      // A large cart: 900 of every line.
+      for (const l of await serverLines()) await api('PUT', `Cart/PutCartItemQuantity?itemId=${l.id}&requestQuantity=900.0`);
       await openCart(page);
+      await page.getByTestId('cartTotal-number').waitFor({ state: 'visible' });
       await shot(page, 'cartWheels-summary-bar');
+
+      // The tab bar's disc (62 across with its notch) rises over the middle of the bar.
+      const tab = await boxOf(page, 'tab-2');
+      const disc = { start: tab.x + tab.width / 2 - 31, end: tab.x + tab.width / 2 + 31 };
+      for (const id of ['cartTotalBox', 'cartCalcPortageBtn']) {
+        const b = await boxOf(page, id);
+        assert.ok(b.x + b.width <= disc.start || b.x >= disc.end, `${id} clear of the disc`);
+      }
+      // The button's text on one line, inside the button.
+      const button = await boxOf(page, 'cartCalcPortageBtn');
+      const text = await page.getByTestId('cartCalcPortageBtn').getByText('احسب تكلفة التوصيل').boundingBox();
+      assert.ok(text);
+      assert.ok(within(text, button), 'the button text inside its button');
+      await fits(page, 'cartTotal-number', 'cartTotal-box');
+
       await page.getByTestId('cartCalcPortageBtn').click();
       await page.getByTestId('OrderSummary').waitFor({ state: 'visible', timeout: 15000 });
       await shot(page, 'cartWheels-portage');
-      await page.getByTestId('AddOrderOption').scrollIntoViewIfNeeded();
-      await shot(page, 'cartWheels-portage-end');
+      await fits(page, 'summary-totalPortage-amount-number', 'summary-totalPortage-box');
+      await fits(page, 'summary-totalAmount-amount-number', 'summary-totalAmount-box');
+      await fits(page, 'summary-net-amount-number', 'summary-net-box');
     }),
   );
 });

@@ -63,7 +63,7 @@ function CostLine({ entry, index }: { entry: AccountEntry; index: number }) {
 function AmountLine({ amount, label, testID }: { amount: number; label: string; testID: string }) {
   return (
     <View style={styles.amountLine} testID={testID}>
-      <FitToWidth style={styles.amountBox}>
+      <FitToWidth testID={`${testID}-box`} style={styles.amountBox}>
         {(scale) => (
           <ToSYRCurrency testID={`${testID}-amount`} amount={amount} style={resizeText(totalAmountStyle, AMOUNT_SIZE * scale)} />
         )}
@@ -88,7 +88,7 @@ export function OrderSummary({ cartBloc }: { cartBloc: CartBloc }) {
       <AmountLine testID="summary-totalAmount" amount={portage?.totalAmount ?? 0} label={t('cartTotal')} />
       <View style={styles.netBox} testID="summary-net">
         <Text style={styles.netLabel}>{t('orderTotal')}</Text>
-        <FitToWidth style={styles.netAmount}>
+        <FitToWidth testID="summary-net-box" style={styles.netAmount}>
           {(scale) => (
             <ToSYRCurrency
               testID="summary-net-amount"

@@ -68,7 +68,7 @@ export function ShoppingCartSummary({ cartBloc }: { cartBloc: CartBloc }) {
         />
       </View>
       <View style={styles.narrow} />
-      <View style={[styles.wide, styles.total]}>
+      <View testID="cartTotalBox" style={[styles.wide, styles.total]}>
         <FitToWidth style={styles.fill}>
           {(scale) => (
             <Text style={[styles.totalLabel, { fontSize: LABEL_SIZE * scale }]} numberOfLines={1}>
@@ -76,7 +76,7 @@ export function ShoppingCartSummary({ cartBloc }: { cartBloc: CartBloc }) {
             </Text>
           )}
         </FitToWidth>
-        <FitToWidth style={styles.fill}>
+        <FitToWidth testID="cartTotal-box" style={styles.fill}>
           {(scale) => (
             <ToSYRCurrency testID="cartTotal" amount={state.totalPrice} style={resizeText(totalAmountStyle, AMOUNT_SIZE * scale)} />
           )}
