@@ -117,10 +117,13 @@ function singleLine(state: CartState, id: Uuid): CartItem | null {
  * favourites, delivery options with the selected one and, while the
  * delivery-cost screen is open, the delivery-cost answer.
  *
- * Events are handled one at a time in arrival order, each to its end; only
- * a quick burst of one change to one target collapses to its last event.
- * Writes are awaited, and one the server did not take reloads the cart, so
- * the state follows the server.
+ * Events are handled one at a time in arrival order, each to its end; a
+ * quick burst of loads or delivery-option choices collapses to its last
+ * event. A line's quantity and note show at once, and the server gets the
+ * line as it stands once its burst of changes pauses. Writes are awaited, and
+ * one the server did not take reloads the cart, so the state follows the
+ * server. While the delivery cost is shown the cart stays on it: the
+ * machine's own reloads and add retries wait until the shopper is back.
  */
 export class CartBloc extends Bloc<CartEvent, CartState> {
   /** Read by every handler; the root view replaces it when the cart is in `CartError`. */
