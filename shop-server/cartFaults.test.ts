@@ -166,7 +166,7 @@ interface CartView {
   selected: number | null;
 }
 
-function viewOf(items: CartItem[], favorites: Uuid[], selected: number | null): CartView {
+function viewOf(items: readonly CartItem[], favorites: readonly Uuid[], selected: number | null): CartView {
   return {
     lines: items
       .map((l) => `${l.id?.toString()} ${l.isid?.toString()} ${l.reqQtyInt}.${l.reqQtyFloatPoint} ${l.requestNote ?? ''}`)

@@ -175,6 +175,14 @@ export class CartItem {
     });
   }
 
+  /**
+   * The same line (its id, owner, offer and gift kept) as a new object with
+   * the given quantity parts or note: a changed line never changes in place.
+   */
+  with(changes: { reqQtyInt?: number; reqQtyFloatPoint?: number; requestNote?: string | null }): CartItem {
+    return Object.assign(Object.create(CartItem.prototype) as CartItem, this, changes);
+  }
+
   /** Fails when `requestQuantity` is missing: a line needs a quantity. */
   static fromJson(json: Json): CartItem {
     return new CartItem(NO_FIELDS, expectObject(json, 'CartItem'));

@@ -377,40 +377,62 @@ describe('CartBloc removals', () => {
 
 describe('CartBloc line edits', () => {
   it.each([
-    ['ChangeItemQty', () => new ChangeItemQty(LINE(1), 1), 1, 0],
     ['ChangeItemQty', () => new ChangeItemQty(LINE(1), 4), 4, 0],
     ['ChangeItemQtyFloatPoint', () => new ChangeItemQtyFloatPoint(LINE(1), 5), 1, 5],
-  ])('%s changes the line in place, emits a new CartLoaded and sends the quantity', async (_n, make, whole, tenths) => {
+  ])('%s shows a new line in a new list at once, leaves the old state as it was and sends the line after the pause', async (_n, make, whole, tenths) => {
     const seed = loaded();
     const held = seed.items[0]!;
     const { bloc, repo, states } = setup(seed);
     bloc.add(make());
-    await jest.advanceTimersByTimeAsync(500);
+    await settle();
     expect(states).toHaveLength(1);
-    expect(states[0]).not.toBe(seed);
-    expect((states[0] as CartLoaded).items).toBe(seed.items);
-    expect(held.reqQtyInt).toBe(whole);
-    expect(held.reqQtyFloatPoint).toBe(tenths);
-    expect(repo.updateCartItemQuantity).toHaveBeenCalledWith(held);
+    const shown = states[0] as CartLoaded;
+    expect(shown.items).not.toBe(seed.items);
+    expect(shown.items[0]).not.toBe(held);
+    expect([shown.items[0]!.reqQtyInt, shown.items[0]!.reqQtyFloatPoint]).toEqual([whole, tenths]);
+    expect(shown.items[0]!.id).toEqual(held.id);
+    expect(shown.items[1]).toBe(seed.items[1]);
+    expect([held.reqQtyInt, held.reqQtyFloatPoint]).toEqual([1, 0]);
+    expect(repo.updateCartItemQuantity).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(500);
+    expect(repo.updateCartItemQuantity).toHaveBeenCalledWith(shown.items[0]);
     await bloc.close();
   });
 
-  it('a burst on one line keeps only its last value; changes to other lines and wheels are all kept, in order', async () => {
-    const { bloc, repo } = setup(loaded());
+  it('every tap of a burst builds on the one before; the server gets the last value of each line once the burst pauses', async () => {
+    const { bloc, repo, states } = setup(loaded());
     const sent: string[] = [];
     repo.updateCartItemQuantity.mockImplementation(async (l: CartItem) => {
       sent.push(`${l.name}=${l.requestQuantity}`);
       return true;
     });
-    bloc.add(new ChangeItemQty(LINE(1), 2));
-    await jest.advanceTimersByTimeAsync(200);
-    bloc.add(new ChangeItemQty(LINE(1), 3));
-    await jest.advanceTimersByTimeAsync(200);
-    bloc.add(new ChangeItemQty(LINE(1), 4));
+    // As the wheel does: each tap asks for what the cart shows, plus one.
+    const tap = async (n: number) => {
+      const shown = (bloc.state as CartLoaded).items.find((l) => l.id!.equals(LINE(n)))!;
+      bloc.add(new ChangeItemQty(LINE(n), shown.reqQtyInt + 1));
+      await jest.advanceTimersByTimeAsync(100);
+    };
+    await tap(1);
+    await tap(1);
+    await tap(1);
     bloc.add(new ChangeItemQtyFloatPoint(LINE(1), 5));
-    bloc.add(new ChangeItemQty(LINE(2), 7));
+    await tap(2);
+    expect((last(states) as CartLoaded).items.map((l) => l.requestQuantity)).toEqual([4.5, 2]);
+    expect(sent).toEqual([]);
     await jest.advanceTimersByTimeAsync(2000);
-    expect(sent).toEqual(['p1=4', 'p1=4.5', 'p2=7']);
+    expect([...sent].sort()).toEqual(['p1=4.5', 'p2=2']);
+    await bloc.close();
+  });
+
+  it('a change not yet sent reaches the server before whatever comes next', async () => {
+    const { bloc, repo } = setup(loaded());
+    bloc.add(new ChangeItemQty(LINE(1), 3));
+    bloc.add(new ChangeItemNote(LINE(2), 'x'));
+    bloc.add(new CalcPortage());
+    await settle();
+    expect(repo.calls()).toEqual(['updateCartItemQuantity', 'updateCartItemNote', 'loadPortageCart']);
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(repo.calls()).toHaveLength(3);
     await bloc.close();
   });
 
@@ -436,14 +458,16 @@ describe('CartBloc line edits', () => {
     await bloc.close();
   });
 
-  it('ChangeItemNote changes the note in place, sends it and emits nothing', async () => {
+  it('ChangeItemNote shows the note on a new line and sends it once typing pauses', async () => {
     const seed = loaded();
     const { bloc, repo, states } = setup(seed);
+    bloc.add(new ChangeItemNote(LINE(2), 'بدون'));
     bloc.add(new ChangeItemNote(LINE(2), 'بدون سكر'));
     await jest.advanceTimersByTimeAsync(500);
-    expect(states).toEqual([]);
-    expect(seed.items[1]!.requestNote).toBe('بدون سكر');
-    expect(repo.updateCartItemNote).toHaveBeenCalledWith(seed.items[1]);
+    const shown = last(states) as CartLoaded;
+    expect(shown.items[1]!.requestNote).toBe('بدون سكر');
+    expect(seed.items[1]!.requestNote).toBeNull();
+    expect(repo.updateCartItemNote.mock.calls).toEqual([[shown.items[1]]]);
     await bloc.close();
   });
 
@@ -623,20 +647,23 @@ describe('CartBloc favourites and views', () => {
 });
 
 describe('cart states', () => {
-  it('availableDeleveryOption keeps the options a line allows and sorts the lines in place', () => {
+  it('availableDeleveryOption keeps the options a line allows and leaves the lines as they are', () => {
     const s = new CartLoaded([line(1, 0), line(2, 2), line(3, 1)], [], options(1), 1);
     expect(s.availableDeleveryOption.map((o) => o.id)).toEqual([2, 3]);
-    expect(s.items.map((l) => l.supMinDeliveryOption)).toEqual([0, 1, 2]);
+    expect(s.items.map((l) => l.supMinDeliveryOption)).toEqual([0, 2, 1]);
     expect(new CartLoaded([], [], options(1), 1).availableDeleveryOption).toEqual([]);
   });
 
-  it('two CartLoaded are never equal; PortageLoaded compare by answer object and totals', () => {
-    const items = [line(1)];
-    expect(new CartLoaded(items, [], [], null).equals(new CartLoaded(items, [], [], null))).toBe(false);
-    const p = new Portage();
-    expect(new PortageLoaded(p, items, [], [], 1).equals(new PortageLoaded(p, [line(2)], [], [], 2))).toBe(true);
-    expect(new PortageLoaded(p, items, [], [], 1).equals(new PortageLoaded(new Portage(), items, [], [], 1))).toBe(false);
-    expect(new PortageLoaded(p, items, [], [], 1).equals(new PortageLoaded(p, [line(2, 0, 2)], [], [], 1))).toBe(false);
+  it('states compare by value', () => {
+    expect(new CartLoaded([line(1)], [ISID(7)], options(1), 1)).toEqual(new CartLoaded([line(1)], [ISID(7)], options(1), 1));
+    expect(new CartLoaded([line(1)], [], [], null).equals(new CartLoaded([line(1)], [], [], null))).toBe(true);
+    expect(new CartLoaded([line(1)], [], [], null).equals(new CartLoaded([line(1, 0, 2)], [], [], null))).toBe(false);
+    expect(new CartLoaded([line(1)], [], [], null).equals(new CartLoaded([line(1)], [], [], 2))).toBe(false);
+    expect(new CartLoaded([], [], [], null).equals(new CartLoaded([], [], [], null, 1))).toBe(false);
+    const p = new Portage({ portage: 300 });
+    expect(new PortageLoaded(p, [line(1)], [], [], 1).equals(new PortageLoaded(new Portage({ portage: 300 }), [line(1)], [], [], 1))).toBe(true);
+    expect(new PortageLoaded(p, [line(1)], [], [], 1).equals(new PortageLoaded(new Portage({ portage: 400 }), [line(1)], [], [], 1))).toBe(false);
+    expect(new PortageLoaded(p, [line(1)], [], [], 1).equals(new PortageLoaded(p, [line(1, 0, 2)], [], [], 1))).toBe(false);
     expect(new CartLoading().equals(new CartLoading())).toBe(true);
     expect(new PortageLoading().equals(new CartLoading())).toBe(false);
   });

@@ -24,7 +24,9 @@ import {
   RemoveFavoriteByISID,
   RemoveItem,
   RemoveItemByISID,
+  ReloadCart,
   ReturnToCart,
+  SendLineChanges,
 } from './cart_event';
 import {
   CartError,
@@ -42,17 +44,25 @@ import { collapseBursts } from './eventQueue';
 // so that tests and the browser roads can shorten them.
 
 /**
- * Which events collapse: the same change to the same target (a line's
- * quantity, tenths or note; the delivery option; a load). Everything else
- * is a customer action of its own and is always handled.
+ * Which events collapse: the same change to the same target (the delivery
+ * option; a load). Everything else is a customer action of its own and is
+ * always handled. A line's quantity, tenths and note are shown at once and
+ * their burst collapses on the way to the server instead (`SendLineChanges`).
  */
 export function collapseKeyOf(event: CartEvent): string | null {
   if (event instanceof LoadCart) return 'load';
+  if (event instanceof ReloadCart) return 'reload';
   if (event instanceof ChangeDeliveryOption) return 'delivery';
-  if (event instanceof ChangeItemQty) return `qty:${event.id.toString()}`;
-  if (event instanceof ChangeItemQtyFloatPoint) return `tenths:${event.id.toString()}`;
-  if (event instanceof ChangeItemNote) return `note:${event.id.toString()}`;
   return null;
+}
+
+/** A line whose shown quantity or note the server has not been told yet. */
+interface PendingLine {
+  readonly id: Uuid;
+  quantity: boolean;
+  note: boolean;
+  /** When the burst has paused long enough to send. */
+  dueAt: number;
 }
 
 export class NotAuthenticatedError extends Error {
@@ -73,13 +83,13 @@ function refused(res: ApiResponse | null): boolean {
 
 /**
  * The raise rule: a selection below what the lines need (the highest lowest
- * option among them) is raised to it; it is never lowered. Sorts `lines` in
- * place. Null when nothing is raised (also when nothing is selected).
+ * option among them) is raised to it; it is never lowered. Null when nothing
+ * is raised (also when nothing is selected).
  */
-function raisedSelection(lines: CartItem[], selected: number | null): number | null {
+function raisedSelection(lines: readonly CartItem[], selected: number | null): number | null {
   if (lines.length === 0 || selected === null) return null;
-  sortByMinDeliveryOption(lines);
-  const needed = minDeliveryOptionOf(lines[lines.length - 1]!);
+  let needed = 0;
+  for (const line of lines) needed = Math.max(needed, minDeliveryOptionOf(line));
   return selected < needed ? needed : null;
 }
 
@@ -97,7 +107,7 @@ function distinctLines(lines: CartItem[]): CartItem[] {
 
 /** The one line of `state` with this id, or null (none, or several). */
 function singleLine(state: CartState, id: Uuid): CartItem | null {
-  if (!(state instanceof CartLoaded)) return null;
+  if (!(state instanceof CartLoaded || state instanceof PortageLoaded)) return null;
   const found = state.items.filter((l) => l.id !== null && l.id.equals(id));
   return found.length === 1 ? found[0]! : null;
 }
@@ -107,10 +117,13 @@ function singleLine(state: CartState, id: Uuid): CartItem | null {
  * favourites, delivery options with the selected one and, while the
  * delivery-cost screen is open, the delivery-cost answer.
  *
- * Events are handled one at a time in arrival order, each to its end; only
- * a quick burst of one change to one target collapses to its last event.
- * Writes are awaited, and one the server did not take reloads the cart, so
- * the state follows the server.
+ * Events are handled one at a time in arrival order, each to its end; a
+ * quick burst of loads or delivery-option choices collapses to its last
+ * event. A line's quantity and note show at once, and the server gets the
+ * line as it stands once its burst of changes pauses. Writes are awaited, and
+ * one the server did not take reloads the cart, so the state follows the
+ * server. While the delivery cost is shown the cart stays on it: the
+ * machine's own reloads and add retries wait until the shopper is back.
  */
 export class CartBloc extends Bloc<CartEvent, CartState> {
   /** Read by every handler; the root view replaces it when the cart is in `CartError`. */
@@ -125,6 +138,12 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
   private reloadScheduled = false;
   /** When that reload may run: the wait counts from the latest such write. */
   private reloadDueAt = 0;
+  /** Lines changed on screen whose change is still to be sent, by line id. */
+  private readonly pendingLines = new Map<string, PendingLine>();
+  /** A reload came due while the delivery cost was shown: it runs once the shopper is back in the cart. */
+  private reloadParked = false;
+  /** Add retries that came due while the delivery cost was shown, for the same moment. */
+  private parkedAdds: AddItem[] = [];
 
   constructor(authBloc: AuthenticationBloc, cartRepository?: CartRepository) {
     super(new CartLoading());
@@ -183,15 +202,26 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
   }
 
   protected override async *mapEventToState(event: CartEvent): AsyncGenerator<CartState> {
+    if (event instanceof ChangeItemQty) yield* this.changeLine(event.id, { reqQtyInt: event.qty }, 'quantity');
+    else if (event instanceof ChangeItemQtyFloatPoint)
+      yield* this.changeLine(event.id, { reqQtyFloatPoint: event.floatPoint }, 'quantity');
+    else if (event instanceof ChangeItemNote) yield* this.changeLine(event.id, { requestNote: event.note }, 'note');
+    else if (event instanceof SendLineChanges) yield* this.sendLine(event.id);
+    else {
+      // Whatever comes next reaches the server after the changes shown before it.
+      const loaded = yield* this.sendPendingLines();
+      if (loaded && (event instanceof LoadCart || event instanceof ReloadCart)) return;
+      yield* this.handle(event);
+    }
+  }
+
+  private async *handle(event: CartEvent): AsyncGenerator<CartState> {
     if (event instanceof LoadCart) yield* this.loadCart(event);
+    else if (event instanceof ReloadCart) yield* this.reloadUnlessOnPortage(event);
     else if (event instanceof AddItem) yield* this.addItem(event);
     else if (event instanceof RemoveItem) yield* this.removeItem(event);
     else if (event instanceof RemoveAllItem) yield* this.removeAll();
     else if (event instanceof RemoveItemByISID) yield* this.removeByIsid(event);
-    else if (event instanceof ChangeItemQty) yield* this.changeQuantity(event.id, (l) => (l.reqQtyInt = event.qty));
-    else if (event instanceof ChangeItemQtyFloatPoint)
-      yield* this.changeQuantity(event.id, (l) => (l.reqQtyFloatPoint = event.floatPoint));
-    else if (event instanceof ChangeItemNote) yield* this.changeNote(event);
     else if (event instanceof CalcPortage) yield* this.loadPortage();
     else if (event instanceof ReturnToCart) yield* this.returnToCart();
     else if (event instanceof AddFavorite) yield* this.addFavorite(event);
@@ -237,17 +267,39 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
         return;
       }
       this.reloadScheduled = false;
-      this.add(new LoadCart());
+      this.add(new ReloadCart());
     };
     this.setTimer(fire, Settings.cartUnsureWriteReloadMs);
   }
 
-  /** Loads again from the server (after a write it did not take). */
-  private reload(): AsyncGenerator<CartState> {
-    return this.loadCart(new LoadCart());
+  /** Loads again from the server (after a write it did not take), once the changes shown are sent. */
+  private async *reload(): AsyncGenerator<CartState> {
+    if (yield* this.sendPendingLines()) return;
+    yield* this.loadCart(new LoadCart());
   }
 
-  private async *loadCart(event: LoadCart): AsyncGenerator<CartState> {
+  /**
+   * A reload the machine asked for itself. While the delivery-cost screen
+   * (and the order form over it) shows `PortageLoaded`, the cart stays
+   * there: the reload waits until the shopper is back in the cart.
+   */
+  private async *reloadUnlessOnPortage(event: ReloadCart): AsyncGenerator<CartState> {
+    if (this.state instanceof PortageLoaded) {
+      this.reloadParked = true;
+      return;
+    }
+    yield* this.loadCart(event);
+  }
+
+  /** What waited for the shopper to leave the delivery cost goes on now. */
+  private releaseParked(): void {
+    this.reloadParked = false;
+    const adds = this.parkedAdds;
+    this.parkedAdds = [];
+    for (const add of adds) this.add(add);
+  }
+
+  private async *loadCart(event: LoadCart | ReloadCart): AsyncGenerator<CartState> {
     yield new CartLoading();
     const auth = this.authBloc.state;
     const authenticated = isAuthorized(auth);
@@ -259,11 +311,10 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     let loaded: CartLoaded;
     try {
       const cart = await this.cartRepository.loadCart(auth.userId);
-      const lines = distinctLines((cart.cartItem ?? []).filter(notNull));
+      const lines = sortByMinDeliveryOption(distinctLines((cart.cartItem ?? []).filter(notNull)));
       const options = (cart.deliveryOptions ?? []).filter(notNull);
       const favorites = (cart.favoriteItems ?? []).filter(notNull);
       const selected = options.find((o) => o.selected === true)?.id ?? null;
-      sortByMinDeliveryOption(lines);
       const raised = raisedSelection(lines, selected);
       if (raised !== null) this.add(new ChangeDeliveryOption(raised));
       loaded = new CartLoaded(lines, favorites, options, selected);
@@ -276,13 +327,15 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     // The retries are a budget per run of failures: a load that worked ends the run.
     this.retry = 0;
     yield loaded;
+    // The cart is read: a reload that waited is done, and the adds that waited go on.
+    this.releaseParked();
   }
 
   /**
    * Schedules the load again while retries are left (true: none left, the
    * counter is back at 0 and the caller gives up with `CartError`).
    */
-  private retryLoadLater(event: LoadCart, line: string): boolean {
+  private retryLoadLater(event: LoadCart | ReloadCart, line: string): boolean {
     if (this.retry >= Settings.cartLoadMaxRetries) {
       this.retry = 0;
       return true;
@@ -297,8 +350,13 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
 
   private async *addItem(event: AddItem): AsyncGenerator<CartState> {
     const state = this.state;
-    if (!(state instanceof CartLoaded)) return;
     const tries = this.addRetries.get(event) ?? 0;
+    // A retry that comes while the delivery cost is shown waits for the cart.
+    if (tries > 0 && state instanceof PortageLoaded) {
+      this.parkedAdds.push(event);
+      return;
+    }
+    if (!(state instanceof CartLoaded)) return;
     const isid = event.cartItem.isid;
     // A retry comes after a fresh load: if the server holds the product's
     // line by now, the earlier post got through and is not sent again (a
@@ -321,7 +379,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
         this.addRetries.set(event, tries + 1);
         // The post may have reached the server: load what it holds first.
         this.setTimer(() => {
-          this.add(new LoadCart());
+          this.add(new ReloadCart());
           this.add(event);
         }, Settings.cartAddRetryDelayMs);
       } else {
@@ -337,9 +395,13 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     const addedId = added.id!;
     const at = state.items.findIndex((l) => l.id !== null && l.id.equals(addedId));
     const items = at < 0 ? [...state.items, added] : state.items.map((l, i) => (i === at ? added : l));
-    const raised = raisedSelection([...items], state.selectedDeliveryOption);
+    const raised = raisedSelection(items, state.selectedDeliveryOption);
     if (raised !== null) this.add(new ChangeDeliveryOption(raised));
-    yield new CartLoaded(items, state.favoriteItems, state.deliveryOptions, raised ?? state.selectedDeliveryOption);
+    yield state.copyWith({
+      items,
+      selectedDeliveryOption: raised ?? state.selectedDeliveryOption,
+      answered: state.answered + 1,
+    });
   }
 
   private async *removeItem(event: RemoveItem): AsyncGenerator<CartState> {
@@ -353,9 +415,9 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
       yield* this.reload();
       return;
     }
-    const raised = raisedSelection([...items], state.selectedDeliveryOption);
+    const raised = raisedSelection(items, state.selectedDeliveryOption);
     if (raised !== null) this.add(new ChangeDeliveryOption(raised));
-    yield new CartLoaded(items, state.favoriteItems, state.deliveryOptions, raised ?? state.selectedDeliveryOption);
+    yield state.copyWith({ items, selectedDeliveryOption: raised ?? state.selectedDeliveryOption });
   }
 
   private async *removeAll(): AsyncGenerator<CartState> {
@@ -367,7 +429,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
       yield* this.reload();
       return;
     }
-    yield new CartLoaded([], state.favoriteItems, state.deliveryOptions, state.selectedDeliveryOption);
+    yield state.copyWith({ items: [] });
     console.log('[]');
   }
 
@@ -387,13 +449,22 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
       return;
     }
     const items = state.items.filter((l) => l !== line);
-    const raised = raisedSelection([...items], state.selectedDeliveryOption);
+    const raised = raisedSelection(items, state.selectedDeliveryOption);
     if (raised !== null) this.add(new ChangeDeliveryOption(raised));
-    yield new CartLoaded(items, state.favoriteItems, state.deliveryOptions, state.selectedDeliveryOption);
+    yield state.copyWith({ items, answered: state.answered + 1 });
   }
 
-  /** Quantity and tenths: the line changes in place at once, then the server is told. */
-  private async *changeQuantity(id: Uuid, change: (line: CartItem) => void): AsyncGenerator<CartState> {
+  /**
+   * Quantity, tenths and note: the cart shows the changed line at once (a
+   * new line in a new list), so every tap on a wheel builds on the one
+   * before and the prices follow; the server is told once the line's burst
+   * of changes pauses, or before anything else reaches it.
+   */
+  private async *changeLine(
+    id: Uuid,
+    changes: { reqQtyInt?: number; reqQtyFloatPoint?: number; requestNote?: string },
+    kind: 'quantity' | 'note',
+  ): AsyncGenerator<CartState> {
     const state = this.state;
     if (!(state instanceof CartLoaded)) return;
     const line = singleLine(state, id);
@@ -401,34 +472,66 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
       yield* this.reload();
       return;
     }
-    change(line);
-    yield new CartLoaded(state.items, state.favoriteItems, state.deliveryOptions, state.selectedDeliveryOption);
-    const current = singleLine(this.state, id);
-    if (!current) {
-      yield* this.reload();
-      return;
-    }
-    if (!(await this.tookWrite(() => this.cartRepository.updateCartItemQuantity(current)))) yield* this.reload();
+    const changed = line.with(changes);
+    this.notePending(id, kind);
+    yield state.copyWith({ items: state.items.map((l) => (l === line ? changed : l)) });
   }
 
-  private async *changeNote(event: ChangeItemNote): AsyncGenerator<CartState> {
-    const state = this.state;
-    if (!(state instanceof CartLoaded)) return;
-    const line = singleLine(state, event.id);
-    if (!line) {
-      yield* this.reload();
-      return;
-    }
-    line.requestNote = event.note;
-    if (!(await this.tookWrite(() => this.cartRepository.updateCartItemNote(line)))) {
-      yield* this.reload();
-    }
+  /** Marks a line's change as still to be sent and (re)starts its wait. */
+  private notePending(id: Uuid, kind: 'quantity' | 'note'): void {
+    const key = id.toString();
+    const existing = this.pendingLines.get(key);
+    const entry: PendingLine = existing ?? { id, quantity: false, note: false, dueAt: 0 };
+    entry[kind] = true;
+    entry.dueAt = Date.now() + Settings.cartCollapseWindowMs;
+    if (existing) return;
+    this.pendingLines.set(key, entry);
+    const fire = () => {
+      // Sent already (something else went to the server first).
+      if (this.pendingLines.get(key) !== entry) return;
+      const left = entry.dueAt - Date.now();
+      if (left > 0) this.setTimer(fire, left);
+      else this.add(new SendLineChanges(id));
+    };
+    this.setTimer(fire, Settings.cartCollapseWindowMs);
+  }
+
+  private async *sendLine(id: Uuid): AsyncGenerator<CartState> {
+    const entry = this.pendingLines.get(id.toString());
+    if (!entry) return;
+    this.pendingLines.delete(id.toString());
+    if (!(await this.writeLine(entry))) yield* this.loadCart(new LoadCart());
+  }
+
+  /**
+   * Sends every line change still waiting. When the server did not take one,
+   * the cart is loaded from it, and true tells the caller so.
+   */
+  private async *sendPendingLines(): AsyncGenerator<CartState, boolean> {
+    if (this.pendingLines.size === 0) return false;
+    const entries = [...this.pendingLines.values()];
+    this.pendingLines.clear();
+    let allTaken = true;
+    for (const entry of entries) if (!(await this.writeLine(entry))) allTaken = false;
+    if (allTaken) return false;
+    yield* this.loadCart(new LoadCart());
+    return true;
+  }
+
+  /** Tells the server the line as the cart shows it now; false when it did not take it. */
+  private async writeLine(entry: PendingLine): Promise<boolean> {
+    const line = singleLine(this.state, entry.id);
+    // The line is gone (deleted, or the cart was read again): nothing to tell.
+    if (!line) return true;
+    if (entry.quantity && !(await this.tookWrite(() => this.cartRepository.updateCartItemQuantity(line)))) return false;
+    if (entry.note && !(await this.tookWrite(() => this.cartRepository.updateCartItemNote(line)))) return false;
+    return true;
   }
 
   private async *selectDeliveryOption(event: ChangeDeliveryOption): AsyncGenerator<CartState> {
     const state = this.state;
     if (!(state instanceof CartLoaded)) return;
-    yield new CartLoaded(state.items, state.favoriteItems, state.deliveryOptions, event.deliveryOptionId);
+    yield state.copyWith({ selectedDeliveryOption: event.deliveryOptionId });
     const took = await this.tookWrite(() =>
       this.cartRepository.updateCartDeliveryOption(event.deliveryOptionId, this.userId()),
     );
@@ -477,8 +580,14 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
       yield new CartError();
       return;
     }
+    // A reload that waited for the shopper's return runs now.
+    if (this.reloadParked) {
+      yield* this.loadCart(new LoadCart());
+      return;
+    }
     if (state instanceof PortageLoaded || state instanceof CartLoaded) {
       yield new CartLoaded(state.items, state.favoriteItems, state.deliveryOptions, state.selectedDeliveryOption);
+      this.releaseParked();
       return;
     }
     // No lines at hand (loading, or a failed load): take the server's cart.
@@ -502,7 +611,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     if (!answered) this.reloadLater();
     const held = state.favoriteItems.some((id) => id.equals(event.isid));
     const favorites = answered && !held ? [...state.favoriteItems, event.isid] : state.favoriteItems;
-    yield new CartLoaded(state.items, favorites, state.deliveryOptions, state.selectedDeliveryOption);
+    yield state.copyWith({ favoriteItems: favorites, answered: state.answered + 1 });
   }
 
   private async *removeFavorite(event: RemoveFavoriteByISID): AsyncGenerator<CartState> {
@@ -516,6 +625,6 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
       return;
     }
     const favorites = state.favoriteItems.filter((_, i) => i !== index);
-    yield new CartLoaded(state.items, favorites, state.deliveryOptions, state.selectedDeliveryOption);
+    yield state.copyWith({ favoriteItems: favorites, answered: state.answered + 1 });
   }
 }

@@ -138,3 +138,24 @@ export class ChangeDeliveryOption extends CartEvent {
     return [this.deliveryOptionId];
   }
 }
+
+/**
+ * Added by the cart machine itself: loads the cart again after a write whose
+ * outcome is unknown, or before a failed add is tried again. While the
+ * delivery cost is shown it waits until the shopper is back in the cart.
+ */
+export class ReloadCart extends CartEvent {}
+
+/**
+ * Added by the cart machine itself once a burst of changes to one line has
+ * paused: tells the server the line's quantity and note as the cart holds them.
+ */
+export class SendLineChanges extends CartEvent {
+  constructor(readonly id: Uuid) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.id];
+  }
+}

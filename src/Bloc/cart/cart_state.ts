@@ -17,27 +17,50 @@ export function minDeliveryOptionOf(line: CartItem): number {
   return line.supMinDeliveryOption ?? 0;
 }
 
-/** Sorts lines in place by ascending lowest delivery option (stable). */
-export function sortByMinDeliveryOption(lines: CartItem[]): CartItem[] {
-  return lines.sort((a, b) => minDeliveryOptionOf(a) - minDeliveryOptionOf(b));
+/** The lines sorted by ascending lowest delivery option (stable), as a new list. */
+export function sortByMinDeliveryOption(lines: readonly CartItem[]): CartItem[] {
+  return [...lines].sort((a, b) => minDeliveryOptionOf(a) - minDeliveryOptionOf(b));
 }
 
 /**
- * The cart as loaded. Two of these are never equal, even with the very same
- * lists: the cart views rely on every emitted one to show in-place edits.
+ * The cart as loaded. Immutable and compared by value: a change is a new
+ * state with new lists and new lines.
+ *
+ * `answered` counts the product-card actions (add to cart, favourite) that
+ * the cart carried out; it tells such a button that its action ended even
+ * when the cart came out the same (a refused favourite, a line posted again
+ * with its quantity).
  */
 export class CartLoaded extends CartState {
   constructor(
-    readonly items: CartItem[],
-    readonly favoriteItems: Uuid[],
-    readonly deliveryOptions: DeliveryOptions[],
+    readonly items: readonly CartItem[],
+    readonly favoriteItems: readonly Uuid[],
+    readonly deliveryOptions: readonly DeliveryOptions[],
     readonly selectedDeliveryOption: number | null,
+    readonly answered = 0,
   ) {
     super();
   }
 
-  override equals(other: unknown): boolean {
-    return this === other;
+  override get props(): readonly unknown[] {
+    return [this.items, this.favoriteItems, this.deliveryOptions, this.selectedDeliveryOption, this.answered];
+  }
+
+  /** This cart with the given parts changed (the count of answered actions kept unless given). */
+  copyWith(changes: {
+    items?: readonly CartItem[];
+    favoriteItems?: readonly Uuid[];
+    deliveryOptions?: readonly DeliveryOptions[];
+    selectedDeliveryOption?: number | null;
+    answered?: number;
+  }): CartLoaded {
+    return new CartLoaded(
+      changes.items ?? this.items,
+      changes.favoriteItems ?? this.favoriteItems,
+      changes.deliveryOptions ?? this.deliveryOptions,
+      changes.selectedDeliveryOption === undefined ? this.selectedDeliveryOption : changes.selectedDeliveryOption,
+      changes.answered ?? this.answered,
+    );
   }
 
   /** Sum of the lines' totals. */
@@ -49,12 +72,12 @@ export class CartLoaded extends CartState {
 
   /**
    * The delivery options the lines allow: those whose id is at least the
-   * highest lowest option of the lines. Reading it sorts `items` in place.
+   * highest lowest option of the lines. The lines are not reordered.
    */
   get availableDeleveryOption(): DeliveryOptions[] {
     if (this.items.length === 0) return [];
-    sortByMinDeliveryOption(this.items);
-    const m = minDeliveryOptionOf(this.items[this.items.length - 1]!);
+    let m = 0;
+    for (const line of this.items) m = Math.max(m, minDeliveryOptionOf(line));
     return this.deliveryOptions.filter((o) => (o.id ?? 0) >= m);
   }
 
@@ -70,23 +93,16 @@ export class CartLoaded extends CartState {
 export class PortageLoaded extends CartState {
   constructor(
     readonly portage: Portage | null,
-    readonly items: CartItem[],
-    readonly favoriteItems: Uuid[],
-    readonly deliveryOptions: DeliveryOptions[],
+    readonly items: readonly CartItem[],
+    readonly favoriteItems: readonly Uuid[],
+    readonly deliveryOptions: readonly DeliveryOptions[],
     readonly selectedDeliveryOption: number | null,
   ) {
     super();
   }
 
-  /** Equal when holding the same answer object and the same quantity and price totals. */
-  override equals(other: unknown): boolean {
-    if (this === other) return true;
-    return (
-      other instanceof PortageLoaded &&
-      other.portage === this.portage &&
-      other.totalQuantity === this.totalQuantity &&
-      other.totalPrice === this.totalPrice
-    );
+  override get props(): readonly unknown[] {
+    return [this.portage, this.items, this.favoriteItems, this.deliveryOptions, this.selectedDeliveryOption];
   }
 
   /** Sum of the lines' quantities (whole units plus tenths). */

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import type { AuthenticationBloc } from '../../Bloc/auth/authentication_bloc';
-import { AuthenticationFull } from '../../Bloc/auth/authentication_state';
+import { AuthenticationFull, AuthenticationLoading } from '../../Bloc/auth/authentication_state';
 import { LoadCart } from '../../Bloc/cart/cart_event';
 import { CartLoaded, PortageLoaded, type CartState } from '../../Bloc/cart/cart_state';
 import { NavigationBarBloc } from '../../Bloc/navBar/navigationBar_bloc';
@@ -14,11 +14,15 @@ import { NewOrder } from '../../Models/NewOrder';
 import { Portage } from '../../Models/Portage';
 import type { OrderRepository } from '../../Repositories/OrderRepository';
 import { settle } from '../../lib/blocTest';
+import { t } from '../../i18n';
+import { showSnackBar } from '../CustomComponent/snackBar';
 import { navigatorRef, pushRoute, route } from '../../navigation';
 import { createFakeBackKey, setBackKeySource } from '../../platform/backKey';
 import { registerShellNavBar } from '../BottomNavigationBar/shellNavBar';
 import { AddNewOrderForm, ORDER_NUMBER_LABEL } from './AddNewOrderForm';
 import { AppFrame, USER, cartLine, cartMachine, closeMachines } from './testSupport';
+
+jest.mock('../CustomComponent/snackBar', () => ({ ...jest.requireActual('../CustomComponent/snackBar'), showSnackBar: jest.fn() }));
 
 let backKey: ReturnType<typeof createFakeBackKey>;
 let forgetShell: () => void;
@@ -86,11 +90,16 @@ describe('AddNewOrderForm', () => {
     expect(submit).toHaveBeenCalledTimes(1);
   });
 
-  it('nothing is sent while the delivery cost is not at hand', async () => {
-    const { repo } = await openForm(orderRepo(), new CartLoaded([cartLine(1)], [], [], 3));
+  it.each([
+    ['the delivery cost is not at hand', new CartLoaded([cartLine(1)], [], [], 3), new AuthenticationFull(USER, 1), 'NewOrderNoDeliveryCost'],
+    ['nobody is signed in', portage(), new AuthenticationLoading(), 'NewOrderNotSignedIn'],
+  ] as const)('while %s nothing is sent and the tap says why', async (_n, cart, auth, key) => {
+    const { repo, authBloc } = await openForm(orderRepo(), cart);
+    authBloc.set(auth);
     fireEvent.press(screen.getByTestId('SubmitOrder'));
     await act(async () => settle());
     expect(repo.SubmitNewOrder).not.toHaveBeenCalled();
+    expect(showSnackBar).toHaveBeenCalledWith(t(key), expect.anything());
   });
 
   it('the back key on the filled form closes it and the delivery cost together', async () => {

@@ -32,7 +32,9 @@ import { onBackKey } from '../../platform/backKey';
 import { shellNavBarBloc } from '../BottomNavigationBar/shellNavBar';
 import { OutlineBlackButton, OutlineTransparentButton } from '../CustomComponent/buttons';
 import { useStatusBarHeight } from '../CustomComponent/noItem';
+import { showSnackBar } from '../CustomComponent/snackBar';
 import { KVSpiner } from '../CustomComponent/Spinners';
+import { KVRedAccent } from '../Theme/colors';
 import { TextController, TextField } from '../CustomComponent/textField';
 import { Icon } from '../Theme/nameToIconName';
 import { KVBoxDecoration, descriptionStyle, headingStyle, resizeText, textStyle, titleStyle } from '../Theme/Theme';
@@ -51,6 +53,13 @@ export function buildNewOrder(cartBloc: CartBloc, note: string, discountCode: st
     orderNote: note,
     deliveryOptionID: cart.selectedDeliveryOption,
   });
+}
+
+/** Why the order cannot be sent now (the text key of what the shopper is told), or null when it can. */
+export function whyOrderCannotGo(cartBloc: CartBloc): 'NewOrderNotSignedIn' | 'NewOrderNoDeliveryCost' | null {
+  if (!isAuthorized(cartBloc.authBloc.state)) return 'NewOrderNotSignedIn';
+  if (!(cartBloc.state instanceof PortageLoaded)) return 'NewOrderNoDeliveryCost';
+  return null;
 }
 
 /** Back to the tab shell that led here, on its home tab; the cart is read again. */
@@ -120,7 +129,12 @@ export function AddNewOrderForm({ createBloc = defaultBloc }: AddNewOrderFormPro
   const submit = () => {
     if (tapped) return;
     const order = buildNewOrder(cartBloc, note.text, discount.text);
-    if (order === null) return;
+    if (order === null) {
+      // Nothing can go out now: the shopper is told why rather than left waiting.
+      const why = whyOrderCannotGo(cartBloc);
+      if (why !== null) showSnackBar(t(why), { backgroundColor: KVRedAccent });
+      return;
+    }
     setTapped(true);
     bloc.add(new SubmitNewOrder(order));
   };

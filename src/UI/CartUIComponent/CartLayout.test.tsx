@@ -17,7 +17,6 @@ import {
 } from '../../Bloc/cart/cart_event';
 import { CartError, CartLoaded, PortageLoaded } from '../../Bloc/cart/cart_state';
 import { Foundation } from '../../Foundation';
-import { Settings } from '../../Settings';
 import { t } from '../../i18n';
 import { DeliveryOptions } from '../../Models/DeliveryOptions';
 import { settle } from '../../lib/blocTest';
@@ -26,6 +25,8 @@ import { dismissAllDialogs } from '../CustomComponent/dialogs';
 import { showSnackBar } from '../CustomComponent/snackBar';
 import { CartLayout } from './CartLayout';
 import { CartPortage } from './CartPortage';
+import { stillAsked } from './NumberPicker';
+import { haptics } from '../../platform/haptics';
 import { linePriceOf, unitPriceOf } from './ShoppingCartRow';
 import { AppFrame, USER, cartLine, cartMachine, closeMachines, uuid } from './testSupport';
 
@@ -113,13 +114,51 @@ describe('CartLayout', () => {
     expect(showSnackBar).not.toHaveBeenCalled();
   });
 
-  it('a quantity change shows at once: the wheel and the line price follow the cart', async () => {
+  it('every quick tap counts at once: the wheel and the line price follow, with a haptic tick on the whole units only', async () => {
+    const tick = jest.spyOn(haptics, 'selection');
     await renderCart();
-    fireEvent.press(screen.getByTestId(`cartRow-units-${key(1)}-after`));
-    // The cart keeps the last of a quick burst of changes to one line.
-    await act(async () => new Promise((resolve) => setTimeout(resolve, Settings.cartCollapseWindowMs + 100)));
-    expect(screen.getByTestId(`cartRow-units-${key(1)}-value`).props.children).toBe(2);
-    expect(screen.getByTestId(`cartRow-total-${key(1)}-number`).props.children).toBe('2,000');
+    for (let i = 0; i < 3; i++) {
+      fireEvent.press(screen.getByTestId(`cartRow-units-${key(1)}-after`));
+      await act(async () => settle());
+    }
+    expect(screen.getByTestId(`cartRow-units-${key(1)}-value`).props.children).toBe(4);
+    expect(screen.getByTestId(`cartRow-total-${key(1)}-number`).props.children).toBe('4,000');
+    expect(tick).toHaveBeenCalledTimes(3);
+    fireEvent.press(screen.getByTestId(`cartRow-tenths-${key(2)}-after`));
+    expect(tick).toHaveBeenCalledTimes(3);
+    tick.mockRestore();
+  });
+
+  it('taps while the cart is still busy build on the value the wheel asked for last', async () => {
+    const m = await renderCart();
+    // The cart has not shown any of them yet.
+    const press = () => fireEvent.press(screen.getByTestId(`cartRow-units-${key(1)}-after`));
+    jest.spyOn(m.cartBloc, 'add').mockImplementation(() => undefined);
+    press();
+    press();
+    press();
+    expect(screen.getByTestId(`cartRow-units-${key(1)}-value`).props.children).toBe(4);
+    expect(jest.mocked(m.cartBloc.add).mock.calls.map((c) => c[0])).toEqual([2, 3, 4].map((n) => new ChangeItemQty(uuid(1), n)));
+  });
+
+  it.each([
+    [[2, 3, 4], 1, [2, 3, 4]],
+    [[2, 3, 4], 2, [3, 4]],
+    [[2, 3, 4], 4, []],
+    [[2, 1], 2, [1]],
+    [[], 5, []],
+  ])('the wheel still waits for %j once the cart shows %d: %j', (asked, shown, left) => {
+    expect(stillAsked(asked, shown)).toEqual(left);
+  });
+
+  it('a drag on a wheel holds the list still until it ends', async () => {
+    await renderCart();
+    const wheel = screen.getByTestId(`cartRow-units-${key(1)}`);
+    expect(screen.getByTestId('cartContent').props.scrollEnabled).toBe(true);
+    act(() => wheel.props.onResponderGrant?.({ nativeEvent: { touches: [] }, touchHistory: { touchBank: [] } }));
+    expect(screen.getByTestId('cartContent').props.scrollEnabled).toBe(false);
+    act(() => wheel.props.onResponderRelease?.({ nativeEvent: { touches: [] }, touchHistory: { touchBank: [] } }));
+    expect(screen.getByTestId('cartContent').props.scrollEnabled).toBe(true);
   });
 
   it('the slide action deletes and shows the snack bar', async () => {

@@ -33,8 +33,14 @@ import { ShoppingCartRow } from './ShoppingCartRow';
 
 const ORANGE = '#FF9800';
 
-/** One line view per line of the loaded cart, in its order, each wired to the cart. */
-export function _createShoppingCartRows(cartBloc: CartBloc): React.ReactElement[] {
+/**
+ * One line view per line of the loaded cart, in its order, each wired to the
+ * cart; `onWheelDragging` hears when a drag on a line's wheel starts and ends.
+ */
+export function _createShoppingCartRows(
+  cartBloc: CartBloc,
+  onWheelDragging?: (dragging: boolean) => void,
+): React.ReactElement[] {
   const state = cartBloc.state;
   if (!(state instanceof CartLoaded)) return [];
   return state.items.map((line) => {
@@ -47,6 +53,7 @@ export function _createShoppingCartRows(cartBloc: CartBloc): React.ReactElement[
         onQuantity={(n) => id && cartBloc.add(new ChangeItemQty(id, n))}
         onTenths={(d) => id && cartBloc.add(new ChangeItemQtyFloatPoint(id, d))}
         onNote={(text) => id && cartBloc.add(new ChangeItemNote(id, text))}
+        onWheelDragging={onWheelDragging}
       />
     );
   });
@@ -61,6 +68,8 @@ export interface CartLayoutProps {
 function CartBody({ cartBloc }: { cartBloc: CartBloc }) {
   const { t } = useTranslation();
   const state = useBlocState(cartBloc as unknown as Bloc<unknown, CartState>);
+  // While a wheel is dragged the list holds still: the drag turns the wheel.
+  const [wheelDragging, setWheelDragging] = React.useState(false);
   if (state instanceof CartLoading || state instanceof PortageLoaded) return <KVSpiner transparent={false} />;
   if (state instanceof CartError) {
     return (
@@ -78,9 +87,9 @@ function CartBody({ cartBloc }: { cartBloc: CartBloc }) {
   if (state.items.length === 0) return <NoItemCart />;
   return (
     <View style={styles.fill}>
-      <ScrollView testID="cartContent" style={styles.fill} keyboardShouldPersistTaps="handled">
+      <ScrollView testID="cartContent" style={styles.fill} keyboardShouldPersistTaps="handled" scrollEnabled={!wheelDragging}>
         <View style={{ height: 130 }} />
-        {_createShoppingCartRows(cartBloc)}
+        {_createShoppingCartRows(cartBloc, setWheelDragging)}
         <View style={{ height: 30 }} />
         <DeliveryOptionsWidget cartBloc={cartBloc} />
         <View style={{ height: 70 + SUMMARY_HEIGHT }} />

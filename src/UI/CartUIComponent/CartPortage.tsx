@@ -20,22 +20,33 @@ import { KVMedC, blackAt } from '../Theme/colors';
 import { Icon } from '../Theme/nameToIconName';
 import { PriceFormatter } from '../Theme/priceFormat';
 import { buildKorvanePrimaryTheme, resizeText, textStyle, totalAmountStyle, type KVTextStyle } from '../Theme/Theme';
+import { FitToWidth } from '../CustomComponent/FitToWidth';
 import { KVAppBar } from './KVAppBar';
 
 /** Weights above this are shown with the order's totals. */
 export const SHOWN_WEIGHT_ABOVE = 15;
 export const WEIGHT_UNIT = '  كغ ';
 
-const italicAmount: KVTextStyle = { color: blackAt(0.87), fontSize: 15, fontStyle: 'italic' };
+const ITALIC_SIZE = 15;
+const italicAmount: KVTextStyle = { color: blackAt(0.87), fontSize: ITALIC_SIZE, fontStyle: 'italic' };
+const AMOUNT_SIZE = totalAmountStyle.fontSize ?? 16;
+const NET_SIZE = 26;
+const LABEL_SIZE = 15;
 
 function CostLine({ entry, index }: { entry: AccountEntry; index: number }) {
   return (
     <View testID={`portageLine-${index}`}>
       <View style={styles.thin} />
       <View style={styles.costRow}>
-        <View style={styles.costAmount}>
-          <ToSYRCurrency testID={`portageLine-amount-${index}`} amount={entry.amount ?? 0} style={italicAmount} />
-        </View>
+        <FitToWidth style={styles.costAmount}>
+          {(scale) => (
+            <ToSYRCurrency
+              testID={`portageLine-amount-${index}`}
+              amount={entry.amount ?? 0}
+              style={resizeText(italicAmount, ITALIC_SIZE * scale)}
+            />
+          )}
+        </FitToWidth>
         <View style={styles.costNote}>
           <Icon testID={`portageLine-sign-${index}`} name={entry.isDebit ? '&#xf068;' : '&#xf067;'} size={15} color={blackAt(0.7)} />
           <Text style={styles.noteText} numberOfLines={3}>
@@ -51,9 +62,11 @@ function CostLine({ entry, index }: { entry: AccountEntry; index: number }) {
 function AmountLine({ amount, label, testID }: { amount: number; label: string; testID: string }) {
   return (
     <View style={styles.amountLine} testID={testID}>
-      <View style={styles.amountBox}>
-        <ToSYRCurrency testID={`${testID}-amount`} amount={amount} style={totalAmountStyle} />
-      </View>
+      <FitToWidth testID={`${testID}-box`} style={styles.amountBox}>
+        {(scale) => (
+          <ToSYRCurrency testID={`${testID}-amount`} amount={amount} style={resizeText(totalAmountStyle, AMOUNT_SIZE * scale)} />
+        )}
+      </FitToWidth>
       <Text style={styles.amountLabel}>{label}</Text>
     </View>
   );
@@ -74,21 +87,49 @@ export function OrderSummary({ cartBloc }: { cartBloc: CartBloc }) {
       <AmountLine testID="summary-totalAmount" amount={portage?.totalAmount ?? 0} label={t('cartTotal')} />
       <View style={styles.netBox} testID="summary-net">
         <Text style={styles.netLabel}>{t('orderTotal')}</Text>
-        <ToSYRCurrency testID="summary-net-amount" amount={portage?.netAmount ?? 0} style={{ ...headline, fontSize: 26, fontWeight: '700' }} />
+        <FitToWidth testID="summary-net-box" style={styles.netAmount}>
+          {(scale) => (
+            <ToSYRCurrency
+              testID="summary-net-amount"
+              amount={portage?.netAmount ?? 0}
+              style={{ ...headline, fontSize: NET_SIZE * scale, fontWeight: '700' }}
+            />
+          )}
+        </FitToWidth>
       </View>
       {state.totalSaving > 0 ? <AmountLine testID="summary-saving" amount={state.totalSaving} label={t('SavingTotal')} /> : null}
       <View style={styles.quantityRow} testID="summary-quantity">
-        <Text style={[textStyle(totalAmountStyle), styles.q2]}>{PriceFormatter.format(state.totalQuantity)}</Text>
+        <FitToWidth style={styles.q2}>
+          {(scale) => (
+            <Text numberOfLines={1} style={textStyle(resizeText(totalAmountStyle, AMOUNT_SIZE * scale))}>
+              {PriceFormatter.format(state.totalQuantity)}
+            </Text>
+          )}
+        </FitToWidth>
         <Text style={[styles.amountLabel, styles.q3]}>{t('TotalQuantity')}</Text>
         <View style={styles.q1}>
           {heavy ? (
-            <Text testID="summary-weight" style={textStyle(totalAmountStyle)}>
-              {PriceFormatter.format(weight)}
-              <Text style={textStyle(resizeText(totalAmountStyle, 12))}>{WEIGHT_UNIT}</Text>
-            </Text>
+            <FitToWidth>
+              {(scale) => (
+                <Text testID="summary-weight" numberOfLines={1} style={textStyle(resizeText(totalAmountStyle, AMOUNT_SIZE * scale))}>
+                  {PriceFormatter.format(weight)}
+                  <Text style={textStyle(resizeText(totalAmountStyle, 12 * scale))}>{WEIGHT_UNIT}</Text>
+                </Text>
+              )}
+            </FitToWidth>
           ) : null}
         </View>
-        <View style={styles.q1}>{heavy ? <Text style={styles.amountLabel}>{t('OrderWeight')}</Text> : null}</View>
+        <View style={styles.q1}>
+          {heavy ? (
+            <FitToWidth align="start">
+              {(scale) => (
+                <Text numberOfLines={1} style={[styles.amountLabel, { fontSize: LABEL_SIZE * scale }]}>
+                  {t('OrderWeight')}
+                </Text>
+              )}
+            </FitToWidth>
+          ) : null}
+        </View>
       </View>
       <Text style={styles.note}>{t('orderTotalNote')}</Text>
       <KVBlackButton
@@ -140,7 +181,7 @@ const styles = StyleSheet.create({
   summary: { paddingHorizontal: 16, paddingVertical: 10 },
   amountLine: { flexDirection: 'row', alignItems: 'center', minHeight: 36 },
   amountBox: { width: 110 },
-  amountLabel: { fontSize: 15, color: blackAt(0.7), flexShrink: 1 },
+  amountLabel: { fontSize: LABEL_SIZE, color: blackAt(0.7), flexShrink: 1 },
   netBox: {
     marginVertical: 10,
     borderWidth: 1.5,
@@ -150,8 +191,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   netLabel: { fontSize: 15, color: KVMedC },
+  netAmount: { alignSelf: 'stretch', marginHorizontal: 12 },
   quantityRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
-  q2: { flex: 2, textAlign: 'center' },
+  q2: { flex: 2 },
   q3: { flex: 3 },
   q1: { flex: 1 },
   note: { color: '#FF0000', fontSize: 13, marginVertical: 8, textAlign: 'center' },

@@ -1,11 +1,12 @@
 /**
  * One cart line: picture with a delete button, name and prices, the
  * quantity wheels (whole units, and tenths for a decimal product) and the
- * line's note. It keeps no state: the line object holds what it shows.
+ * line's note. It keeps no state: the line holds what it shows (the wheels
+ * show what they asked for until the cart shows it).
  */
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { CartItem } from '../../Models/CartItem';
 import { NetImage } from '../CustomComponent/NetImage';
@@ -36,9 +37,11 @@ export interface ShoppingCartRowProps {
   onQuantity(units: number): void;
   onTenths(tenths: number): void;
   onNote(note: string): void;
+  /** Told when a drag on one of the line's wheels starts and ends. */
+  onWheelDragging?(dragging: boolean): void;
 }
 
-export function ShoppingCartRow({ item, onDelete, onQuantity, onTenths, onNote }: ShoppingCartRowProps) {
+export function ShoppingCartRow({ item, onDelete, onQuantity, onTenths, onNote, onWheelDragging }: ShoppingCartRowProps) {
   const { t } = useTranslation();
   const theme = buildKorvanePrimaryTheme();
   const key = item.isid?.toString() ?? item.id?.toString() ?? '';
@@ -86,7 +89,14 @@ export function ShoppingCartRow({ item, onDelete, onQuantity, onTenths, onNote }
               <>
                 <View style={styles.wheel}>
                   <Text style={styles.wheelLabel}>{t('cartReqQuantityExtra')}</Text>
-                  <NumberPicker testID={`cartRow-tenths-${key}`} value={item.reqQtyFloatPoint} min={0} max={9} onChanged={onTenths} />
+                  <NumberPicker
+                    testID={`cartRow-tenths-${key}`}
+                    value={item.reqQtyFloatPoint}
+                    min={0}
+                    max={9}
+                    onChanged={onTenths}
+                    onDragging={onWheelDragging}
+                  />
                 </View>
                 <Text style={styles.comma}>,</Text>
               </>
@@ -98,6 +108,8 @@ export function ShoppingCartRow({ item, onDelete, onQuantity, onTenths, onNote }
                 value={item.reqQtyInt}
                 min={decimal ? 0 : 1}
                 max={MAX_WHOLE_UNITS}
+                haptic
+                onDragging={onWheelDragging}
                 onChanged={(n) => {
                   console.log(`new qunty: > > > ${n}`);
                   onQuantity(n);
@@ -158,6 +170,15 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: blackAt(0.12),
   },
-  noteInput: { flex: 1, minHeight: 40, fontSize: 14, marginStart: 8, paddingVertical: 8, textAlign: 'right' },
+  // No focus ring on web: the underline is the field's own outline.
+  noteInput: {
+    flex: 1,
+    minHeight: 40,
+    fontSize: 14,
+    marginStart: 8,
+    paddingVertical: 8,
+    textAlign: 'right',
+    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none', outlineWidth: 0 } as object) : null),
+  },
   divider: { height: 1, backgroundColor: blackAt(0.12) },
 });

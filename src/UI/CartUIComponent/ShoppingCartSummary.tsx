@@ -18,10 +18,19 @@ import { pushRoute } from '../../navigation';
 import { KVBlackButton } from '../CustomComponent/buttons';
 import { ToSYRCurrency } from '../Theme/ToSYRCurrency';
 import { KVMedC } from '../Theme/colors';
-import { totalAmountStyle } from '../Theme/Theme';
+import { resizeText, totalAmountStyle } from '../Theme/Theme';
+import { FitToWidth } from '../CustomComponent/FitToWidth';
 import { pushThen } from './routeClosed';
 
 export const SUMMARY_HEIGHT = 75;
+/**
+ * The middle of the bar is at least this wide: in the cart tab the tab bar's
+ * raised cart disc (62 across with its notch) stands up into it, clear of the
+ * button and the total.
+ */
+export const SUMMARY_MIDDLE_MIN_WIDTH = 76;
+const LABEL_SIZE = 13;
+const AMOUNT_SIZE = totalAmountStyle.fontSize ?? 16;
 
 /** The delivery-cost button's tap, by who is signed in. */
 export async function goToPortage(cartBloc: CartBloc, context: unknown): Promise<void> {
@@ -51,17 +60,26 @@ export function ShoppingCartSummary({ cartBloc }: { cartBloc: CartBloc }) {
           text={t('cartCalcPortageBtn')}
           fontSize={16}
           shadow={false}
+          fit
           onPressed={() => {
             goToPortage(cartBloc, navigation).catch((e: unknown) => console.log(`catch Exception >>>>${String(e)}`));
           }}
         />
       </View>
       <View style={styles.narrow} />
-      <View style={[styles.wide, styles.total]}>
-        <Text style={styles.totalLabel} numberOfLines={1} adjustsFontSizeToFit>
-          {t('cartTotal')}
-        </Text>
-        <ToSYRCurrency testID="cartTotal" amount={state.totalPrice} style={totalAmountStyle} />
+      <View testID="cartTotalBox" style={[styles.wide, styles.total]}>
+        <FitToWidth style={styles.fill}>
+          {(scale) => (
+            <Text style={[styles.totalLabel, { fontSize: LABEL_SIZE * scale }]} numberOfLines={1}>
+              {t('cartTotal')}
+            </Text>
+          )}
+        </FitToWidth>
+        <FitToWidth testID="cartTotal-box" style={styles.fill}>
+          {(scale) => (
+            <ToSYRCurrency testID="cartTotal" amount={state.totalPrice} style={resizeText(totalAmountStyle, AMOUNT_SIZE * scale)} />
+          )}
+        </FitToWidth>
       </View>
     </View>
   );
@@ -81,7 +99,8 @@ const styles = StyleSheet.create({
     boxShadow: '0px -2px 6px 0px rgba(0, 0, 0, 0.08)',
   },
   wide: { flex: 3 },
-  narrow: { flex: 1 },
+  narrow: { flex: 1, minWidth: SUMMARY_MIDDLE_MIN_WIDTH },
+  fill: { alignSelf: 'stretch' },
   total: {
     height: 58,
     borderWidth: 1.5,
@@ -91,5 +110,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 6,
   },
-  totalLabel: { fontSize: 13, color: KVMedC },
+  totalLabel: { fontSize: LABEL_SIZE, color: KVMedC },
 });

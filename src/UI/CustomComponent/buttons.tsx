@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { withAlpha } from '../Theme/colors';
 import { fontStyle } from '../Theme/fonts';
+import { FitToWidth } from './FitToWidth';
 
 /** The red pills' fill: 0xFFFF4747 at the left to 0xFFFF7070 at the right. */
 const RED_GRADIENT = ['#FF4747', '#FF7070'] as const;
@@ -27,11 +28,13 @@ export interface KVBlackButtonProps {
   onPressed?: (() => void) | null;
   fontSize?: number;
   shadow?: boolean;
+  /** The text stays on one line, shrunk to fit a narrow button. */
+  fit?: boolean;
   testID?: string;
 }
 
 /** The red gradient pill, 55 high and 600 wide (never wider than its place). */
-export function KVBlackButton({ text, onPressed, fontSize = 20, shadow = false, testID }: KVBlackButtonProps) {
+export function KVBlackButton({ text, onPressed, fontSize = 20, shadow = false, fit = false, testID }: KVBlackButtonProps) {
   return (
     <Pressable
       testID={testID}
@@ -40,7 +43,17 @@ export function KVBlackButton({ text, onPressed, fontSize = 20, shadow = false, 
       style={({ pressed }) => [styles.black, shadow && styles.blackShadow, pressed && styles.pressed]}
     >
       <RedFill radius={30} />
-      <Text style={[styles.strongText, { fontSize }]}>{text}</Text>
+      {fit ? (
+        <FitToWidth style={styles.fitText}>
+          {(scale) => (
+            <Text numberOfLines={1} style={[styles.strongText, { fontSize: fontSize * scale }]}>
+              {text}
+            </Text>
+          )}
+        </FitToWidth>
+      ) : (
+        <Text style={[styles.strongText, { fontSize }]}>{text}</Text>
+      )}
     </Pressable>
   );
 }
@@ -119,6 +132,7 @@ export const outlineBlackButton = OutlineBlackButton;
 export const outlineTransparentButton = OutlineTransparentButton;
 
 const styles = StyleSheet.create({
+  fitText: { alignSelf: 'stretch', marginHorizontal: 12 },
   black: {
     height: 55,
     width: 600,
