@@ -35,6 +35,12 @@ export interface ApiResponse {
 export interface PostAnswer {
   /** The server answered with a status outside 400 to 599. */
   answered: boolean;
+  /**
+   * The server answered with a status from 400 to 599: it did not take the
+   * write. Neither answered nor refused is an unknown outcome (no answer in
+   * time, a lost connection): the server may have taken it.
+   */
+  refused: boolean;
   /** What `post` yields: the decoded answer; null when empty, undecodable or not answered. */
   value: unknown;
 }
@@ -467,18 +473,19 @@ export class ApiBaseHelper {
       }
       const res = await this.sendWrite({ method: 'POST', headers, body }, path);
       if (res.statusCode >= 400 && res.statusCode <= 599) {
-        throw new HttpStatusError(res.statusCode, Foundation.baseUrl + path);
+        printFailure(new HttpStatusError(res.statusCode, Foundation.baseUrl + path));
+        return { answered: false, refused: true, value: null };
       }
       try {
         const text = decodeUtf8(res.bodyBytes, false);
-        return { answered: true, value: text === '' ? null : (JSON.parse(text) as unknown) };
+        return { answered: true, refused: false, value: text === '' ? null : (JSON.parse(text) as unknown) };
       } catch (e) {
         printFailure(e);
-        return { answered: true, value: null };
+        return { answered: true, refused: false, value: null };
       }
     } catch (e) {
       printFailure(e);
-      return { answered: false, value: null };
+      return { answered: false, refused: false, value: null };
     }
   }
 

@@ -14,6 +14,7 @@ import { OrdersBloc } from '../../Bloc/orders/orders_bloc';
 import { LoadFullOrder, LoadOrders, ReLoadOrders, ReturnToOrders } from '../../Bloc/orders/orders_event';
 import {
   OrderCancelRefused,
+  OrderCancelUnconfirmed,
   OrdersFullLoad,
   OrdersLoadError,
   OrdersLoaded,
@@ -88,6 +89,7 @@ export function OrdersLayout({ navigation, createBloc = (a) => new OrdersBloc(a)
   const state = useBlocState(ordersBloc as unknown as Bloc<unknown, OrdersState>);
   useBlocListener(ordersBloc as unknown as Bloc<unknown, OrdersState>, (s) => {
     if (s instanceof OrderCancelRefused) showSnackBar(t('OrderCancelRefused'), { backgroundColor: KVRedAccent });
+    else if (s instanceof OrderCancelUnconfirmed) showSnackBar(t('OrderCancelUnconfirmed'), { backgroundColor: KVRedAccent });
   });
 
   let body: React.ReactNode;
