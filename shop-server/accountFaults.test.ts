@@ -5,17 +5,22 @@
 // after carrying out the write, loses the request, finishes the write after
 // the client gave up, or refuses it. Once the machine is idle it must show
 // what the server holds, and tell a failure only when the server does not
-// hold the change.
+// hold the change. The full sign-up's refused address post is a failure with
+// a retry.
 import { AddressesBloc } from '../src/Bloc/addresses/addresses_bloc';
 import { AddAddress, LoadAddresses, SetAddressesActive } from '../src/Bloc/addresses/addresses_event';
 import { AddressesLoaded } from '../src/Bloc/addresses/addresses_state';
 import type { AuthenticationBloc } from '../src/Bloc/auth/authentication_bloc';
 import { AuthenticationFull, type AuthenticationState } from '../src/Bloc/auth/authentication_state';
 import { OrdersBloc } from '../src/Bloc/orders/orders_bloc';
+import { SignupBloc } from '../src/Bloc/signup/signup_bloc';
+import { SubmitUserData } from '../src/Bloc/signup/signup_event';
+import { SubmitFailure, SubmitSuccess } from '../src/Bloc/signup/signup_state';
 import { LoadOrders, RemoveOrder } from '../src/Bloc/orders/orders_event';
 import { OrderCancelRefused, OrderCancelUnconfirmed, OrdersLoaded } from '../src/Bloc/orders/orders_state';
 import { Foundation } from '../src/Foundation';
 import { Uuid } from '../src/Library/uuid_type/src/uuid';
+import { User } from '../src/Models/User';
 import { UserAddress } from '../src/Models/UserAddress';
 import { ApiBaseHelper } from '../src/Net/api_base_helper';
 import { OrderRepository } from '../src/Repositories/OrderRepository';
@@ -197,4 +202,31 @@ describe('a delivery address written without an answer', () => {
       await bloc.close();
     },
   );
+});
+
+describe("the full sign-up's address post", () => {
+  it('refused, shows the failure whose retry signs the member up with the address', async () => {
+    const repo = new UserRepository(api);
+    const guestId = await repo.guestSignup(2, Uuid.parse(SEED_SECTOR_IDS[3]));
+    const bloc = new SignupBloc(repo);
+    const started = { add: jest.fn() };
+    const submit = () =>
+      new SubmitUserData(
+        new User({ fullName: 'ليلى', phoneNumber1: '0933111222', password: 'secret12', gender: 2, homeNumber: '', userName: '' }),
+        new UserAddress({ sectorId: Uuid.parse(SEED_SECTOR_IDS[3]), street: 'شارع الثورة', locationName: 'بناء رقم 9 قرب الجامع', floor: 'الطابق الأول', nearby: '', moreDetails: '' }),
+        Uuid.parse(guestId),
+        started as unknown as AuthenticationBloc,
+      );
+    await fault('/PersonAddresses/PostPersonAddress', { kind: 'status' });
+    bloc.add(submit());
+    await bloc.whenIdle();
+    expect(bloc.state).toBeInstanceOf(SubmitFailure);
+    expect(started.add).not.toHaveBeenCalled();
+    bloc.add(submit());
+    await bloc.whenIdle();
+    expect(bloc.state).toBeInstanceOf(SubmitSuccess);
+    const user = (await call(server.ports[0], 'GET', `/__control/state?userId=${guestId}`)).json as { user: { accountState: number; addresses: number } };
+    expect(user.user).toMatchObject({ accountState: 2, addresses: 1 });
+    await bloc.close();
+  });
 });
