@@ -8,7 +8,7 @@ import { Foundation } from '../Foundation';
 import { Uuid } from '../Library/uuid_type/src/uuid';
 import { createNodeHttpTransport } from '../platform/nodeHttpTransport';
 import { createMemoryPreferences } from '../platform/preferences';
-import { ApiBaseHelper, decimal, queryValue } from './api_base_helper';
+import { ApiBaseHelper, clearCookies, decimal, queryValue } from './api_base_helper';
 import { FetchDataException, InvalidInputException } from './app_exceptions';
 
 type Handler = (req: http.IncomingMessage, res: http.ServerResponse, body: string) => void;
@@ -347,6 +347,31 @@ describe('cookies of writes', () => {
     server.handle = answer(200, '');
     await api.post('/two', null);
     expect(server.seen[1].headers.cookie).toBe(sent);
+  });
+
+  it('clearing forgets the cookies of each server named, and an answer to a write sent before it stores none', async () => {
+    const api = new ApiBaseHelper(transport);
+    server.handle = answer(200, '', { 'set-cookie': 'sid=a' });
+    await api.post('/login', null);
+    Foundation.baseUrl = other.base;
+    other.handle = answer(200, '', { 'set-cookie': 'sid=b' });
+    await api.post('/login', null);
+    // A write whose answer comes after the clear.
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    other.handle = (_req, res) => void held.then(() => res.writeHead(200, { 'set-cookie': 'sid=late' }).end());
+    const late = api.post('/slow', null);
+    while (other.seen.length < 2) await new Promise((r) => setTimeout(r, 5));
+    await clearCookies(Foundation.prefs!, [server.base, other.base]);
+    release();
+    await late;
+    other.handle = answer(200, '');
+    await api.post('/next', null);
+    Foundation.baseUrl = server.base;
+    server.handle = answer(200, '');
+    await api.post('/next', null);
+    expect(other.seen.map((r) => r.headers.cookie)).toEqual(['', 'sid=b', '']);
+    expect(server.seen.map((r) => r.headers.cookie)).toEqual(['', '']);
   });
 
   it('neither sends nor stores cookies on reads', async () => {

@@ -384,6 +384,30 @@ function storeCookies(prefs: Preferences, address: Address, res: HttpResponse): 
   void prefs.setString(cookieKey(address), JSON.stringify([...map]));
 }
 
+/**
+ * Counts the clears of the store: the answer to a write sent before a clear
+ * (a signed-out member's write still on its way) stores no cookies.
+ */
+let cookieClears = 0;
+
+/**
+ * Forgets the stored cookies of the servers at the given addresses (at
+ * sign-out, so the next member's writes carry none of the last member's
+ * session). Addresses that cannot be read are skipped.
+ */
+export async function clearCookies(prefs: Preferences, urls: readonly string[]): Promise<void> {
+  cookieClears += 1;
+  const keys = new Set<string>();
+  for (const url of urls) {
+    try {
+      keys.add(cookieKey(parseAddress(url)));
+    } catch {
+      // Not an http(s) address: nothing of ours is stored for it.
+    }
+  }
+  await Promise.all([...keys].map((key) => prefs.remove(key)));
+}
+
 // ---------------------------------------------------------------------------
 
 function formBody(map: Record<string, unknown>): string {
@@ -421,11 +445,12 @@ export class ApiBaseHelper {
     const cookie = readCookies(prefs, address)
       .map(([name, value]) => `${name}=${value}`)
       .join('; ');
+    const clears = cookieClears;
     const res = await this.transport.send(
       { ...req, url, headers: { ...req.headers, cookie } },
       this.timeout(),
     );
-    storeCookies(prefs, address, res);
+    if (clears === cookieClears) storeCookies(prefs, address, res);
     return res;
   }
 
