@@ -1,6 +1,7 @@
 // Account screens that hold more than a phone's height scroll within the
 // screen, by wheel and by touch, to their last row: the order list. On a
 // narrow phone the order cards' lines and amounts shrink to fit their boxes.
+// A new address the server refuses reopens the editor with what was typed.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
@@ -8,7 +9,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { SEED_FULL_MEMBER_ID } from '../shop-server/src/seedIds';
 
-import { APP_URL, ROAD, onPhone, shot, suiteHarness } from './lib';
+import { APP_URL, ROAD, control, onPhone, shot, suiteHarness } from './lib';
 import { signedInStorage } from './session';
 
 async function openOrders(page: Page): Promise<Locator> {
@@ -112,5 +113,39 @@ describe('account screens scroll to their end', () => {
       }
       assert.ok(amounts >= 1, 'an order ready to pay shows its amount');
       await shot(page, 'orders-narrow');
+    }));
+});
+
+describe('a refused new address', () => {
+  const harness = suiteHarness();
+
+  test('reopens the editor with what was typed, and is saved once from there', ROAD, () =>
+    onPhone(harness(), { localStorage: signedInStorage(SEED_FULL_MEMBER_ID, 1) }, async (page) => {
+      await page.goto(APP_URL);
+      await page.getByTestId('bottomNavigationBar').waitFor({ state: 'visible', timeout: 30000 });
+      await page.getByTestId('tab-4').click();
+      await page.getByTestId('profil-row-DeliveryAddress').click();
+      await page.getByTestId('addresses-list').waitFor({ state: 'visible', timeout: 10000 });
+      await control('fault', { path: '/PersonAddresses/PostPersonAddress', kind: 'status', status: 500, port: null, times: 1 });
+      await page.getByTestId('addresses-add').click();
+      await page.getByTestId('address-editor').waitFor({ state: 'visible', timeout: 10000 });
+      await page.getByTestId('address-sector').click();
+      await page.getByTestId('address-sector-search').fill('المزة');
+      await page.getByTestId('address-sector-option-0').click();
+      await page.getByTestId('address-street').fill('شارع الثورة');
+      await page.getByTestId('address-location').fill('بناء النخيل قرب الجامع');
+      await page.getByTestId('address-floor').fill('الطابق الرابع يمين');
+      await page.getByTestId('address-done').click();
+      // Told, and the editor is back by itself (one editor, the first one
+      // closed), filled with what was typed.
+      await page.getByText('لم يُحفظ العنوان', { exact: false }).waitFor({ timeout: 10000 });
+      await page.waitForFunction(() => document.querySelectorAll('[data-testid="address-editor"]').length === 1);
+      await page.getByTestId('address-editor').waitFor({ state: 'visible', timeout: 10000 });
+      assert.equal(await page.getByTestId('address-street').inputValue(), 'شارع الثورة');
+      await shot(page, 'address-refused-reopened');
+      await page.getByTestId('address-done').click();
+      await page.getByText('شارع الثورة, بناء النخيل قرب الجامع, الطابق الرابع يمين').waitFor({ timeout: 10000 });
+      const state = (await control(`state?userId=${SEED_FULL_MEMBER_ID}`)) as { user: { addresses: number } };
+      assert.equal(state.user.addresses, 3);
     }));
 });
