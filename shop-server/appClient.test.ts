@@ -10,6 +10,7 @@ import { CartItem } from '../src/Models/CartItem';
 import { NewOrder } from '../src/Models/NewOrder';
 import { User } from '../src/Models/User';
 import { UserAddress } from '../src/Models/UserAddress';
+import { accountTotal } from '../src/Bloc/moneyAccount/moneyAccount_state';
 import { ApiBaseHelper } from '../src/Net/api_base_helper';
 import { createNodeHttpTransport } from '../src/platform/nodeHttpTransport';
 import { setCurrentOS } from '../src/platform/os';
@@ -131,6 +132,17 @@ describe('reads through the app', () => {
     expect({ accountState: check.accountState, userId: check.userId?.toString() }).toEqual({ accountState: 2, userId: SEED_FULL_MEMBER_ID });
     await r.deleteToken();
     expect((await r.authStatus()).accountState).toBe(0);
+  });
+
+  it("keeps the member's ledger in the app's sense: money in the member's favour is a debit", async () => {
+    const entries = (await repos().user.loadMoneyAccount(U))!;
+    const note = (text: string) => entries.find((e) => e.note === text)!;
+    expect(note('رصيد ترحيبي')).toMatchObject({ debit: 5000, credit: 0, isDebit: true });
+    expect(note('استرجاع قيمة منتج غير متوفر').isDebit).toBe(true);
+    expect(note('أجور توصيل إضافية').isDebit).toBe(false);
+    expect(entries.filter((e) => e.note?.startsWith('قيمة الطلب')).every((e) => !e.isDebit && e.credit! > 0)).toBe(true);
+    // In credit with the shop: the balance reads "paymentsTotalPositive".
+    expect(accountTotal(entries)).toBeGreaterThan(0);
   });
 });
 

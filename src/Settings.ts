@@ -42,6 +42,12 @@ export const Settings = {
    * finish that write after the app has given up on it.
    */
   cartUnsureWriteReloadMs: 3000,
+  /**
+   * The same wait for the account's writes (an order's cancellation, a new
+   * address, the active address): the list is loaded again after it and
+   * shows what the server holds.
+   */
+  unsureWriteReloadMs: 3000,
   /** Address the connectivity probe asks on native platforms. */
   connectivityProbeUrl: 'https://www.google.com/generate_204',
   /** Time the connectivity probe is given. */

@@ -23,6 +23,7 @@ import { CartBloc } from './Bloc/cart/cart_bloc';
 import { LoadCart } from './Bloc/cart/cart_event';
 import { CartError } from './Bloc/cart/cart_state';
 import { Foundation } from './Foundation';
+import { RootMachines } from './rootMachines';
 import type { Bloc } from './lib/bloc';
 import { BlocProvider, useBlocOf, useBlocState } from './lib/blocHooks';
 import { buildLinking, linkState, setShellShown } from './linking';
@@ -187,13 +188,15 @@ function closeTopScreen(): boolean {
 
 /**
  * Owns the authentication and cart machines (closed when this view leaves
- * the tree, i.e. at a restart) and the navigator.
+ * the tree, i.e. at a restart; a sign-out closes the member's cart machine
+ * and provides a fresh one) and the navigator.
  */
 export function MyApp({ createAuthBloc = defaultAuthBloc, createCartBloc = defaultCartBloc }: MyAppProps): React.ReactElement {
-  const [blocs] = React.useState(() => {
-    const authBloc = createAuthBloc();
-    return [authBloc, createCartBloc(authBloc)] as const;
-  });
+  const [machines] = React.useState(() => new RootMachines(createAuthBloc(), createCartBloc));
+  // A sign-out replaces the member's cart machine with a fresh one.
+  React.useEffect(() => machines.followSignOut(), [machines]);
+  const cartBloc = React.useSyncExternalStore(machines.subscribe, () => machines.cartBloc);
+  const blocs = React.useMemo(() => [machines.authBloc, cartBloc] as const, [machines, cartBloc]);
 
   // Every build allows all four orientations.
   React.useEffect(() => {

@@ -486,18 +486,21 @@ function buildHomeGroups(items: ItemRec[]): HomeGroupRec[] {
 }
 
 function buildAccount(orders: OrderRec[], now: number): AccountEntryRec[] {
+  // In the app's sense: a debit is in the member's favour (money paid in,
+  // a welcome credit, a refund), a credit is what the member owes (an
+  // order's value, extra fees). The balance is the sum of debit less credit.
   const out: AccountEntryRec[] = [];
   const at = (days: number) => new Date(now - days * DAY).toISOString();
-  out.push({ userId: SEED_FULL_MEMBER_ID, date: at(30), debit: 0, credit: 5000, note: 'رصيد ترحيبي' });
+  out.push({ userId: SEED_FULL_MEMBER_ID, date: at(30), debit: 5000, credit: 0, note: 'رصيد ترحيبي' });
   for (const o of orders) {
     if (o.status === 6) {
       const d = Date.parse(o.deliveryDate ?? o.requestDate);
-      out.push({ userId: o.userId, date: new Date(d).toISOString(), debit: o.netToPay, credit: 0, note: `قيمة الطلب ${o.orderCode}` });
-      out.push({ userId: o.userId, date: new Date(d + 60_000).toISOString(), debit: 0, credit: o.netToPay - 2000, note: 'دفعة نقدية عند التسليم' });
+      out.push({ userId: o.userId, date: new Date(d).toISOString(), debit: 0, credit: o.netToPay, note: `قيمة الطلب ${o.orderCode}` });
+      out.push({ userId: o.userId, date: new Date(d + 60_000).toISOString(), debit: o.netToPay - 2000, credit: 0, note: 'دفعة نقدية عند التسليم' });
     }
   }
-  out.push({ userId: SEED_FULL_MEMBER_ID, date: at(3), debit: 0, credit: 1250, note: 'استرجاع قيمة منتج غير متوفر' });
-  out.push({ userId: SEED_FULL_MEMBER_ID, date: at(12), debit: 750, credit: 0, note: 'أجور توصيل إضافية' });
+  out.push({ userId: SEED_FULL_MEMBER_ID, date: at(3), debit: 1250, credit: 0, note: 'استرجاع قيمة منتج غير متوفر' });
+  out.push({ userId: SEED_FULL_MEMBER_ID, date: at(12), debit: 0, credit: 750, note: 'أجور توصيل إضافية' });
   // Kept out of date order on purpose: the app sorts the ledger itself.
   return [out[2], out[0], out[out.length - 1], ...out.slice(3, -1), out[1]].filter(Boolean);
 }

@@ -216,19 +216,19 @@ describe('status rules', () => {
   });
 
   it.each([
-    [200, '', true, null],
-    [201, 'OK', true, null],
-    [200, '{"id":"x"}', true, { id: 'x' }],
-    [500, '{"id":"x"}', false, null],
-    [404, '', false, null],
-  ])('postAnswer of a post answered %i with %j: answered %p, value %j', async (status, body, answered, value) => {
+    [200, '', true, false, null],
+    [201, 'OK', true, false, null],
+    [200, '{"id":"x"}', true, false, { id: 'x' }],
+    [500, '{"id":"x"}', false, true, null],
+    [404, '', false, true, null],
+  ])('postAnswer of a post answered %i with %j: answered %p, refused %p, value %j', async (status, body, answered, refused, value) => {
     server.handle = answer(status, body);
-    await expect(api().postAnswer('/x', null)).resolves.toEqual({ answered, value });
+    await expect(api().postAnswer('/x', null)).resolves.toEqual({ answered, refused, value });
   });
 
   it('postAnswer of a lost network is not answered', async () => {
     Foundation.baseUrl = `http://127.0.0.1:${await closedPort()}/api/`;
-    await expect(api().postAnswer('/x', { a: 1 })).resolves.toEqual({ answered: false, value: null });
+    await expect(api().postAnswer('/x', { a: 1 })).resolves.toEqual({ answered: false, refused: false, value: null });
   });
 
   it('post answered 500 prints a line naming the status and the address', async () => {

@@ -51,6 +51,12 @@ export interface ApiResponse {
 export interface PostAnswer {
   /** The server answered with a status outside 400 to 599. */
   answered: boolean;
+  /**
+   * The server answered with a status from 400 to 599: it did not take the
+   * write. Neither answered nor refused is an unknown outcome (no answer in
+   * time, a lost connection): the server may have taken it.
+   */
+  refused: boolean;
   /** What `post` yields: the decoded answer; null when empty, undecodable or not answered. */
   value: unknown;
 }
@@ -363,9 +369,9 @@ export class ApiBaseHelper {
       body = JSON.stringify(map);
     }
     const result = await this.send(path, { method: 'POST', headers, body }, POST);
-    if (result.ok) return { answered: true, value: result.body };
+    if (result.ok) return { answered: true, refused: false, value: result.body };
     printFailure(result.error);
-    return { answered: result.problem === 'garbled', value: null };
+    return { answered: result.problem === 'garbled', refused: result.problem === 'status', value: null };
   }
 
   async put(path: string, map: Record<string, unknown> | null = null): Promise<true | null> {

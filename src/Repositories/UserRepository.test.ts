@@ -9,8 +9,8 @@ import { NetworkError } from '../platform/http';
 import { setCurrentOS } from '../platform/os';
 import { createMemoryPreferences, openPreferences, type Preferences } from '../platform/preferences';
 import { setPushTokenSource } from '../platform/pushToken';
-import { EMPTY_ANSWER, RecordingApi, settle } from './testSupport';
-import { APP_VERSION, UserRepository } from './UserRepository';
+import { EMPTY_ANSWER, REFUSED, RecordingApi, settle } from './testSupport';
+import { APP_VERSION, UserRepository, type WriteOutcome } from './UserRepository';
 
 jest.mock('../platform/preferences', () => ({
   ...jest.requireActual('../platform/preferences'),
@@ -296,6 +296,20 @@ describe('sign-up writes', () => {
       { verb: 'post', path: `/PersonAddresses/PostPersonAddress?userid=${USER}`, map: address.toJson() },
     ]);
   });
+
+  it.each<[string, unknown, WriteOutcome]>([
+    ['taken', { ok: true }, 'taken'],
+    ['taken with an empty answer', EMPTY_ANSWER, 'taken'],
+    ['refused', REFUSED, 'refused'],
+    ['not answered', null, 'unknown'],
+  ])('postAddress tells what came of the post: %s', async (_, answer, expected) => {
+    const address = new UserAddress({ street: 'شارع بغداد', sectorId: Uuid.parse(SECTOR) });
+    api.reply = () => answer;
+    await expect(repo.postAddress(address, Uuid.parse(USER))).resolves.toBe(expected);
+    expect(api.calls).toEqual([
+      { verb: 'post', path: `/PersonAddresses/PostPersonAddress?userid=${USER}`, map: address.toJson() },
+    ]);
+  });
 });
 
 describe('addresses and money account', () => {
@@ -309,13 +323,14 @@ describe('addresses and money account', () => {
     });
   });
 
-  it.each<[string, () => unknown, boolean]>([
-    ['answered true', () => true, true],
-    ['answered with an empty body', () => EMPTY_ANSWER, true],
-    ['answered false', () => false, false],
-    ['not answered (refused or lost)', () => null, false],
-    ['a client that throws', () => { throw new Error('boom'); }, false],
-  ])('trySetAddressActive tells whether the server took the change: %s', async (_, reply, expected) => {
+  it.each<[string, () => unknown, WriteOutcome]>([
+    ['answered true', () => true, 'taken'],
+    ['answered with an empty body', () => EMPTY_ANSWER, 'taken'],
+    ['answered false', () => false, 'refused'],
+    ['answered with a failure status', () => REFUSED, 'refused'],
+    ['not answered (no answer in time, lost)', () => null, 'unknown'],
+    ['a client that throws', () => { throw new Error('boom'); }, 'unknown'],
+  ])('trySetAddressActive tells what came of the change: %s', async (_, reply, expected) => {
     api.reply = reply;
     await expect(repo.trySetAddressActive(Uuid.parse(OTHER), Uuid.parse(USER))).resolves.toBe(expected);
     expect(api.calls[0]?.path).toBe(`/PersonAddresses/PostSetAddressActive?addressId=${OTHER}&userId=${USER}`);

@@ -5,7 +5,7 @@ import { AccountEntry } from '../Models/AccountEntry';
 import { StartupCheck } from '../Models/StartupCheck';
 import { User } from '../Models/User';
 import { UserAddress } from '../Models/UserAddress';
-import type { ApiBaseHelper } from '../Net/api_base_helper';
+import type { ApiBaseHelper, PostAnswer } from '../Net/api_base_helper';
 import { UnauthorisedException } from '../Net/app_exceptions';
 import { checkInternetConnaction as probeInternetConnection } from '../platform/connectivity';
 import { openPreferences, type Preferences } from '../platform/preferences';
@@ -19,6 +19,18 @@ export const APP_VERSION = '4.7000';
 export const USER_TOKEN_KEY = 'kvuser_token';
 export const USER_GENDER_KEY = 'kvuser_gender';
 export const NOTIFY_TOKEN_KEY = 'kvnotfy_token';
+
+/**
+ * What came of a write: the server took it, refused it (a failure status),
+ * or gave no answer (no answer in time, a lost connection), in which case it
+ * may still have taken it.
+ */
+export type WriteOutcome = 'taken' | 'refused' | 'unknown';
+
+function writeOutcome(res: PostAnswer): WriteOutcome {
+  if (res.answered) return 'taken';
+  return res.refused ? 'refused' : 'unknown';
+}
 
 const STARTUP_FAILURE_MESSAGE = 'No Internet Connection';
 
@@ -185,10 +197,23 @@ export class UserRepository {
   }
 
   /**
-   * Asks the server to make the address the active one; true only when the
-   * server answered and did not say no. Never fails.
+   * Posts a new delivery address of the account screens. Never fails: the
+   * outcome tells whether the server took it, refused it, or gave no answer.
    */
-  async trySetAddressActive(addressId: Uuid, userId: Uuid): Promise<boolean> {
+  async postAddress(address: UserAddress, userId: Uuid): Promise<WriteOutcome> {
+    const res = await this.api.postAnswer(
+      withQuery('/PersonAddresses/PostPersonAddress', [['userid', userId]]),
+      address.toJson(),
+    );
+    return writeOutcome(res);
+  }
+
+  /**
+   * Asks the server to make the address the active one. Taken only when the
+   * server answered and did not say no (an answer of false is a refusal).
+   * Never fails.
+   */
+  async trySetAddressActive(addressId: Uuid, userId: Uuid): Promise<WriteOutcome> {
     try {
       const res = await this.api.postAnswer(
         withQuery('/PersonAddresses/PostSetAddressActive', [
@@ -197,9 +222,10 @@ export class UserRepository {
         ]),
         null,
       );
-      return res.answered && res.value !== false;
+      if (res.answered && res.value === false) return 'refused';
+      return writeOutcome(res);
     } catch {
-      return false;
+      return 'unknown';
     }
   }
 

@@ -8,6 +8,9 @@ import type { ApiBaseHelper, ApiResponse, PostAnswer } from '../Net/api_base_hel
  */
 export const EMPTY_ANSWER = Symbol('empty answer');
 
+/** A `reply` for a post that the server refused with a failure status. */
+export const REFUSED = Symbol('refused');
+
 export type Verb = 'get' | 'post' | 'put' | 'delete';
 
 export interface RecordedCall {
@@ -39,14 +42,15 @@ export class RecordingApi {
 
   async post(path: string, map?: Record<string, unknown> | null): Promise<unknown> {
     const res = await this.answer({ verb: 'post', path, map: map ?? null });
-    return res === EMPTY_ANSWER ? null : res;
+    return res === EMPTY_ANSWER || res === REFUSED ? null : res;
   }
 
   async postAnswer(path: string, map?: Record<string, unknown> | null): Promise<PostAnswer> {
     const res = await this.answer({ verb: 'post', path, map: map ?? null });
-    if (res === EMPTY_ANSWER) return { answered: true, value: null };
-    if (res === null || res === undefined) return { answered: false, value: null };
-    return { answered: true, value: res };
+    if (res === EMPTY_ANSWER) return { answered: true, refused: false, value: null };
+    if (res === null || res === undefined) return { answered: false, refused: false, value: null };
+    if (res === REFUSED) return { answered: false, refused: true, value: null };
+    return { answered: true, refused: false, value: res };
   }
 
   put(path: string, map?: Record<string, unknown> | null): Promise<true | null> {

@@ -1,7 +1,8 @@
 import { Uuid } from '../../Library/uuid_type/src/uuid';
 import { collectErrors, collectStates, settle } from '../../lib/blocTest';
 import { UserAddress } from '../../Models/UserAddress';
-import type { UserRepository } from '../../Repositories/UserRepository';
+import type { UserRepository, WriteOutcome } from '../../Repositories/UserRepository';
+import { Settings } from '../../Settings';
 import type { AuthenticationBloc } from '../auth/authentication_bloc';
 import { AuthenticationFull, AuthenticationLoading, type AuthenticationState } from '../auth/authentication_state';
 import { AddressesBloc, markActive } from './addresses_bloc';
@@ -16,11 +17,11 @@ const C = Uuid.parse('60000000-0000-4000-8000-000000000003');
 const address = (id: Uuid, active: boolean | null, street = 'شارع') => new UserAddress({ addressId: id, active, street });
 const auth = (state: AuthenticationState) => ({ state }) as unknown as AuthenticationBloc;
 
-function fakeRepo(over: Partial<Record<'loadAddresses' | 'trySetAddressActive' | 'FullSignupAddAddress', jest.Mock>> = {}) {
+function fakeRepo(over: Partial<Record<'loadAddresses' | 'trySetAddressActive' | 'postAddress', jest.Mock>> = {}) {
   return {
     loadAddresses: jest.fn(async () => [address(A, true), address(B, false)]),
-    trySetAddressActive: jest.fn(async () => true),
-    FullSignupAddAddress: jest.fn(async () => ''),
+    trySetAddressActive: jest.fn(async (): Promise<WriteOutcome> => 'taken'),
+    postAddress: jest.fn(async (): Promise<WriteOutcome> => 'taken'),
     ...over,
   };
 }
@@ -34,6 +35,14 @@ async function loadedBloc(repo: ReturnType<typeof fakeRepo>) {
 
 const activeIds = (s: unknown) =>
   s instanceof AddressesLoaded ? (s.addresses ?? []).filter((a) => a.active === true).map((a) => a.addressId?.toString()) : null;
+
+const wait = Settings.unsureWriteReloadMs;
+beforeEach(() => {
+  Settings.unsureWriteReloadMs = 20;
+});
+afterEach(() => {
+  Settings.unsureWriteReloadMs = wait;
+});
 
 describe('AddressesBloc', () => {
   it.each([
@@ -67,13 +76,13 @@ describe('AddressesBloc', () => {
   });
 
   it('a change the server took marks the new address only after its answer', async () => {
-    let answer!: (v: boolean) => void;
-    const repo = fakeRepo({ trySetAddressActive: jest.fn(() => new Promise<boolean>((r) => (answer = r))) });
+    let answer!: (v: WriteOutcome) => void;
+    const repo = fakeRepo({ trySetAddressActive: jest.fn(() => new Promise<WriteOutcome>((r) => (answer = r))) });
     const bloc = await loadedBloc(repo);
     bloc.add(new SetAddressesActive(USER, B));
     await settle();
     expect(bloc.state).toBeInstanceOf(AddressesLoading);
-    answer(true);
+    answer('taken');
     await settle();
     expect(repo.trySetAddressActive).toHaveBeenCalledWith(B, USER);
     expect(activeIds(bloc.state)).toEqual([B.toString()]);
@@ -82,14 +91,19 @@ describe('AddressesBloc', () => {
     await bloc.close();
   });
 
-  it('a change the server did not take reloads the list and tells the screen', async () => {
-    const repo = fakeRepo({ trySetAddressActive: jest.fn(async () => false) });
+  it.each([
+    ['refused', [address(A, true), address(B, false)], 'activeNotChanged', A],
+    ['unknown', [address(A, true), address(B, false)], 'activeNotChanged', A],
+    ['unknown', [address(A, false), address(B, true)], null, B],
+  ] as const)('a change %s reloads the list and tells the screen only when the server does not hold it', async (outcome, after, notice, active) => {
+    const loadAddresses = jest.fn().mockResolvedValueOnce([address(A, true), address(B, false)]).mockResolvedValueOnce(after);
+    const repo = fakeRepo({ loadAddresses, trySetAddressActive: jest.fn(async () => outcome) });
     const bloc = await loadedBloc(repo);
     bloc.add(new SetAddressesActive(USER, B));
-    await settle();
+    await bloc.whenIdle();
     expect(repo.loadAddresses).toHaveBeenCalledTimes(2);
-    expect(activeIds(bloc.state)).toEqual([A.toString()]);
-    expect((bloc.state as AddressesLoaded).notice).toBe('activeNotChanged');
+    expect(activeIds(bloc.state)).toEqual([active.toString()]);
+    expect((bloc.state as AddressesLoaded).notice).toBe(notice);
     await bloc.close();
   });
 
@@ -111,23 +125,28 @@ describe('AddressesBloc', () => {
     const states = collectStates(bloc);
     bloc.add(new AddAddress(fresh));
     await settle();
-    expect(repo.FullSignupAddAddress).toHaveBeenCalledWith(fresh, USER.toString());
+    expect(repo.postAddress).toHaveBeenCalledWith(fresh, USER);
     expect(repo.loadAddresses).toHaveBeenCalledTimes(2);
     expect(states.map((s) => s.constructor)).toEqual([AddressesLoading, AddressesLoaded]);
     expect((bloc.state as AddressesLoaded).notice).toBeNull();
     await bloc.close();
   });
 
-  it('a new address the server refused is told to the screen and kept', async () => {
-    const repo = fakeRepo({ FullSignupAddAddress: jest.fn(async () => null) });
+  it.each([
+    ['refused', [address(A, true), address(B, false)], 'addressNotSaved'],
+    ['unknown', [address(A, true), address(B, false)], 'addressNotSaved'],
+    ['unknown', [address(A, true), address(B, false), address(C, null, 'جديد')], null],
+  ] as const)('a new address %s is told as not saved, and kept, only when the server does not hold it', async (outcome, after, notice) => {
+    const loadAddresses = jest.fn().mockResolvedValueOnce([address(A, true), address(B, false)]).mockResolvedValueOnce(after);
+    const repo = fakeRepo({ loadAddresses, postAddress: jest.fn(async () => outcome) });
     const bloc = await loadedBloc(repo);
-    const fresh = address(C, null, 'جديد');
+    const fresh = new UserAddress({ street: 'جديد' });
     bloc.add(new AddAddress(fresh));
-    await settle();
+    await bloc.whenIdle();
     const s = bloc.state as AddressesLoaded;
-    expect(s.notice).toBe('addressNotSaved');
-    expect(s.rejected).toBe(fresh);
-    expect(s.addresses).toHaveLength(2);
+    expect(s.notice).toBe(notice);
+    expect(s.rejected).toBe(notice === null ? null : fresh);
+    expect(s.addresses).toHaveLength(after.length);
     await bloc.close();
   });
 });

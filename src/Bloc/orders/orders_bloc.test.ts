@@ -4,6 +4,7 @@ import { OrderItem } from '../../Models/OrderItem';
 import type { ApiResponse } from '../../Net/api_base_helper';
 import { FetchDataException } from '../../Net/app_exceptions';
 import type { OrderRepository } from '../../Repositories/OrderRepository';
+import { Settings } from '../../Settings';
 import { Bloc } from '../../lib/bloc';
 import { collectErrors, collectStates, seedState as seedBloc, settle } from '../../lib/blocTest';
 import type { AuthenticationBloc } from '../auth/authentication_bloc';
@@ -12,6 +13,7 @@ import { NOT_AUTHENTICATED, ORDER_NOT_LOADED, OrdersBloc, cancellationTaken } fr
 import { LoadFullOrder, LoadOrderByID, LoadOrders, ReLoadOrders, RemoveOrder, ReturnToOrders } from './orders_event';
 import {
   OrderCancelRefused,
+  OrderCancelUnconfirmed,
   OrdersFullLoad,
   OrdersLoadError,
   OrdersLoaded,
@@ -54,10 +56,15 @@ function build(repo: Repo = fakeRepo(), auth: AuthenticationState = new Authenti
 }
 
 let log: jest.SpyInstance;
+const wait = Settings.unsureWriteReloadMs;
 beforeEach(() => {
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  Settings.unsureWriteReloadMs = 20;
 });
-afterEach(() => log.mockRestore());
+afterEach(() => {
+  log.mockRestore();
+  Settings.unsureWriteReloadMs = wait;
+});
 
 describe('OrdersBloc', () => {
   it.each([
@@ -167,15 +174,38 @@ describe('OrdersBloc', () => {
     ['a failure status', jest.fn(async () => answer(400))],
     ['no answer', jest.fn(async () => null)],
     ['a lost network', jest.fn(async () => Promise.reject(new FetchDataException('No Internet connection')))],
-  ])('a cancellation refused with %s is told, and the order keeps its status', async (_n, deleteOrder) => {
-    const { bloc, states } = build(fakeRepo({ deleteOrder, loadOrders: jest.fn(async () => [order(1, 3)]) }));
+  ])('a cancellation met with %s, the order keeping its status, is told as refused', async (_n, deleteOrder) => {
+    const { bloc, states } = build(fakeRepo({ deleteOrder, loadOrders: jest.fn(async () => [order(1, 1)]) }));
     bloc.add(new LoadOrders());
     bloc.add(new RemoveOrder(uuid(1)));
-    await settle();
+    await bloc.whenIdle();
     const last = states[states.length - 1] as OrderCancelRefused;
     expect(last).toBeInstanceOf(OrderCancelRefused);
     expect(last.orderId.equals(uuid(1))).toBe(true);
-    expect(last.orders[0]!.status).toBe(3);
+    expect(last.orders[0]!.status).toBe(1);
+  });
+
+  it.each([
+    ['no answer', jest.fn(async () => null)],
+    ['a lost network', jest.fn(async () => Promise.reject(new FetchDataException('No Internet connection')))],
+  ])('a cancellation met with %s that the server carried out shows the cancelled order, untold', async (_n, deleteOrder) => {
+    const loadOrders = jest.fn().mockResolvedValueOnce([order(1)]).mockResolvedValueOnce([order(1, 7)]);
+    const { bloc, states } = build(fakeRepo({ deleteOrder, loadOrders }));
+    bloc.add(new LoadOrders());
+    bloc.add(new RemoveOrder(uuid(1)));
+    await bloc.whenIdle();
+    expect(states.map((s) => s.constructor)).toEqual([OrdersLoaded, OrdersLoaded]);
+    expect((states[1] as OrdersLoaded).orders[0]!.status).toBe(7);
+  });
+
+  it('a cancellation without an answer whose list cannot be read again is told as unconfirmed', async () => {
+    const loadOrders = jest.fn().mockResolvedValueOnce([order(1)]).mockRejectedValue(new Error('offline'));
+    const { bloc, states } = build(fakeRepo({ loadOrders, deleteOrder: jest.fn(async () => null) }));
+    bloc.add(new LoadOrders());
+    bloc.add(new RemoveOrder(uuid(1)));
+    await bloc.whenIdle();
+    expect(states.map((s) => s.constructor)).toEqual([OrdersLoaded, OrderCancelUnconfirmed]);
+    expect((states[1] as OrdersLoaded).orders).toBe((states[0] as OrdersLoaded).orders);
   });
 
   it('a refusal whose reload fails keeps the list it had, and two refusals are both told', async () => {

@@ -2,7 +2,8 @@ import type { Uuid } from '../../Library/uuid_type/src/uuid';
 import type { Order } from '../../Models/Order';
 import { ApiBaseHelper, type ApiResponse } from '../../Net/api_base_helper';
 import { OrderRepository } from '../../Repositories/OrderRepository';
-import { Bloc } from '../../lib/bloc';
+import { Settings } from '../../Settings';
+import { Bloc, BlocClosedError } from '../../lib/bloc';
 import { getIt } from '../../lib/getIt';
 import type { AuthenticationBloc } from '../auth/authentication_bloc';
 import { isAuthorized } from '../auth/authentication_state';
@@ -17,6 +18,7 @@ import {
 } from './orders_event';
 import {
   OrderCancelRefused,
+  OrderCancelUnconfirmed,
   OrdersFullLoad,
   OrdersLoadError,
   OrdersLoaded,
@@ -94,9 +96,11 @@ export class OrdersBloc extends Bloc<OrdersEvent, OrdersState> {
   }
 
   /**
-   * Only a cancellation the server took shows the order as cancelled (the
-   * list is loaded again). A refusal or no answer is told to the shopper
-   * with the list as the server now has it, or as it was.
+   * A cancellation the server took shows the list as the server now has it.
+   * A refusal (a failure status) is told, with the list reloaded. When no
+   * answer came (a lost connection, no answer in time) the server may still
+   * have cancelled: the list is loaded again once it has had time to finish,
+   * and the refusal is told only when the order's status did not change.
    */
   private async *cancel(orderId: Uuid, userId: Uuid): AsyncGenerator<OrdersState> {
     let answer: ApiResponse | null = null;
@@ -109,12 +113,32 @@ export class OrdersBloc extends Bloc<OrdersEvent, OrdersState> {
       yield new OrdersLoaded(await this.orderRepository.loadOrders(userId));
       return;
     }
-    let orders = this.heldOrders();
-    try {
-      orders = await this.orderRepository.loadOrders(userId);
-    } catch (error) {
-      console.log(`catch Exception >>>>${String(error)}`);
+    const held = this.heldOrders();
+    if (answer !== null) {
+      yield new OrderCancelRefused((await this.tryLoadOrders(userId)) ?? held, orderId);
+      return;
     }
-    yield new OrderCancelRefused(orders, orderId);
+    const before = statusOf(held, orderId);
+    await this.delay(Settings.unsureWriteReloadMs);
+    const now = await this.tryLoadOrders(userId);
+    if (now === null) yield new OrderCancelUnconfirmed(held, orderId);
+    else if (statusOf(now, orderId) !== before) yield new OrdersLoaded(now);
+    else yield new OrderCancelRefused(now, orderId);
   }
+
+  /** The user's orders, or null when they could not be read. */
+  private async tryLoadOrders(userId: Uuid): Promise<Order[] | null> {
+    try {
+      return await this.orderRepository.loadOrders(userId);
+    } catch (error) {
+      if (error instanceof BlocClosedError) throw error;
+      console.log(`catch Exception >>>>${String(error)}`);
+      return null;
+    }
+  }
+}
+
+/** The status of one order of a list; undefined when the list does not hold it. */
+function statusOf(orders: readonly Order[], orderId: Uuid): number | null | undefined {
+  return orders.find((o) => o.id !== null && o.id.equals(orderId))?.status;
 }

@@ -32,8 +32,9 @@ export class OrdersLoaded extends OrdersState {
 }
 
 /**
- * The server refused to cancel `orderId` (or did not answer): the list as
- * it now stands, with the order in its own status. The list shows it like
+ * The server refused to cancel `orderId` (a failure status, or no answer
+ * and the order still in its status once loaded again): the list as it now
+ * stands, with the order in its own status. The list shows it like
  * any `OrdersLoaded` and tells the shopper.
  */
 export class OrderCancelRefused extends OrdersLoaded {
@@ -45,6 +46,24 @@ export class OrderCancelRefused extends OrdersLoaded {
   }
 
   // Every refusal is told, even one that leaves the list as it was.
+  override equals(other: unknown): boolean {
+    return this === other;
+  }
+}
+
+/**
+ * A cancellation got no answer and the list could not be read again
+ * afterwards: the server may or may not have cancelled `orderId`. The list
+ * as it was, and the shopper is told to look again.
+ */
+export class OrderCancelUnconfirmed extends OrdersLoaded {
+  constructor(
+    orders: Order[],
+    readonly orderId: Uuid,
+  ) {
+    super(orders);
+  }
+
   override equals(other: unknown): boolean {
     return this === other;
   }

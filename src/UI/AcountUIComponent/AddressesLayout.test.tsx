@@ -21,11 +21,11 @@ const list = () => [
   new UserAddress({ addressId: Uuid.parse(B), active: false, sectorName: 'المالكي', street: 'شارع الجلاء', locationName: null, floor: 'الأول' }),
 ];
 
-function setup(over: Partial<Record<'loadAddresses' | 'trySetAddressActive' | 'FullSignupAddAddress', jest.Mock>> = {}) {
+function setup(over: Partial<Record<'loadAddresses' | 'trySetAddressActive' | 'postAddress', jest.Mock>> = {}) {
   const repo = {
     loadAddresses: jest.fn(async () => list()),
-    trySetAddressActive: jest.fn(async () => true),
-    FullSignupAddAddress: jest.fn(async () => ''),
+    trySetAddressActive: jest.fn(async () => 'taken'),
+    postAddress: jest.fn(async () => 'taken'),
     ...over,
   };
   const openEditor = jest.fn(async (_draft: UserAddress | null): Promise<UserAddress | undefined> => undefined);
@@ -87,7 +87,7 @@ describe('AddressesLayout', () => {
   });
 
   it('a change the server refused keeps the server’s mark and says so', async () => {
-    setup({ trySetAddressActive: jest.fn(async () => false) });
+    setup({ trySetAddressActive: jest.fn(async () => 'refused') });
     await flush();
     fireEvent(screen.getByTestId(`address-card-${B}`), 'longPress');
     await flush();
@@ -103,22 +103,25 @@ describe('AddressesLayout', () => {
     fireEvent.press(screen.getByTestId('addresses-add'));
     await flush();
     expect(openEditor).toHaveBeenCalledWith(null);
-    expect(repo.FullSignupAddAddress).not.toHaveBeenCalled();
+    expect(repo.postAddress).not.toHaveBeenCalled();
     expect(repo.loadAddresses).toHaveBeenCalledTimes(1);
   });
 
-  it('a refused new address is told and fills the editor the next time', async () => {
+  it('a refused new address is told and reopens the editor with what was typed, and again at the next add', async () => {
     const fresh = new UserAddress({ sectorId: Uuid.parse(A), street: 'شارع جديد' });
-    const { repo, openEditor } = setup({ FullSignupAddAddress: jest.fn(async () => null) });
+    const { repo, openEditor } = setup({ postAddress: jest.fn(async () => 'refused') });
     openEditor.mockResolvedValueOnce(fresh);
     await flush();
     fireEvent.press(screen.getByTestId('addresses-add'));
     await flush();
-    expect(repo.FullSignupAddAddress).toHaveBeenCalledWith(fresh, MEMBER_ID.toString());
+    expect(repo.postAddress).toHaveBeenCalledWith(fresh, MEMBER_ID);
     expect(showSnackBar).toHaveBeenCalledWith(t('AddressNotSaved'), expect.anything());
+    // Reopened by itself; the shopper leaves it, and the next add fills it again.
+    expect(openEditor.mock.calls.map((c) => c[0])).toEqual([null, fresh]);
     fireEvent.press(screen.getByTestId('addresses-add'));
     await flush();
     expect(openEditor).toHaveBeenLastCalledWith(fresh);
+    expect(repo.postAddress).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -1,8 +1,9 @@
 /**
  * The delivery addresses: the list with the active mark, a long press to
  * make another address active, and new addresses through the editor. A
- * change the server did not take is told in a snack bar; a refused new
- * address is kept and fills the editor the next time it opens.
+ * change the server did not take is told in a snack bar; a new address the
+ * server does not hold reopens the editor with what the shopper typed (and
+ * fills it again at the next add if the shopper leaves it).
  */
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
@@ -54,22 +55,23 @@ export function AddressesLayout({
   const state: AddressesState = useBlocState(bloc);
   const draft = React.useRef<UserAddress | null>(null);
 
-  useBlocListener(bloc, (s) => {
-    if (!(s instanceof AddressesLoaded)) return;
-    if (s.notice === 'addressNotSaved') {
-      draft.current = s.rejected;
-      showSnackBar(t('AddressNotSaved'), { backgroundColor: '#F44336' });
-    } else if (s.notice === 'activeNotChanged') {
-      showSnackBar(t('ActiveAddressNotChanged'), { backgroundColor: '#F44336' });
-    }
-  });
-
   const add = async () => {
     const address = await openEditor(draft.current);
     if (!address) return;
     draft.current = null;
     bloc.add(new AddAddress(address));
   };
+
+  useBlocListener(bloc, (s) => {
+    if (!(s instanceof AddressesLoaded)) return;
+    if (s.notice === 'addressNotSaved') {
+      draft.current = s.rejected;
+      showSnackBar(t('AddressNotSaved'), { backgroundColor: '#F44336' });
+      void add();
+    } else if (s.notice === 'activeNotChanged') {
+      showSnackBar(t('ActiveAddressNotChanged'), { backgroundColor: '#F44336' });
+    }
+  });
 
   const auth = authBloc.state;
   const userId = isAuthorized(auth) ? auth.userId : null;

@@ -13,6 +13,7 @@ import { RemoveOrder } from '../../Bloc/orders/orders_event';
 import type { Order } from '../../Models/Order';
 import type { TranslationKey } from '../../i18n';
 import { Hero } from '../CustomComponent/Hero';
+import { FittedBox } from './FittedBox';
 import { asyncConfirmDialog, ConfirmAction } from '../CustomComponent/dialogs';
 import { KVNavy } from '../Theme/colors';
 import { Icon } from '../Theme/nameToIconName';
@@ -79,9 +80,11 @@ export function orderDetails(order: Order, onCancel: () => void, status: number 
       content = (
         <>
           <Text style={caption}>{t('OrderNetAmountReady')}</Text>
-          <Text testID={`orderNet-${id}`} style={textStyle(totalAmountStyle)}>
-            {amountText(order.netAmount)}
-          </Text>
+          <FittedBox style={styles.fit} testID={`orderNetBox-${id}`}>
+            <Text testID={`orderNet-${id}`} style={textStyle(totalAmountStyle)} numberOfLines={1}>
+              {amountText(order.netAmount)}
+            </Text>
+          </FittedBox>
         </>
       );
       break;
@@ -109,22 +112,26 @@ export function ItemCard({ order, onTap, ordersBloc }: ItemCardProps) {
     <View style={styles.outer}>
       <Hero tag={`hero-tag-${id}`} style={styles.fill}>
         <Pressable testID={`orderCard-${id}`} accessibilityRole="button" onPress={onTap} style={styles.box}>
-          <View style={[styles.row, styles.first]}>
-            <Text style={[caption, styles.small]}>{t('OrderCode')}</Text>
-            <Text testID={`orderCode-${id}`} style={[body, styles.smallBody]} numberOfLines={1}>
-              {order.orderCode ?? ''}
-            </Text>
-            <Text style={[caption, styles.small]}>{t('OrderDate')}</Text>
-            <Text testID={`orderDate-${id}`} style={[body, styles.smallBody]} numberOfLines={1}>
-              {orderDateText(order.requestDate, 'yy/MM/dd HH:mm')}
-            </Text>
-          </View>
+          <FittedBox style={styles.first} testID={`orderHead-${id}`}>
+            <View style={styles.row}>
+              <Text style={caption}>{t('OrderCode')}</Text>
+              <Text testID={`orderCode-${id}`} style={body} numberOfLines={1}>
+                {order.orderCode ?? ''}
+              </Text>
+              <Text style={caption}>{t('OrderDate')}</Text>
+              <Text testID={`orderDate-${id}`} style={body} numberOfLines={1}>
+                {orderDateText(order.requestDate, 'yy/MM/dd HH:mm')}
+              </Text>
+            </View>
+          </FittedBox>
           <View style={[styles.row, styles.second]}>
             <Text style={caption}>{t('OrderState')}</Text>
             <Icon name={order.statusIcon} size={25} color={KVNavy} />
-            <Text testID={`orderStatus-${id}`} style={[body, styles.shrink]} numberOfLines={1} adjustsFontSizeToFit>
-              {order.statusName ?? ''}
-            </Text>
+            <FittedBox style={styles.fit}>
+              <Text testID={`orderStatus-${id}`} style={body} numberOfLines={1}>
+                {order.statusName ?? ''}
+              </Text>
+            </FittedBox>
           </View>
           {orderDetails(order, onCancel, order.status, t)}
         </Pressable>
@@ -147,11 +154,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 25 },
-  // Shrunk to fit one line of a phone-wide card.
-  first: { height: 30, gap: 6 },
-  small: { fontSize: 12 },
-  smallBody: { fontSize: 13 },
+  first: { height: 30, alignSelf: 'stretch' },
   second: { height: 26 },
-  shrink: { flexShrink: 1 },
+  // The rest of its row, the text shrunk to fit it.
+  fit: { flex: 1, alignSelf: 'stretch' },
   cancel: { height: 25, justifyContent: 'center' },
 });

@@ -6,7 +6,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { AuthenticationBloc } from '../../Bloc/auth/authentication_bloc';
 import { CartBloc } from '../../Bloc/cart/cart_bloc';
@@ -14,6 +14,7 @@ import { OrdersBloc } from '../../Bloc/orders/orders_bloc';
 import { LoadFullOrder, LoadOrders, ReLoadOrders, ReturnToOrders } from '../../Bloc/orders/orders_event';
 import {
   OrderCancelRefused,
+  OrderCancelUnconfirmed,
   OrdersFullLoad,
   OrdersLoadError,
   OrdersLoaded,
@@ -75,6 +76,11 @@ export interface OrdersLayoutProps {
 export function OrdersLayout({ navigation, createBloc = (a) => new OrdersBloc(a) }: OrdersLayoutProps) {
   const { t } = useTranslation();
   const nav = React.useContext(NavigationContext);
+  // On the web the stack lays a screen out at its content's height and
+  // leaves the scrolling to the page, which the app's page never does: the
+  // screen is held to the window so the list scrolls within it.
+  const windowHeight = useWindowDimensions().height;
+  const screenHeight = Platform.OS === 'web' ? windowHeight : undefined;
   // The app-wide authentication machine, as the cart machine holds it.
   const authBloc = useBlocOf(CartBloc).authBloc;
   const [ordersBloc] = React.useState(() => {
@@ -86,6 +92,7 @@ export function OrdersLayout({ navigation, createBloc = (a) => new OrdersBloc(a)
   const state = useBlocState(ordersBloc);
   useBlocListener(ordersBloc, (s) => {
     if (s instanceof OrderCancelRefused) showSnackBar(t('OrderCancelRefused'), { backgroundColor: KVRedAccent });
+    else if (s instanceof OrderCancelUnconfirmed) showSnackBar(t('OrderCancelUnconfirmed'), { backgroundColor: KVRedAccent });
   });
 
   let body: React.ReactNode;
@@ -101,7 +108,7 @@ export function OrdersLayout({ navigation, createBloc = (a) => new OrdersBloc(a)
 
   const goBack = navigation ?? nav;
   return (
-    <View testID="OrdersLayout" style={styles.screen}>
+    <View testID="OrdersLayout" style={[styles.screen, { maxHeight: screenHeight }]}>
       <KVAppBar
         title={t('OrderTitel')}
         titleStyle={styles.title}
