@@ -1,5 +1,17 @@
 // Shared pieces of the browser roads: the shop server on the test ports,
-// Chromium through playwright-core, a phone-sized page and screenshots.
+// Chromium through playwright-core, a phone-sized page, screenshots, and the
+// waits the roads use (on a condition, never a fixed real-time sleep).
+//
+// Lanes. e2e/run.sh builds one web export and runs the road files N at a
+// time (node's test runner, one process per file). Each running file needs
+// its own shop server, so each lane has its own port pair and its own copy
+// of the export with that pair written in (the export inlines the server
+// addresses). When E2E_LANES is set, this module claims a free lane as it is
+// loaded: lane k has the ports E2E_BASE_PORT + 2k and + 2k + 1 and serves
+// `${E2E_WEB_DIR}-lane${k}`. A claim is a directory under E2E_LANE_LOCKS
+// holding the claiming process's id; it is removed when that process exits,
+// and one whose process is gone is taken over. Without E2E_LANES a road file
+// runs alone on E2E_PORT / E2E_PORT2 with the export in E2E_WEB_DIR.
 //
 // Time on the page runs fast. Every page that `phonePage` / `onPhone` opens
 // has Playwright's clock installed and a driver that keeps moving it ahead in
@@ -16,18 +28,71 @@
 //   await inRealTime(page, async () => { ... })
 // E2E_REAL_TIME=1 in the environment runs every page at the real pace.
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { appendFileSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import { after, before, beforeEach } from 'node:test';
 
-import { Browser, BrowserContext, Page, chromium } from 'playwright-core';
+import { Browser, BrowserContext, Locator, Page, chromium } from 'playwright-core';
 
 import { startShopServer } from '../shop-server/src/server';
 
-export const PORT = Number(process.env.E2E_PORT ?? 18080);
-export const PORT2 = Number(process.env.E2E_PORT2 ?? 18081);
-export const WEB_DIR = path.resolve(process.env.E2E_WEB_DIR ?? 'dist-e2e');
+function isRunning(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (e) {
+    return (e as NodeJS.ErrnoException).code === 'EPERM';
+  }
+}
+
+/** Claims a free lane for this process (see the top of this file); null when lanes are off. */
+function claimLane(): number | null {
+  const lanes = Number(process.env.E2E_LANES ?? 0);
+  if (!lanes) return null;
+  const locks = path.resolve(process.env.E2E_LANE_LOCKS ?? 'e2e/artifacts/lanes');
+  mkdirSync(locks, { recursive: true });
+  for (let attempt = 0; attempt < 50; attempt++) {
+    for (let k = 0; k < lanes; k++) {
+      const lock = path.join(locks, `lane-${k}`);
+      try {
+        mkdirSync(lock);
+      } catch {
+        // Taken: free it only when its process is gone (a claim being made
+        // has no id written yet and is left alone).
+        let holder = NaN;
+        try {
+          holder = Number(readFileSync(path.join(lock, 'pid'), 'utf8'));
+        } catch {
+          // no id yet
+        }
+        if (Number.isInteger(holder) && holder > 0 && !isRunning(holder)) rmSync(lock, { recursive: true, force: true });
+        continue;
+      }
+      writeFileSync(path.join(lock, 'pid'), String(process.pid));
+      const started = Date.now();
+      process.on('exit', () => {
+        rmSync(lock, { recursive: true, force: true });
+        // This file's time, for e2e/run.sh to start the longest files first next run.
+        if (process.env.E2E_DURATIONS && process.argv[1]) {
+          const file = path.relative(process.cwd(), process.argv[1]);
+          appendFileSync(process.env.E2E_DURATIONS, `${Date.now() - started} ${file} ${k}\n`);
+        }
+      });
+      return k;
+    }
+    // Every lane taken: a file that has just ended may still be exiting.
+    Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, 100);
+  }
+  throw new Error(`no free lane of ${lanes} under ${locks}`);
+}
+
+const LANE = claimLane();
+const BASE_PORT = Number(process.env.E2E_BASE_PORT ?? 18080);
+export const PORT = LANE === null ? Number(process.env.E2E_PORT ?? 18080) : BASE_PORT + 2 * LANE;
+export const PORT2 = LANE === null ? Number(process.env.E2E_PORT2 ?? 18081) : BASE_PORT + 2 * LANE + 1;
+const WEB_BASE = process.env.E2E_WEB_DIR ?? 'dist-e2e';
+export const WEB_DIR = path.resolve(LANE === null ? WEB_BASE : `${WEB_BASE.replace(/\/+$/, '')}-lane${LANE}`);
 export const APP_URL = `http://127.0.0.1:${PORT}/`;
 const ARTIFACTS = path.resolve('e2e/artifacts');
 
@@ -232,4 +297,146 @@ export async function onPhone(
     await context.close();
     await clock?.done;
   }
+}
+
+// ---------------------------------------------------------------------------
+// Waits. A road waits for what it expects: a locator's state, an answer of
+// the server (`page.waitForResponse`), a condition polled until it holds
+// (`until`, `eventually`), or a span of the page's own time (`pageTimePasses`,
+// which the fast clock makes short). A check that nothing happens first waits
+// for the signal after which it would have happened.
+
+/** Polling step of `until` and `eventually`, in real milliseconds. */
+const POLL_MS = 50;
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Reads `read` until `ok` holds for its value, and returns that value; fails after `ms`. */
+export async function until<T>(what: string, read: () => Promise<T>, ok: (v: T) => boolean, ms = 10000): Promise<T> {
+  const end = Date.now() + ms;
+  let last = await read();
+  while (!ok(last)) {
+    if (Date.now() > end) throw new Error(`${what}: still ${JSON.stringify(last)}`);
+    await pause(POLL_MS);
+    last = await read();
+  }
+  return last;
+}
+
+/** Runs `check` until it stops throwing (a retrying assertion); rethrows its last failure after `ms`. */
+export async function eventually<T>(check: () => Promise<T>, ms = 10000): Promise<T> {
+  const end = Date.now() + ms;
+  for (;;) {
+    try {
+      return await check();
+    } catch (e) {
+      if (Date.now() > end) throw e;
+      await pause(POLL_MS);
+    }
+  }
+}
+
+/**
+ * Waits until `ms` of the page's own time have passed (the app's timers and
+ * animations run on it). Under the fast clock that takes a fraction of `ms`.
+ */
+export async function pageTimePasses(page: Page, ms: number): Promise<void> {
+  const now = () => page.evaluate(() => Date.now());
+  const end = (await now()) + ms;
+  await until(`${ms} ms of page time`, now, (t) => t >= end, ms + 30000);
+}
+
+/**
+ * Waits until `locator` has come to rest: shown fully opaque (its own and
+ * its ancestors' opacity 1) and in the same place on two reads one page
+ * frame apart or more. Fades and slides end with it.
+ */
+export async function settled(locator: Locator, ms = 15000): Promise<void> {
+  await locator.waitFor({ state: 'visible', timeout: ms });
+  let last = '';
+  await until(
+    'at rest',
+    async () => {
+      const now = await locator.evaluate((el) => {
+        let opacity = 1;
+        for (let n: Element | null = el; n; n = n.parentElement) opacity *= Number(getComputedStyle(n).opacity);
+        const r = el.getBoundingClientRect();
+        return JSON.stringify([opacity, Math.round(r.x), Math.round(r.y), Math.round(r.width), Math.round(r.height)]);
+      });
+      const still = now === last && JSON.parse(now)[0] === 1;
+      last = now;
+      return still;
+    },
+    (still) => still,
+    ms,
+  );
+}
+
+/** Reads one of the shop's answers (a GET of its API), as the app would. */
+export function apiGet<T = any>(pathAndQuery: string, port = PORT): Promise<T> {
+  return new Promise((resolve, reject) => {
+    http
+      .get({ host: '127.0.0.1', port, path: `/api/${pathAndQuery}` }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => {
+          try {
+            resolve(JSON.parse(Buffer.concat(chunks).toString('utf8')) as T);
+          } catch (e) {
+            reject(e);
+          }
+        });
+      })
+      .on('error', reject);
+  });
+}
+
+/**
+ * Wheels the list under the pointer down until `done` answers true, giving
+ * the page a moment after each turn to load and draw what came into view.
+ */
+export async function scrollUntil(page: Page, done: () => Promise<boolean>, steps = 40, at = { x: 195, y: 600 }): Promise<void> {
+  await page.mouse.move(at.x, at.y);
+  for (let i = 0; i < steps; i++) {
+    if (await done()) return;
+    await page.mouse.wheel(0, 600);
+    // The next turn comes as soon as `done`, or after 150 ms.
+    const end = Date.now() + 150;
+    while (Date.now() < end) {
+      if (await done()) return;
+      await pause(POLL_MS);
+    }
+  }
+  throw new Error('the list never reached what was looked for');
+}
+
+/** Waits until `locator` matches `expected` elements (or at least `atLeast`): a retrying count. */
+export async function expectCount(locator: Locator, expected: number | { atLeast: number }, ms = 10000): Promise<void> {
+  const ok = (n: number) => (typeof expected === 'number' ? n === expected : n >= expected.atLeast);
+  await until(`count of ${String(locator)}`, () => locator.count(), ok, ms);
+}
+
+/**
+ * Watches the page's requests to an API path: how many were sent, how many
+ * have been answered (or failed), and a wait until every one sent has been.
+ */
+export function watchRequests(page: Page, pathEnd: string): { sent: () => number; answered: () => number; allAnswered: () => Promise<void> } {
+  let sent = 0;
+  let answered = 0;
+  const mine = (url: string) => new URL(url).pathname.endsWith(pathEnd);
+  page.on('request', (r) => {
+    if (mine(r.url())) sent++;
+  });
+  const done = (r: { url(): string }) => {
+    if (mine(r.url())) answered++;
+  };
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return {
+    sent: () => sent,
+    answered: () => answered,
+    allAnswered: async () => {
+      await until(`answers to ${pathEnd}`, async () => [sent, answered], ([s, a]) => s === a, 30000);
+    },
+  };
 }
