@@ -88,7 +88,8 @@ echo "== time: roads $(since "$t2") s in $E2E_LANES lanes" >&2
 # Each file's duration, as its process wrote it (e2e/lib.ts), longest first.
 if [ -s "$E2E_DURATIONS" ]; then
   sort -rn "$E2E_DURATIONS" > "$durations"
-  awk '{ printf "== time: %s %.1f s (lane %s)\n", $2, $1 / 1000, $3 }' "$durations" >&2
+  awk '{ printf "== time:   %s %.1f s (lane %s)\n", $2, $1 / 1000, $3 }' "$durations" >&2
+  awk '{ busy[$3] += $1; n[$3]++ } END { for (k in busy) printf "== time:   lane %s: %d files, %.1f s\n", k, n[k], busy[k] / 1000 }' "$durations" | sort >&2
 fi
 rm -f "$E2E_DURATIONS"
 exit $rc
