@@ -2,16 +2,12 @@
 // Chromium through playwright-core, a phone-sized page, screenshots, and the
 // waits the roads use (on a condition, never a fixed real-time sleep).
 //
-// Lanes. e2e/run.sh builds one web export and runs the road files N at a
-// time (node's test runner, one process per file). Each running file needs
-// its own shop server, so each lane has its own port pair and its own copy
-// of the export with that pair written in (the export inlines the server
-// addresses). When E2E_LANES is set, this module claims a free lane as it is
-// loaded: lane k has the ports E2E_BASE_PORT + 2k and + 2k + 1 and serves
-// `${E2E_WEB_DIR}-lane${k}`. A claim is a directory under E2E_LANE_LOCKS
-// holding the claiming process's id; it is removed when that process exits,
-// and one whose process is gone is taken over. Without E2E_LANES a road file
-// runs alone on E2E_PORT / E2E_PORT2 with the export in E2E_WEB_DIR.
+// Lanes. e2e/run.sh builds one web export and runs the road files several at
+// a time (e2e/lanes.mjs), each file in a process of its own with its own
+// shop server and Chromium. Lane k gets the ports E2E_BASE_PORT + 2k and
+// + 2k + 1 in E2E_PORT / E2E_PORT2, and in E2E_WEB_DIR its own copy of the
+// export with those ports written in (the export inlines the server
+// addresses). A road file run alone uses the same three variables.
 //
 // Time on the page runs fast. Every page that `phonePage` / `onPhone` opens
 // has Playwright's clock installed and a driver that keeps moving it ahead in
@@ -28,7 +24,7 @@
 //   await inRealTime(page, async () => { ... })
 // E2E_REAL_TIME=1 in the environment runs every page at the real pace.
 import { execFileSync } from 'node:child_process';
-import { appendFileSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import { after, before, beforeEach } from 'node:test';
@@ -37,62 +33,9 @@ import { Browser, BrowserContext, Locator, Page, chromium } from 'playwright-cor
 
 import { startShopServer } from '../shop-server/src/server';
 
-function isRunning(pid: number): boolean {
-  try {
-    process.kill(pid, 0);
-    return true;
-  } catch (e) {
-    return (e as NodeJS.ErrnoException).code === 'EPERM';
-  }
-}
-
-/** Claims a free lane for this process (see the top of this file); null when lanes are off. */
-function claimLane(): number | null {
-  const lanes = Number(process.env.E2E_LANES ?? 0);
-  if (!lanes) return null;
-  const locks = path.resolve(process.env.E2E_LANE_LOCKS ?? 'e2e/artifacts/lanes');
-  mkdirSync(locks, { recursive: true });
-  for (let attempt = 0; attempt < 50; attempt++) {
-    for (let k = 0; k < lanes; k++) {
-      const lock = path.join(locks, `lane-${k}`);
-      try {
-        mkdirSync(lock);
-      } catch {
-        // Taken: free it only when its process is gone (a claim being made
-        // has no id written yet and is left alone).
-        let holder = NaN;
-        try {
-          holder = Number(readFileSync(path.join(lock, 'pid'), 'utf8'));
-        } catch {
-          // no id yet
-        }
-        if (Number.isInteger(holder) && holder > 0 && !isRunning(holder)) rmSync(lock, { recursive: true, force: true });
-        continue;
-      }
-      writeFileSync(path.join(lock, 'pid'), String(process.pid));
-      const started = Date.now();
-      process.on('exit', () => {
-        rmSync(lock, { recursive: true, force: true });
-        // This file's time, for e2e/run.sh to start the longest files first next run.
-        if (process.env.E2E_DURATIONS && process.argv[1]) {
-          const file = path.relative(process.cwd(), process.argv[1]);
-          appendFileSync(process.env.E2E_DURATIONS, `${Date.now() - started} ${file} ${k}\n`);
-        }
-      });
-      return k;
-    }
-    // Every lane taken: a file that has just ended may still be exiting.
-    Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, 100);
-  }
-  throw new Error(`no free lane of ${lanes} under ${locks}`);
-}
-
-const LANE = claimLane();
-const BASE_PORT = Number(process.env.E2E_BASE_PORT ?? 18080);
-export const PORT = LANE === null ? Number(process.env.E2E_PORT ?? 18080) : BASE_PORT + 2 * LANE;
-export const PORT2 = LANE === null ? Number(process.env.E2E_PORT2 ?? 18081) : BASE_PORT + 2 * LANE + 1;
-const WEB_BASE = process.env.E2E_WEB_DIR ?? 'dist-e2e';
-export const WEB_DIR = path.resolve(LANE === null ? WEB_BASE : `${WEB_BASE.replace(/\/+$/, '')}-lane${LANE}`);
+export const PORT = Number(process.env.E2E_PORT ?? 18080);
+export const PORT2 = Number(process.env.E2E_PORT2 ?? 18081);
+export const WEB_DIR = path.resolve(process.env.E2E_WEB_DIR ?? 'dist-e2e');
 export const APP_URL = `http://127.0.0.1:${PORT}/`;
 const ARTIFACTS = path.resolve('e2e/artifacts');
 

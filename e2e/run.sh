@@ -13,19 +13,17 @@
 #    number of digits, so the source maps still line up). The app's server
 #    addresses are inlined at build time; this is how lanes get their own
 #    servers from one build.
-# 3. Every e2e/*.e2e.ts (or the files given) in node's test runner, E2E_LANES
-#    files at a time, one process per file; each file's process claims a free
-#    lane as e2e/lib.ts loads (see there) and starts its own shop server and
-#    Chromium on that lane. Files start longest first, by the durations of
-#    the last run in this tree (e2e/artifacts/e2e-durations.txt, which each
-#    file's process adds its own line to as it exits); files with
-#    no duration yet start first, then the rest by size.
+# 3. Every e2e/*.e2e.ts (or the files given) through e2e/lanes.mjs, E2E_LANES
+#    at a time, each file in a process of its own on a free lane, with its own
+#    shop server and Chromium; the longest files first by the durations of
+#    the last run in this tree (e2e/artifacts/e2e-durations.txt), files with
+#    no duration yet first of all. Its report is one TAP stream whose closing
+#    "# pass N" / "# fail N" lines count every file.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export E2E_WEB_DIR=${E2E_WEB_DIR:-dist-e2e}
 export E2E_LANES=${E2E_LANES:-4}
 export E2E_BASE_PORT=${E2E_BASE_PORT:-18080}
-export E2E_LANE_LOCKS=${E2E_LANE_LOCKS:-e2e/artifacts/lanes}
 PLACEHOLDER_PORT=47391
 art=e2e/artifacts
 durations=$art/e2e-durations.txt
@@ -43,7 +41,7 @@ else
 fi
 
 t1=$(now)
-rm -rf "$E2E_LANE_LOCKS" "$E2E_WEB_DIR"-lane*
+rm -rf "$E2E_WEB_DIR"-lane*
 for ((k = 0; k < E2E_LANES; k++)); do
   lane_dir="$E2E_WEB_DIR-lane$k"
   p1=$((E2E_BASE_PORT + 2 * k))
@@ -65,31 +63,11 @@ for ((k = 0; k < E2E_LANES; k++)); do
 done
 echo "== time: $E2E_LANES lane copies $(since "$t1") s (ports $E2E_BASE_PORT-$((E2E_BASE_PORT + 2 * E2E_LANES - 1)))" >&2
 
-# Longest first: known durations (ms) from the last run, unknown files first.
 files=("$@")
 [ ${#files[@]} -gt 0 ] || files=(e2e/*.e2e.ts)
-ordered=$(for f in "${files[@]}"; do
-  ms=$( [ -f "$durations" ] && awk -v f="$f" '$2 == f { print $1 }' "$durations" | tail -n 1 )
-  size=$(wc -c < "$f")
-  # Sort key: unknown files first (1e12 + size), then by the last duration.
-  echo "${ms:-$((1000000000000 + size))} $f"
-done | sort -rn | awk '{ print $2 }')
-# shellcheck disable=SC2086
-echo "== road files, $E2E_LANES at a time:" $ordered >&2
-
 t2=$(now)
-export E2E_DURATIONS=$PWD/$art/e2e-durations.new
-rm -f "$E2E_DURATIONS"
 rc=0
-# shellcheck disable=SC2086
-npx tsx --test --test-reporter=tap --test-concurrency="$E2E_LANES" $ordered || rc=$?
+node e2e/lanes.mjs --lanes "$E2E_LANES" --base-port "$E2E_BASE_PORT" --web-dir "$E2E_WEB_DIR" \
+  --durations "$durations" "${files[@]}" || rc=$?
 echo "== time: roads $(since "$t2") s in $E2E_LANES lanes" >&2
-
-# Each file's duration, as its process wrote it (e2e/lib.ts), longest first.
-if [ -s "$E2E_DURATIONS" ]; then
-  sort -rn "$E2E_DURATIONS" > "$durations"
-  awk '{ printf "== time:   %s %.1f s (lane %s)\n", $2, $1 / 1000, $3 }' "$durations" >&2
-  awk '{ busy[$3] += $1; n[$3]++ } END { for (k in busy) printf "== time:   lane %s: %d files, %.1f s\n", k, n[k], busy[k] / 1000 }' "$durations" | sort >&2
-fi
-rm -f "$E2E_DURATIONS"
 exit $rc
