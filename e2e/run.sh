@@ -2,7 +2,7 @@
 # Browser tests in parallel lanes. Prints the runner's TAP report on stdout,
 # and on stderr how long each step and each road file took.
 #
-#   E2E_LANES=4 E2E_BASE_PORT=18080 bash e2e/run.sh [road files...]
+#   [E2E_LANES=4] [E2E_BASE_PORT=18080] bash e2e/run.sh [road files...]
 #   (E2E_REUSE_EXPORT=1 skips the build when this script made the export before)
 #
 # 1. One web export, built with a placeholder port pair (PLACEHOLDER_PORT,
@@ -22,7 +22,9 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export E2E_WEB_DIR=${E2E_WEB_DIR:-dist-e2e}
-export E2E_LANES=${E2E_LANES:-4}
+# A lane is a Chromium and a shop server: a third of the cores, 2 to 6 lanes.
+cores=$(nproc 2>/dev/null || echo 4)
+export E2E_LANES=${E2E_LANES:-$(( cores / 3 < 2 ? 2 : cores / 3 > 6 ? 6 : cores / 3 ))}
 export E2E_BASE_PORT=${E2E_BASE_PORT:-18080}
 PLACEHOLDER_PORT=47391
 art=e2e/artifacts
