@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 import { ASSORTMENT_TERM, NO_MATCH_TERM } from '../shop-server/src/seedCatalogue';
 import { SEED_FULL_MEMBER_CART_LINES, SEED_FULL_MEMBER_ID } from '../shop-server/src/seedIds';
 
-import { APP_URL, ROAD, control, expectCount, onPhone, shot, suiteHarness, until } from './lib';
+import { APP_URL, ROAD, control, eventually, expectCount, onPhone, shot, suiteHarness, until } from './lib';
 import { signedInStorage } from './session';
 
 const SIGNED_IN = { localStorage: signedInStorage(SEED_FULL_MEMBER_ID, 1) };
@@ -75,7 +75,7 @@ describe('catalogue', () => {
       const name = (await group.getByTestId('ItemGrid-name').first().innerText()).trim();
       await group.getByTestId('ItemGrid-name').first().click();
       await page.getByTestId('ProductDetails').waitFor({ state: 'visible', timeout: 15000 });
-      assert.equal((await page.getByTestId('ProductDetails-name').innerText()).trim(), name);
+      await eventually(async () => assert.equal((await page.getByTestId('ProductDetails-name').innerText()).trim(), name));
       await page.getByTestId('ProductDetails-bar').waitFor({ state: 'visible', timeout: 10000 });
       await page.getByTestId('RelatedItem').waitFor({ state: 'attached', timeout: 15000 });
       await page.getByTestId('ProductDetails-cartCount').getByText(String(SEED_FULL_MEMBER_CART_LINES + 1), { exact: true }).waitFor();

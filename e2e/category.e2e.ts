@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { SEED_FULL_MEMBER_ID, SEED_PAGED_CATEGORY_ID, SEED_WHOLESALE_STORE_ID } from '../shop-server/src/seedIds';
 
-import { APP_URL, ROAD, onPhone, pageTimePasses, scrollUntil, settled, shot, suiteHarness, until } from './lib';
+import { APP_URL, ROAD, eventually, onPhone, pageTimePasses, scrollUntil, settled, shot, suiteHarness, until } from './lib';
 import { signedInStorage } from './session';
 
 const SIGNED_IN = { localStorage: signedInStorage(SEED_FULL_MEMBER_ID, 1) };
@@ -72,7 +72,7 @@ describe('categories', () => {
       const products = watch(page, '/Items/GetSortedItemByStore', (u) => u.searchParams.get('storeID') === SEED_WHOLESALE_STORE_ID);
       await page.getByTestId(LINKED_BRAND).click();
       await page.getByTestId('StoreDetail').waitFor({ state: 'visible', timeout: 15000 });
-      assert.equal(await page.getByTestId('MySliverAppBar-title').innerText(), 'مخازن الجملة');
+      await eventually(async () => assert.equal(await page.getByTestId('MySliverAppBar-title').innerText(), 'مخازن الجملة'));
       await settled(page.getByTestId('storeProducts'));
       assert.equal(await until('the store\'s products answered', async () => products.status(), (s) => s !== null), 200);
       await shot(page, 'category-brand-store');

@@ -12,11 +12,14 @@
 // Time on the page runs fast. Every page that `phonePage` / `onPhone` opens
 // has Playwright's clock installed and a driver that keeps moving it ahead in
 // small steps (`FAST_STEP_MS` of page time at a go, each step running every
-// timer and animation frame that falls in it), so the app's fixed waits (the
-// start-up retries, the welcome fade, the cart's windows) pass several times
-// faster than real time while animations still run frame by frame. Roads
-// need nothing for this; `page.waitForTimeout` and the `timeout` options of
-// locators stay in real time, so they only get more slack.
+// timer that falls in it and one animation frame), so the app's fixed waits
+// (the start-up retries, the welcome fade, the cart's windows) pass several
+// times faster than real time while animations still move frame by frame
+// (a frame a step: drawing every 16 ms frame of a step made page time run
+// slower than real time on a busy machine). Roads need nothing for this;
+// `page.waitForTimeout` and the `timeout` options of locators stay in real
+// time, so they only get more slack. Something that moves (a sheet sliding
+// up) takes taps once `settled`.
 //
 // A road that checks how long a wait lasts keeps real time:
 //   onPhone(harness(), { realTime: true }, async (page) => { ... })
@@ -113,7 +116,8 @@ async function startFastClock(page: Page): Promise<void> {
     while (!clock.stopped && !page.isClosed()) {
       if (clock.paused === 0) {
         try {
-          await page.clock.runFor(FAST_STEP_MS);
+          // Due timers run (those they start with no delay too), then one frame.
+          await page.clock.fastForward(FAST_STEP_MS);
         } catch {
           // The page is navigating or closing: try again after the gap.
         }

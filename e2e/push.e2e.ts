@@ -52,7 +52,8 @@ describe('push messages', () => {
         shown.map((n) => [n.title, n.body]),
         [[offer.title, offer.text]],
       );
-      // Shown in the foreground, it opens nothing by itself.
+      // Shown in the foreground, it opens nothing by itself, also past the
+      // shell's routing delay for opened messages (4 s of page time).
       await pageTimePasses(page, 4500);
       assert.equal(await page.getByTestId('ProductDetails').count(), 0);
 
@@ -76,7 +77,7 @@ describe('push messages', () => {
       // Within the detail: the home page under it may show the same product, hidden.
       await settled(page.getByTestId('OrderDetail').getByText(lines[0].itemName, { exact: true }).first());
       await shot(page, 'push-launch-order');
-      // Routed once: no second detail follows.
+      // Routed once: no second detail follows within the shell's routing delay (4 s of page time).
       await pageTimePasses(page, 5000);
       assert.equal(await page.getByTestId('OrderDetail').count(), 1);
     }));
@@ -91,6 +92,7 @@ describe('push messages', () => {
         push.open({ messageId: 'e2e-bad-2', data: { type: 'x', id: '1' } });
         push.open({ messageId: 'e2e-bad-3', data: { type: '3', id: '12 OR 1=1' } });
       });
+      // Past the shell's routing delay (4 s of page time), none of them has opened anything.
       await pageTimePasses(page, 5500);
       assert.equal(await page.getByTestId('NotificationPage').count(), 0);
       assert.equal(await page.getByTestId('ProductDetails').count(), 0);

@@ -9,7 +9,7 @@ import {
   SEED_FULL_MEMBER_ID, SEED_LARGEST_STORE_ID, SEED_REFUSED_LINKS_STORE_ID, SEED_WHOLESALE_STORE_ID,
 } from '../shop-server/src/seedIds';
 
-import { APP_URL, PORT, ROAD, apiGet, control, eventually, onPhone, pageTimePasses, scrollUntil, shot, suiteHarness } from './lib';
+import { APP_URL, PORT, ROAD, apiGet, control, eventually, onPhone, pageTimePasses, scrollUntil, settled, shot, suiteHarness } from './lib';
 import { signedInStorage } from './session';
 
 const STORE = SEED_LARGEST_STORE_ID;
@@ -51,7 +51,7 @@ describe('stores', () => {
   test('the stores tab opens a store; going back shows the list again', ROAD, () =>
     onPhone(harness(), SIGNED_IN, async (page) => {
       await openStoreFromTab(page);
-      assert.equal(await page.getByTestId('MySliverAppBar-title').innerText(), 'سوق الخير');
+      await eventually(async () => assert.equal(await page.getByTestId('MySliverAppBar-title').innerText(), 'سوق الخير'));
       await shot(page, 'stores-store');
       await page.getByTestId('MySliverAppBar-back').click();
       await page.getByTestId('storesList').waitFor({ state: 'visible', timeout: 10000 });
@@ -67,6 +67,8 @@ describe('stores', () => {
       const sorted = productsRequest(page, (u) => u.searchParams.get('sortType') === '4' && u.searchParams.get('location') === '0');
       await page.getByTestId('openSort').click();
       await page.getByTestId('sortSheet').waitFor({ state: 'visible' });
+      // The sheet slides up: its rows take a tap once it is at rest.
+      await settled(page.getByTestId('sort-4'));
       await shot(page, 'stores-sort-sheet');
       await page.getByTestId('sort-4').click();
       assert.equal((await sorted).status(), 200);
@@ -76,6 +78,7 @@ describe('stores', () => {
       const filtered = productsRequest(page, (u) => u.searchParams.get('subCat') === '501');
       await page.getByTestId('openFilter').click();
       await page.getByTestId('filterSheet').waitFor({ state: 'visible' });
+      await settled(page.getByTestId('filter-501'));
       await page.getByTestId('filter-501').click();
       const answer = await filtered;
       // The filter keeps the sort code chosen before.
