@@ -52,7 +52,8 @@ timed() {
 
 timed browser bash e2e/run.sh > "$e2e_tap" 2> "$art/e2e.log" &
 e2e_pid=$!
-timed typecheck $side npx tsc --noEmit > "$art/typecheck.log" 2>&1 &
+# Every type-check pass there is (package.json says which).
+timed typecheck $side npm run -s typecheck > "$art/typecheck.log" 2>&1 &
 tsc_pid=$!
 timed lint $side npx eslint . --max-warnings=0 > "$art/lint.log" 2>&1 &
 lint_pid=$!
