@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { SEED_FULL_MEMBER_ID, SEED_GUEST_ID } from '../shop-server/src/seedIds';
 
-import { APP_URL, ROAD, control, onPhone, shot, suiteHarness } from './lib';
+import { APP_URL, ROAD, control, expectCount, onPhone, pageTimePasses, shot, suiteHarness } from './lib';
 import { signedInStorage } from './session';
 
 interface UserState {
@@ -44,7 +44,7 @@ async function longPress(page: Page, testID: string) {
   assert.ok(box, `${testID} is on screen`);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(900);
+  await pageTimePasses(page, 900);
   await page.mouse.up();
 }
 
@@ -87,21 +87,21 @@ describe('account', () => {
       await toAccountTab(page);
       await page.getByTestId('profil-row-DeliveryAddress').click();
       await page.getByTestId('addresses-list').waitFor({ state: 'visible', timeout: 10000 });
-      assert.equal(await page.getByTestId(/^address-card-/).count(), 2);
+      await expectCount(page.getByTestId(/^address-card-/), 2);
       await page.getByTestId('addresses-add').click();
       await fillAddress(page, '  شارع الحمراء  ');
       await page.getByTestId('address-done').click();
       await page.getByTestId('AddressesLayout').waitFor({ state: 'visible', timeout: 10000 });
       await page.getByText('شارع الحمراء, بناء الورد قرب الحديقة, الطابق الثاني يسار').waitFor({ timeout: 10000 });
       const cards = page.getByTestId(/^address-card-/);
-      assert.equal(await cards.count(), 3);
+      await expectCount(cards, 3);
       const newId = String(await cards.nth(2).getAttribute('data-testid')).replace('address-card-', '');
       await longPress(page, `address-card-${newId}`);
       await page.getByText('هل تريد اعتماد هذا العنوان للتوصيل؟').waitFor({ timeout: 5000 });
       await shot(page, 'account-address-confirm');
       await page.getByText('موافق', { exact: true }).click();
       await page.getByTestId(`address-card-${newId}`).locator('[data-testid="address-pin-active"]').waitFor({ timeout: 10000 });
-      assert.equal(await page.getByTestId('address-pin-active').count(), 1);
+      await expectCount(page.getByTestId('address-pin-active'), 1);
       await shot(page, 'account-addresses-new-active');
       const state = (await control(`state?userId=${SEED_FULL_MEMBER_ID}`)) as { user: UserState };
       assert.equal(state.user.activeAddressId, newId);
@@ -118,7 +118,7 @@ describe('account', () => {
       await page.goBack();
       await page.getByTestId('address-editor').waitFor({ state: 'detached', timeout: 10000 });
       await page.getByTestId('addresses-list').waitFor({ state: 'visible' });
-      assert.equal(await page.getByTestId(/^address-card-/).count(), 2);
+      await expectCount(page.getByTestId(/^address-card-/), 2);
     });
     const state = (await control(`state?userId=${SEED_FULL_MEMBER_ID}`)) as { user: UserState };
     assert.equal(state.user.addresses, 2);
@@ -129,12 +129,12 @@ describe('account', () => {
       await toAccountTab(page);
       await page.getByTestId('profil-row-FavoriteItem').click();
       await page.getByTestId('favorite-grid').waitFor({ state: 'visible', timeout: 10000 });
-      assert.ok((await page.getByTestId(/^ItemGrid-[0-9a-f-]{36}$/).count()) >= 1);
+      await expectCount(page.getByTestId(/^ItemGrid-[0-9a-f-]{36}$/), { atLeast: 1 });
       await shot(page, 'account-favourites');
       await page.getByTestId('account-app-bar-back').click();
       await page.getByTestId('profil-row-payments').click();
       await page.getByTestId('account-summary').waitFor({ state: 'visible', timeout: 10000 });
-      assert.ok((await page.getByTestId(/^account-entry-\d+$/).count()) >= 1);
+      await expectCount(page.getByTestId(/^account-entry-\d+$/), { atLeast: 1 });
       await shot(page, 'account-money');
       await page.getByTestId('account-app-bar-back').click();
       await page.getByTestId('profil-row-aboutApps').click();

@@ -4,7 +4,6 @@
 // order found in the list, opened and cancelled; a packed order's bill;
 // and an order post that fails, placing nothing.
 import assert from 'node:assert/strict';
-import http from 'node:http';
 import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -18,7 +17,7 @@ import {
   SEED_STORE_IDS,
 } from '../shop-server/src/seedIds';
 
-import { APP_URL, PORT, ROAD, control, onPhone, shot, suiteHarness } from './lib';
+import { APP_URL, ROAD, apiGet, control, expectCount, onPhone, pageTimePasses, settled, shot, suiteHarness, until, watchRequests } from './lib';
 import { signedInStorage } from './session';
 
 const MEMBER = SEED_SECOND_MEMBER_ID;
@@ -26,32 +25,8 @@ const asMember = { localStorage: signedInStorage(MEMBER, SEED_SECOND_MEMBER_GEND
 
 type Json = Record<string, unknown>;
 
-/** A read of the shop's API, as the app makes it. */
-function apiGet(path: string): Promise<unknown> {
-  return new Promise((resolve, reject) => {
-    http
-      .get({ host: '127.0.0.1', port: PORT, path: `/api/${path}` }, (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () => resolve(JSON.parse(Buffer.concat(chunks).toString('utf8'))));
-      })
-      .on('error', reject);
-  });
-}
-
 const cartOf = async (userId: string) => (await apiGet(`Cart/GetCartByUser?userId=${userId}`)) as Json;
 const ordersOf = async (userId: string) => (await apiGet(`Orders/GetOrderByUser?userId=${userId}`)) as Json[];
-
-async function until<T>(what: string, read: () => Promise<T>, ok: (v: T) => boolean, ms = 10000): Promise<T> {
-  const end = Date.now() + ms;
-  let last = await read();
-  while (!ok(last)) {
-    if (Date.now() > end) throw new Error(`${what}: still ${JSON.stringify(last)}`);
-    await new Promise((r) => setTimeout(r, 200));
-    last = await read();
-  }
-  return last;
-}
 
 async function openShell(page: Page) {
   await page.goto(APP_URL);
@@ -124,7 +99,7 @@ describe('cart and orders', () => {
       // The delivery cost.
       await page.getByTestId('cartCalcPortageBtn').click();
       await page.getByTestId('OrderSummary').waitFor({ state: 'visible', timeout: 15000 });
-      assert.ok(await page.getByTestId('portageLine-0').isVisible());
+      await page.getByTestId('portageLine-0').waitFor({ state: 'visible' });
       await shot(page, 'delivery-cost');
 
       // The order, with a note; its code.
@@ -149,7 +124,7 @@ describe('cart and orders', () => {
       assert.equal((await page.getByTestId(`orderCode-${id}`).textContent())?.trim(), code);
       await card.click();
       await page.getByTestId('orderLines').waitFor({ state: 'visible', timeout: 15000 });
-      assert.equal(await page.locator('[data-testid^="orderItemRow-"]').count(), 2);
+      await expectCount(page.locator('[data-testid^="orderItemRow-"]'), 2);
       await shot(page, 'order-detail');
       await page.getByTestId('OrderDetail').getByTestId('appBar-back').click();
       await card.waitFor({ state: 'visible', timeout: 15000 });
@@ -177,9 +152,9 @@ describe('cart and orders', () => {
       await page.getByTestId('OrderDetail').waitFor({ state: 'visible', timeout: 20000 });
       await page.getByTestId('orderTab-1').click();
       await page.getByTestId('bill').waitFor({ state: 'visible', timeout: 15000 });
-      assert.ok((await page.locator('[data-testid^="billLine-"]').count()) > 0);
-      await page.getByTestId('sum-net').waitFor({ state: 'visible' });
-      await page.waitForTimeout(700); // the detail fades in over 600 ms
+      await expectCount(page.locator('[data-testid^="billLine-"]'), { atLeast: 1 });
+      // The detail fades in over 600 ms.
+      await settled(page.getByTestId('sum-net'));
       await shot(page, 'order-bill');
     });
   });
@@ -210,10 +185,14 @@ describe('cart and orders', () => {
 
       await control('clear-faults');
       await control('fault', { path: '/Orders/PostOrder', kind: 'slow', delayMs: 2000, times: null });
+      const posts = watchRequests(page, '/Orders/PostOrder');
       await toForm();
       await tapTwice();
       await page.getByTestId('placedOrderCode').waitFor({ state: 'visible', timeout: 15000 });
-      await page.waitForTimeout(2500);
+      // A second post would be sent within the slow answer's time; every post
+      // sent has had its answer.
+      await pageTimePasses(page, 2500);
+      await posts.allAnswered();
       assert.equal((await ordersOf(SEED_FULL_MEMBER_ID)).length, before + 1);
     }));
 });

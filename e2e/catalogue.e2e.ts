@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 import { ASSORTMENT_TERM, NO_MATCH_TERM } from '../shop-server/src/seedCatalogue';
 import { SEED_FULL_MEMBER_CART_LINES, SEED_FULL_MEMBER_ID } from '../shop-server/src/seedIds';
 
-import { APP_URL, ROAD, control, onPhone, shot, suiteHarness } from './lib';
+import { APP_URL, ROAD, control, eventually, expectCount, onPhone, shot, suiteHarness, until } from './lib';
 import { signedInStorage } from './session';
 
 const SIGNED_IN = { localStorage: signedInStorage(SEED_FULL_MEMBER_ID, 1) };
@@ -48,13 +48,13 @@ describe('catalogue', () => {
       for (const id of ['ImageSlider', 'StoreGrid', 'HomeScreen-seeMore', 'HomeScreen-offersHeading', 'FlashSale']) {
         await page.getByTestId(id).first().waitFor({ state: 'attached', timeout: 10000 });
       }
-      assert.ok((await page.locator('[data-testid^="CategoryTile-"]').count()) >= 6);
-      assert.ok((await page.locator('[data-testid^="StoreItemCard-"]').count()) >= 1);
-      assert.ok((await page.locator('[data-testid^="flashSaleItem-"]').count()) >= 3);
+      await expectCount(page.locator('[data-testid^="CategoryTile-"]'), { atLeast: 6 });
+      await expectCount(page.locator('[data-testid^="StoreItemCard-"]'), { atLeast: 1 });
+      await expectCount(page.locator('[data-testid^="flashSaleItem-"]'), { atLeast: 3 });
       await page.getByText('الأكثر مبيعاً').first().scrollIntoViewIfNeeded();
       await page.locator('[data-testid^="HomeGroup-"]').first().waitFor({ state: 'visible' });
       // The offer that has already ended says so in place of its countdown.
-      assert.ok((await page.getByText('The current time has expired').count()) >= 1);
+      await expectCount(page.getByText('The current time has expired'), { atLeast: 1 });
       await shot(page, 'catalogue-home');
     }));
 
@@ -75,7 +75,7 @@ describe('catalogue', () => {
       const name = (await group.getByTestId('ItemGrid-name').first().innerText()).trim();
       await group.getByTestId('ItemGrid-name').first().click();
       await page.getByTestId('ProductDetails').waitFor({ state: 'visible', timeout: 15000 });
-      assert.equal((await page.getByTestId('ProductDetails-name').innerText()).trim(), name);
+      await eventually(async () => assert.equal((await page.getByTestId('ProductDetails-name').innerText()).trim(), name));
       await page.getByTestId('ProductDetails-bar').waitFor({ state: 'visible', timeout: 10000 });
       await page.getByTestId('RelatedItem').waitFor({ state: 'attached', timeout: 15000 });
       await page.getByTestId('ProductDetails-cartCount').getByText(String(SEED_FULL_MEMBER_CART_LINES + 1), { exact: true }).waitFor();
@@ -91,13 +91,16 @@ describe('catalogue', () => {
       await page.getByText(ASSORTMENT_TERM, { exact: false }).nth(1).waitFor({ timeout: 10000 });
 
       const second = searchRequest(page, ASSORTMENT_TERM, 30);
+      let secondCame = false;
+      void second.then(() => (secondCame = true), () => (secondCame = true));
       const list = page.getByTestId('SearchAppbar-results');
-      for (let i = 0; i < 20; i++) {
+      // To the end of the list, again as it grows, until the next page is asked for.
+      await until('the next page asked for', async () => {
         await list.evaluate((el) => {
           el.scrollTop = el.scrollHeight;
         });
-        await page.waitForTimeout(150);
-      }
+        return secondCame;
+      }, (came) => came, 20000);
       assert.equal((await (await second).json()).length, 30);
       await shot(page, 'catalogue-search-pages');
 

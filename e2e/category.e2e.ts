@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { SEED_FULL_MEMBER_ID, SEED_PAGED_CATEGORY_ID, SEED_WHOLESALE_STORE_ID } from '../shop-server/src/seedIds';
 
-import { APP_URL, ROAD, onPhone, shot, suiteHarness } from './lib';
+import { APP_URL, ROAD, eventually, onPhone, pageTimePasses, scrollUntil, settled, shot, suiteHarness, until } from './lib';
 import { signedInStorage } from './session';
 
 const SIGNED_IN = { localStorage: signedInStorage(SEED_FULL_MEMBER_ID, 1) };
@@ -33,16 +33,6 @@ function watch(page: Page, path: string, test: (u: URL) => boolean): { came: () 
     if (status === null && u.pathname.endsWith(path) && test(u)) status = r.status();
   });
   return { came: () => status !== null, status: () => status };
-}
-
-async function scrollUntil(page: Page, done: () => Promise<boolean>, steps = 40): Promise<void> {
-  await page.mouse.move(195, 600);
-  for (let i = 0; i < steps; i++) {
-    if (await done()) return;
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(150);
-  }
-  assert.fail('the list never reached what was looked for');
 }
 
 describe('categories', () => {
@@ -76,16 +66,15 @@ describe('categories', () => {
         await page.getByTestId(`${id}-inactive`).waitFor({ state: 'visible' });
         await page.getByTestId(id).click({ force: true });
       }
-      await page.waitForTimeout(500);
+      await pageTimePasses(page, 500);
       assert.equal(await page.getByTestId('StoreDetail').count(), 0);
       await shot(page, 'category-brands');
       const products = watch(page, '/Items/GetSortedItemByStore', (u) => u.searchParams.get('storeID') === SEED_WHOLESALE_STORE_ID);
       await page.getByTestId(LINKED_BRAND).click();
       await page.getByTestId('StoreDetail').waitFor({ state: 'visible', timeout: 15000 });
-      assert.equal(await page.getByTestId('MySliverAppBar-title').innerText(), 'مخازن الجملة');
-      await page.getByTestId('storeProducts').waitFor({ state: 'visible' });
-      await page.waitForTimeout(1500);
-      assert.equal(products.status(), 200);
+      await eventually(async () => assert.equal(await page.getByTestId('MySliverAppBar-title').innerText(), 'مخازن الجملة'));
+      await settled(page.getByTestId('storeProducts'));
+      assert.equal(await until('the store\'s products answered', async () => products.status(), (s) => s !== null), 200);
       await shot(page, 'category-brand-store');
     }));
 });

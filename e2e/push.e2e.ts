@@ -4,34 +4,14 @@
 // web build's push stand-in (window.__e2e.push) hands messages in as the
 // push service would.
 import assert from 'node:assert/strict';
-import http from 'node:http';
 import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { SEED_FULL_MEMBER_ID, SEED_ORDER_IDS_BY_STATUS } from '../shop-server/src/seedIds';
 
-import { APP_URL, PORT, ROAD, control, onPhone, shot, suiteHarness } from './lib';
+import { APP_URL, ROAD, apiGet, control, onPhone, pageTimePasses, settled, shot, suiteHarness } from './lib';
 import { signedInStorage } from './session';
-
-/** Reads one of the shop's answers, as the app would. */
-function apiGet(path: string): Promise<any> {
-  return new Promise((resolve, reject) => {
-    http
-      .get({ host: '127.0.0.1', port: PORT, path: `/api/${path}` }, (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () => {
-          try {
-            resolve(JSON.parse(Buffer.concat(chunks).toString('utf8')));
-          } catch (e) {
-            reject(e);
-          }
-        });
-      })
-      .on('error', reject);
-  });
-}
 
 const member = () => ({ localStorage: signedInStorage(SEED_FULL_MEMBER_ID, 1) });
 
@@ -72,15 +52,15 @@ describe('push messages', () => {
         shown.map((n) => [n.title, n.body]),
         [[offer.title, offer.text]],
       );
-      // Shown in the foreground, it opens nothing by itself.
-      await page.waitForTimeout(4500);
+      // Shown in the foreground, it opens nothing by itself, also past the
+      // shell's routing delay for opened messages (4 s of page time).
+      await pageTimePasses(page, 4500);
       assert.equal(await page.getByTestId('ProductDetails').count(), 0);
 
       // Its tap comes back from the push service as a message that opens the app.
       await page.evaluate((m) => (window as any).__e2e.push.open(m), message);
       await page.getByTestId('ProductDetails').waitFor({ state: 'visible', timeout: 15000 });
-      await page.getByText(item.name, { exact: false }).first().waitFor({ state: 'visible', timeout: 10000 });
-      await page.waitForTimeout(1000);
+      await settled(page.getByText(item.name, { exact: false }).first());
       await shot(page, 'push-foreground-product');
     }));
 
@@ -95,11 +75,10 @@ describe('push messages', () => {
       await page.getByTestId('bottomNavigationBar').waitFor({ state: 'visible', timeout: 30000 });
       await page.getByTestId('OrderDetail').waitFor({ state: 'visible', timeout: 15000 });
       // Within the detail: the home page under it may show the same product, hidden.
-      await page.getByTestId('OrderDetail').getByText(lines[0].itemName, { exact: true }).first().waitFor({ state: 'visible', timeout: 10000 });
-      await page.waitForTimeout(1000);
+      await settled(page.getByTestId('OrderDetail').getByText(lines[0].itemName, { exact: true }).first());
       await shot(page, 'push-launch-order');
-      // Routed once: no second detail follows.
-      await page.waitForTimeout(5000);
+      // Routed once: no second detail follows within the shell's routing delay (4 s of page time).
+      await pageTimePasses(page, 5000);
       assert.equal(await page.getByTestId('OrderDetail').count(), 1);
     }));
 
@@ -113,7 +92,8 @@ describe('push messages', () => {
         push.open({ messageId: 'e2e-bad-2', data: { type: 'x', id: '1' } });
         push.open({ messageId: 'e2e-bad-3', data: { type: '3', id: '12 OR 1=1' } });
       });
-      await page.waitForTimeout(5500);
+      // Past the shell's routing delay (4 s of page time), none of them has opened anything.
+      await pageTimePasses(page, 5500);
       assert.equal(await page.getByTestId('NotificationPage').count(), 0);
       assert.equal(await page.getByTestId('ProductDetails').count(), 0);
       await page.evaluate(() => (window as any).__e2e.push.open({ messageId: 'e2e-other', data: { type: '9' } }));
@@ -126,12 +106,10 @@ describe('push messages', () => {
       await page.goto(APP_URL);
       await toShell(page);
       await page.evaluate(() => (window as any).__e2e.push.open({ messageId: 'e2e-category', data: { type: '3', id: '101' } }));
-      await page.getByTestId('categoryDetail').waitFor({ state: 'visible', timeout: 15000 });
-      await page.waitForTimeout(1000);
+      await settled(page.getByTestId('categoryDetail'));
       await shot(page, 'push-category');
       await page.evaluate(() => (window as any).__e2e.push.open({ messageId: 'e2e-orders', data: { type: '5', id: '' } }));
-      await page.getByTestId('OrdersLayout').waitFor({ state: 'visible', timeout: 15000 });
-      await page.waitForTimeout(1000);
+      await settled(page.getByTestId('OrdersLayout'));
       await shot(page, 'push-orders');
     }));
 
@@ -152,16 +130,15 @@ describe('push messages', () => {
       await tab.waitFor({ state: 'visible', timeout: 15000 });
       await tab.getByText(list[0].title, { exact: true }).first().waitFor({ state: 'visible', timeout: 15000 });
       for (const n of list.slice(0, 3)) {
-        assert.equal(await tab.getByText(n.title, { exact: true }).first().isVisible(), true, n.title);
+        await tab.getByText(n.title, { exact: true }).first().waitFor({ state: 'visible' });
       }
       await tab.getByTestId(`notification-${offer.id}-picture`).waitFor({ state: 'detached', timeout: 10000 });
-      assert.equal(await tab.getByText(offer.text, { exact: true }).first().isVisible(), true);
-      assert.equal(await tab.getByTestId(`notification-${storeEntry.id}-picture`).isVisible(), true);
+      await tab.getByText(offer.text, { exact: true }).first().waitFor({ state: 'visible' });
+      await tab.getByTestId(`notification-${storeEntry.id}-picture`).waitFor({ state: 'visible' });
       await shot(page, 'notifications-tab');
       await tab.getByText(storeEntry.title, { exact: true }).first().click();
       await page.getByTestId('StoreDetail').waitFor({ state: 'visible', timeout: 15000 });
-      await page.getByText(store.businessName, { exact: false }).first().waitFor({ state: 'visible', timeout: 10000 });
-      await page.waitForTimeout(1000);
+      await settled(page.getByText(store.businessName, { exact: false }).first());
       await shot(page, 'notifications-tab-store');
     }));
 });

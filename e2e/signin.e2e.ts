@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { SEED_FULL_MEMBER_PASSWORD, SEED_FULL_MEMBER_PHONE } from '../shop-server/src/seedIds';
 
-import { APP_URL, ROAD, control, onPhone, shot, suiteHarness } from './lib';
+import { APP_URL, ROAD, control, onPhone, settled, shot, suiteHarness } from './lib';
 
 async function toWelcome(page: Page) {
   await page.goto(APP_URL);
@@ -42,8 +42,8 @@ describe('sign-in', () => {
       assert.equal(await page.getByTestId('onboarding-skip').count(), 0);
       await page.getByTestId('onboarding-done').click();
       await page.getByTestId('welcome-guest-button').waitFor({ state: 'visible', timeout: 10000 });
-      await page.getByTestId('welcome-login-button').waitFor({ state: 'visible' });
-      await page.waitForTimeout(1600); // the welcome screen fades in over 1.5 s
+      // The welcome screen fades in over 1.5 s.
+      await settled(page.getByTestId('welcome-login-button'));
       await shot(page, 'welcome');
     }));
 

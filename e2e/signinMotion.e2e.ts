@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 
 import { SEED_FULL_MEMBER_ID, SEED_FULL_MEMBER_PASSWORD, SEED_FULL_MEMBER_PHONE } from '../shop-server/src/seedIds';
 
-import { APP_URL, ROAD, onPhone, shot, suiteHarness } from './lib';
+import { APP_URL, ROAD, onPhone, settled, shot, suiteHarness } from './lib';
 import { signedInStorage } from './session';
 
 /**
@@ -62,8 +62,8 @@ async function toLastPage(page: Page) {
 async function toWelcome(page: Page) {
   await toLastPage(page);
   await page.getByTestId('onboarding-done').click();
-  await page.getByTestId('welcome-login-button').waitFor({ state: 'visible', timeout: 10000 });
-  await page.waitForTimeout(1600);
+  // The welcome screen fades in over 1.5 s.
+  await settled(page.getByTestId('welcome-login-button'));
 }
 
 async function toLogin(page: Page) {

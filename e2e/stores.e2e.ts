@@ -1,7 +1,6 @@
 // Stores roads: the stores tab, a store's screen with its sort, filter and
 // pages, and a next page that fails and is tried again.
 import assert from 'node:assert/strict';
-import http from 'node:http';
 import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -10,26 +9,19 @@ import {
   SEED_FULL_MEMBER_ID, SEED_LARGEST_STORE_ID, SEED_REFUSED_LINKS_STORE_ID, SEED_WHOLESALE_STORE_ID,
 } from '../shop-server/src/seedIds';
 
-import { APP_URL, PORT, ROAD, control, onPhone, shot, suiteHarness } from './lib';
+import { APP_URL, PORT, ROAD, apiGet, control, eventually, onPhone, pageTimePasses, scrollUntil, settled, shot, suiteHarness } from './lib';
 import { signedInStorage } from './session';
 
 const STORE = SEED_LARGEST_STORE_ID;
 const SIGNED_IN = { localStorage: signedInStorage(SEED_FULL_MEMBER_ID, 1) };
 
 /** Product names of one page of the store, as the server sends them. */
-function storePage(sortType: number, subCat: number, location = 0): Promise<string[]> {
-  const path =
-    `/api/Items/GetSortedItemByStore?userId=${SEED_FULL_MEMBER_ID}&storeID=${STORE}` +
-    `&location=${location}&sortType=${sortType}&subCat=${subCat}`;
-  return new Promise((resolve, reject) => {
-    http
-      .get({ host: '127.0.0.1', port: PORT, path }, (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () => resolve((JSON.parse(Buffer.concat(chunks).toString('utf8')) as { name: string }[]).map((i) => i.name)));
-      })
-      .on('error', reject);
-  });
+async function storePage(sortType: number, subCat: number, location = 0): Promise<string[]> {
+  const items = await apiGet<{ name: string }[]>(
+    `Items/GetSortedItemByStore?userId=${SEED_FULL_MEMBER_ID}&storeID=${STORE}` +
+      `&location=${location}&sortType=${sortType}&subCat=${subCat}`,
+  );
+  return items.map((i) => i.name);
 }
 
 const productsRequest = (page: Page, test: (url: URL) => boolean) =>
@@ -49,19 +41,8 @@ async function openStoreFromTab(page: Page, store: string = STORE): Promise<void
   await card.click();
   await page.getByTestId('StoreInfo').waitFor({ state: 'visible', timeout: 15000 });
   await firstPage;
-  // The opening scroll brings the information into view over 3 s.
-  await page.waitForTimeout(3300);
-}
-
-/** Wheels the product list down until `done` answers true. */
-async function scrollUntil(page: Page, done: () => Promise<boolean>, steps = 40): Promise<void> {
-  await page.mouse.move(195, 600);
-  for (let i = 0; i < steps; i++) {
-    if (await done()) return;
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(150);
-  }
-  assert.fail('the list never reached what was looked for');
+  // The opening scroll brings the information into view over 3 s of the page's time.
+  await pageTimePasses(page, 3300);
 }
 
 describe('stores', () => {
@@ -70,7 +51,7 @@ describe('stores', () => {
   test('the stores tab opens a store; going back shows the list again', ROAD, () =>
     onPhone(harness(), SIGNED_IN, async (page) => {
       await openStoreFromTab(page);
-      assert.equal(await page.getByTestId('MySliverAppBar-title').innerText(), 'سوق الخير');
+      await eventually(async () => assert.equal(await page.getByTestId('MySliverAppBar-title').innerText(), 'سوق الخير'));
       await shot(page, 'stores-store');
       await page.getByTestId('MySliverAppBar-back').click();
       await page.getByTestId('storesList').waitFor({ state: 'visible', timeout: 10000 });
@@ -86,6 +67,8 @@ describe('stores', () => {
       const sorted = productsRequest(page, (u) => u.searchParams.get('sortType') === '4' && u.searchParams.get('location') === '0');
       await page.getByTestId('openSort').click();
       await page.getByTestId('sortSheet').waitFor({ state: 'visible' });
+      // The sheet slides up: its rows take a tap once it is at rest.
+      await settled(page.getByTestId('sort-4'));
       await shot(page, 'stores-sort-sheet');
       await page.getByTestId('sort-4').click();
       assert.equal((await sorted).status(), 200);
@@ -95,6 +78,7 @@ describe('stores', () => {
       const filtered = productsRequest(page, (u) => u.searchParams.get('subCat') === '501');
       await page.getByTestId('openFilter').click();
       await page.getByTestId('filterSheet').waitFor({ state: 'visible' });
+      await settled(page.getByTestId('filter-501'));
       await page.getByTestId('filter-501').click();
       const answer = await filtered;
       // The filter keeps the sort code chosen before.
@@ -151,7 +135,7 @@ describe('stores', () => {
         await link.scrollIntoViewIfNeeded();
         await link.click();
       }
-      await page.waitForTimeout(1000);
+      await pageTimePasses(page, 1000);
       assert.deepEqual(opened, []);
       assert.equal(pages.length, 0);
       assert.equal(new URL(page.url()).host, appHost);
@@ -162,13 +146,12 @@ describe('stores', () => {
       await card.scrollIntoViewIfNeeded();
       await card.click();
       await page.getByTestId('StoreInfo').waitFor({ state: 'visible', timeout: 15000 });
-      await page.waitForTimeout(3300);
+      await pageTimePasses(page, 3300);
       const popup = page.context().waitForEvent('page', { timeout: 10000 });
       const website = page.getByTestId('store-website');
       await website.scrollIntoViewIfNeeded();
       await website.click();
       await popup;
-      await page.waitForTimeout(500);
-      assert.deepEqual(opened, ['https://makhazen-aljumla.example/']);
+      await eventually(async () => assert.deepEqual(opened, ['https://makhazen-aljumla.example/']));
     }));
 });

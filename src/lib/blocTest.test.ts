@@ -114,6 +114,20 @@ describe('runBlocTest failures', () => {
     ).rejects.toThrow(/Errors differ/);
   });
 
+  it.each([
+    ['no wait', undefined],
+    ['a wait shorter than the delay', 5],
+  ])('fails on a state that comes after the settle, with %s', async (_name, wait) => {
+    await expect(
+      runBlocTest({
+        build: () => new Counter(),
+        act: (b) => b.add({ kind: 'later', ms: 60 }),
+        wait,
+        expect: [],
+      }),
+    ).rejects.toThrow(/Expected 0:[\s\S]*Received 1:[\s\S]*Count\(1\)/);
+  });
+
   it('closes the machine even when act throws', async () => {
     const b = new Counter();
     await expect(

@@ -21,7 +21,12 @@ export interface BlocTestOptions<B extends AnyBloc, S = StateOfBloc<B>> {
   seed?: () => S;
   /** Adds events / drives the machine. */
   act?: (bloc: B) => void | Promise<void>;
-  /** Milliseconds to wait after `act` (fake timers are advanced when active). */
+  /**
+   * Milliseconds to let pass after `act` (fake timers are advanced when
+   * active). With real timers the case then also waits until the machine is
+   * idle, so a state that comes late is still in the list and fails a case
+   * that does not expect it.
+   */
   wait?: number;
   /** The exact list of states emitted after `build` (and `seed`). */
   expect?: Maybe<readonly S[]>;
@@ -55,8 +60,11 @@ export async function settle(turns = 5): Promise<void> {
   }
 }
 
-/** Waits `ms`: advances fake timers when active, otherwise sleeps. Then settles. */
-export async function waitFor(ms: number): Promise<void> {
+/**
+ * Lets `ms` of time pass: advances fake timers when active, otherwise sleeps
+ * for real. Then settles.
+ */
+export async function letTimePass(ms: number): Promise<void> {
   if (fakeTimersActive()) {
     await jest.advanceTimersByTimeAsync(ms);
   } else {
@@ -149,8 +157,12 @@ export async function runBlocTest<B extends AnyBloc>(options: BlocTestOptions<B>
     const states = collectStates(bloc);
     const errors = collectErrors(bloc);
     await options.act?.(bloc);
-    if (options.wait !== undefined) await waitFor(options.wait);
+    if (options.wait !== undefined) await letTimePass(options.wait);
     else await settle();
+    // Under fake timers time moves only as the case moves it: a timer still
+    // pending is one the case chose not to reach. With real timers, whatever
+    // the machine still has in hand finishes before the lists are compared.
+    if (!fakeTimersActive()) await bloc.whenIdle();
     await bloc.close();
     if (options.expect !== undefined) expectSameList('States', states, resolve(options.expect));
     if (options.errors !== undefined) expectSameList('Errors', errors, resolve(options.errors), errorEquals);

@@ -1,10 +1,13 @@
-/** @jest-environment node */
 // The app's cart machine, with its real repository and REST client, driven
 // by random customer actions against the local shop server while the server
 // fails, drops, slows, garbles and loses answers and finishes writes late.
 // Once the faults stop and the machine has nothing pending, the cart it
 // shows must be the server's: nothing the server took is missing, nothing
 // is shown twice, and the machine is not stuck.
+//
+// The runs take seconds each, in real time: cartFaults-1..4.test.ts each
+// register a share of them (`cartFaultRuns`) so that Jest's workers run the
+// shares side by side, each against its own shop server.
 import * as fc from 'fast-check';
 
 import { AuthenticationFull, type AuthenticationState } from '../src/Bloc/auth/authentication_state';
@@ -52,35 +55,6 @@ const saved = { ...Settings };
 let server: ShopServer;
 let api: ApiBaseHelper;
 let products: Item[];
-
-beforeAll(async () => {
-  server = await startShopServer({ port: 0, port2: 0 });
-  Foundation.baseUrl = server.urls.firstApi;
-  Foundation.prefs = createMemoryPreferences();
-  api = new ApiBaseHelper(createNodeHttpTransport());
-  const items = new ItemRepository(api);
-  products = [];
-  for (let n = 1; products.length < 6 && n <= 250; n++) {
-    const item = await items.loadItemByISID(seedItemId(n));
-    if (item.isForSale) products.push(item);
-  }
-  Object.assign(Settings, {
-    requestTimeoutMs: TIMEOUT_MS,
-    cartCollapseWindowMs: 30,
-    cartLoadRetryDelayMs: 60,
-    cartAddRetryDelayMs: 120,
-    cartUnsureWriteReloadMs: 600,
-  });
-});
-afterAll(async () => {
-  Object.assign(Settings, saved);
-  await server.close();
-});
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  Data.ViewedItems = [];
-});
-afterEach(() => jest.restoreAllMocks());
 
 const WRITES = [
   '/Cart/PostCartItem', '/Cart/PutCartItemQuantity', '/Cart/PutCartItemNote', '/Cart/PutCartDeliveryOption',
@@ -194,41 +168,76 @@ async function settled(bloc: CartBloc): Promise<void> {
   await bloc.whenIdle();
 }
 
-it('after random actions under server faults, the cart shows what the server holds', async () => {
-  await fc.assert(
-    fc.asyncProperty(runArb, async (steps) => {
-      await call(server.ports[0], 'POST', '/__control/reset');
-      const bloc = new CartBloc(new SignedIn() as unknown as AuthenticationBloc, new CartRepository(api));
-      try {
-        bloc.add(new LoadCart());
-        await bloc.whenIdle();
-        for (const [step, pause] of steps) {
-          if (step.t === 'fault') {
-            await call(server.ports[0], 'POST', '/__control/fault', { json: step.fault });
-          } else {
-            const event = eventOf(step, bloc);
-            if (event) bloc.add(event);
-          }
-          await sleep(pause);
-        }
-        await call(server.ports[0], 'POST', '/__control/clear-faults');
-        await settled(bloc);
-        // A cart that gave up waits for the app's own retry (the root view's, the home page's).
-        if (bloc.state instanceof CartError) {
+/**
+ * Registers the hooks (a shop server of its own, short client waits) and one
+ * case of `numRuns` random runs. CART_SEED=n replays the runs of a seed a
+ * failure reported (in each share; the failing one fails again).
+ */
+export function cartFaultRuns(numRuns: number): void {
+  beforeAll(async () => {
+    server = await startShopServer({ port: 0, port2: 0 });
+    Foundation.baseUrl = server.urls.firstApi;
+    Foundation.prefs = createMemoryPreferences();
+    api = new ApiBaseHelper(createNodeHttpTransport());
+    const items = new ItemRepository(api);
+    products = [];
+    for (let n = 1; products.length < 6 && n <= 250; n++) {
+      const item = await items.loadItemByISID(seedItemId(n));
+      if (item.isForSale) products.push(item);
+    }
+    Object.assign(Settings, {
+      requestTimeoutMs: TIMEOUT_MS,
+      cartCollapseWindowMs: 30,
+      cartLoadRetryDelayMs: 60,
+      cartAddRetryDelayMs: 120,
+      cartUnsureWriteReloadMs: 600,
+    });
+  });
+  afterAll(async () => {
+    Object.assign(Settings, saved);
+    await server.close();
+  });
+  beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    Data.ViewedItems = [];
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('after random actions under server faults, the cart shows what the server holds', async () => {
+    await fc.assert(
+      fc.asyncProperty(runArb, async (steps) => {
+        await call(server.ports[0], 'POST', '/__control/reset');
+        const bloc = new CartBloc(new SignedIn() as unknown as AuthenticationBloc, new CartRepository(api));
+        try {
           bloc.add(new LoadCart());
+          await bloc.whenIdle();
+          for (const [step, pause] of steps) {
+            if (step.t === 'fault') {
+              await call(server.ports[0], 'POST', '/__control/fault', { json: step.fault });
+            } else {
+              const event = eventOf(step, bloc);
+              if (event) bloc.add(event);
+            }
+            await sleep(pause);
+          }
+          await call(server.ports[0], 'POST', '/__control/clear-faults');
           await settled(bloc);
+          // A cart that gave up waits for the app's own retry (the root view's, the home page's).
+          if (bloc.state instanceof CartError) {
+            bloc.add(new LoadCart());
+            await settled(bloc);
+          }
+          const state = bloc.state;
+          expect(state).toBeInstanceOf(CartLoaded);
+          const shown = state as CartLoaded;
+          const ids = shown.items.map((l) => l.id?.toString());
+          expect(new Set(ids).size).toBe(ids.length);
+          expect(viewOf(shown.items, shown.favoriteItems, shown.selectedDeliveryOption)).toEqual(await serverView());
+        } finally {
+          await bloc.close();
         }
-        const state = bloc.state;
-        expect(state).toBeInstanceOf(CartLoaded);
-        const shown = state as CartLoaded;
-        const ids = shown.items.map((l) => l.id?.toString());
-        expect(new Set(ids).size).toBe(ids.length);
-        expect(viewOf(shown.items, shown.favoriteItems, shown.selectedDeliveryOption)).toEqual(await serverView());
-      } finally {
-        await bloc.close();
-      }
-    }),
-    // CART_SEED=n replays the runs of a seed a failure reported.
-    { numRuns: 12, endOnFailure: true, ...(process.env.CART_SEED ? { seed: Number(process.env.CART_SEED) } : {}) },
-  );
-}, 240_000);
+      }),
+      { numRuns, endOnFailure: true, ...(process.env.CART_SEED ? { seed: Number(process.env.CART_SEED) } : {}) },
+    );
+  }, 240_000);
+}
