@@ -13,6 +13,7 @@ import { showSnackBar } from '../CustomComponent/snackBar';
 import { ToSYRCurrency } from '../Theme/ToSYRCurrency';
 import { KVRedAccent, blackAt } from '../Theme/colors';
 import { Icon } from '../Theme/nameToIconName';
+import { fieldTextStart } from '../Theme/rtl';
 import { buildKorvanePrimaryTheme, smallAmountStyle, textStyle } from '../Theme/Theme';
 import { NumberPicker } from './NumberPicker';
 import { SlideActions } from './SlideActions';
@@ -158,6 +159,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: blackAt(0.12),
   },
-  noteInput: { flex: 1, minHeight: 40, fontSize: 14, marginStart: 8, paddingVertical: 8, textAlign: 'right' },
+  noteInput: { flex: 1, minHeight: 40, fontSize: 14, marginStart: 8, paddingVertical: 8, textAlign: fieldTextStart },
   divider: { height: 1, backgroundColor: blackAt(0.12) },
 });

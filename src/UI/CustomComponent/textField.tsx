@@ -259,8 +259,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: KVNavy,
     boxShadow: '0px 0px 10px 0px rgba(0, 0, 0, 0.12)',
-    paddingLeft: 20,
-    paddingRight: 30,
+    paddingEnd: 20,
+    paddingStart: 30,
   },
   inputBox: { flex: 1, marginStart: 8, justifyContent: 'flex-start' },
   label: {
