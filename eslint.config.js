@@ -2,6 +2,8 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const logicalSides = require('./eslint-rules/logicalSides');
+
 // Layers: screens send events to state machines, state machines call
 // repositories, repositories call the REST client. Platform services sit in
 // src/platform, behind interfaces every layer may use.
@@ -52,6 +54,15 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  // Right to left on phones and the web alike: horizontal style keys are
+  // start/end (eslint-rules/logicalSides.js says what passes: symmetric fills,
+  // and a physical side meant as such with a disable comment giving why).
+  {
+    files: ['src/UI/**/*.{ts,tsx}', 'src/lib/**/*.{ts,tsx}', 'src/*.tsx'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    plugins: { korvane: { rules: { 'logical-sides': logicalSides } } },
+    rules: { 'korvane/logical-sides': 'error' },
   },
   {
     files: ['src/Bloc/**/*.{ts,tsx}'],

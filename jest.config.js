@@ -1,6 +1,6 @@
 module.exports = {
   preset: 'jest-expo',
-  roots: ['<rootDir>/src', '<rootDir>/shop-server'],
+  roots: ['<rootDir>/src', '<rootDir>/shop-server', '<rootDir>/eslint-rules'],
   setupFiles: ['<rootDir>/jest.setup.js'],
   // The full run shares the machine with the web export and Chromium
   // (scripts/test-all.sh): a screen test may take longer than on its own.

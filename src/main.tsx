@@ -23,6 +23,7 @@ import { RestartWidget } from './UI/CustomComponent/RestartWidget';
 import { SplashScreensl } from './UI/SplashScreensl';
 import { useAppFonts } from './UI/Theme/fontFiles';
 import { applyRtl } from './UI/Theme/rtl';
+import { DirectionRoot } from './UI/Theme/rtlRoot';
 import { installTextFont } from './UI/Theme/textFont';
 
 /** The background push handler: runs apart from the app and touches none of its state. */
@@ -133,10 +134,15 @@ export default function App(): React.ReactElement | null {
   if (fontError) console.log('start-up: fonts failed, skipped: ' + String(fontError));
   // The splash has no text: it shows at once, while the start-up, the root
   // view's code and the fonts arrive; the root view then opens on the same splash.
-  if (Root === null || (!fontsLoaded && !fontError)) return <SplashScreensl />;
   return (
-    <RestartWidget>
-      <Root />
-    </RestartWidget>
+    <DirectionRoot>
+      {Root === null || (!fontsLoaded && !fontError) ? (
+        <SplashScreensl />
+      ) : (
+        <RestartWidget>
+          <Root />
+        </RestartWidget>
+      )}
+    </DirectionRoot>
   );
 }

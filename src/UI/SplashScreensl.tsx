@@ -26,7 +26,7 @@ export function SplashScreensl(_props: SplashScreenslProps): React.ReactElement 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#0E113F' },
   // Sized to the page: without a size the picture takes its own 1242x2688.
-  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  picture: { position: 'absolute', top: 0, end: 0, width: '100%', height: '100%' },
 });
 
 export default SplashScreensl;

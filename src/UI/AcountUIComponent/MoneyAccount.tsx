@@ -150,5 +150,5 @@ const styles = StyleSheet.create({
   date: { color: blackAt(0.87), fontSize: 16, ...fontStyle('Cairo', '600'), flexShrink: 1 },
   note: { color: blackAt(0.54), fontSize: 17.5, ...fontStyle('Cairo', '600') },
   summary: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 5 },
-  caption: { flex: 1, marginRight: 20, ...fontStyle('Cairo'), fontSize: 16, color: blackAt(0.87) },
+  caption: { flex: 1, marginStart: 20, ...fontStyle('Cairo'), fontSize: 16, color: blackAt(0.87) },
 });

@@ -33,7 +33,7 @@ export const txtCategory = {
 };
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 30, paddingTop: 15 },
-  glyph: { marginRight: 35 },
-  title: { ...txtCategory, marginRight: 20, flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingEnd: 30, paddingTop: 15 },
+  glyph: { marginStart: 35 },
+  title: { ...txtCategory, marginStart: 20, flex: 1 },
 });

@@ -134,5 +134,5 @@ const styles = StyleSheet.create({
   column: { marginTop: 285 - 240 },
   nameLine: { height: 35, alignItems: 'center', justifyContent: 'center' },
   name: { ...txt, ...fontStyle('Cairo', '700'), fontSize: 17, color: '#00297A' },
-  divider: { height: 2, backgroundColor: blackAt(0.12), marginTop: 20, marginLeft: 85, marginRight: 30 },
+  divider: { height: 2, backgroundColor: blackAt(0.12), marginTop: 20, marginEnd: 85, marginStart: 30 },
 });

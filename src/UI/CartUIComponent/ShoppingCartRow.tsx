@@ -14,6 +14,7 @@ import { showSnackBar } from '../CustomComponent/snackBar';
 import { ToSYRCurrency } from '../Theme/ToSYRCurrency';
 import { KVRedAccent, blackAt } from '../Theme/colors';
 import { Icon } from '../Theme/nameToIconName';
+import { fieldTextStart } from '../Theme/rtl';
 import { buildKorvanePrimaryTheme, smallAmountStyle, textStyle } from '../Theme/Theme';
 import { NumberPicker } from './NumberPicker';
 import { SlideActions } from './SlideActions';
@@ -177,7 +178,7 @@ const styles = StyleSheet.create({
     fontSize: 14,
     marginStart: 8,
     paddingVertical: 8,
-    textAlign: 'right',
+    textAlign: fieldTextStart,
     ...(Platform.OS === 'web' ? ({ outlineStyle: 'none', outlineWidth: 0 } as object) : null),
   },
   divider: { height: 1, backgroundColor: blackAt(0.12) },

@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
   holder: { overflow: 'hidden' },
   front: { backgroundColor: '#FFFFFF' },
   action: { position: 'absolute', top: 0, bottom: 0, width: ACTION_WIDTH, alignItems: 'center', justifyContent: 'center' },
-  left: { left: 0 },
-  right: { right: 0 },
+  left: { end: 0 },
+  right: { start: 0 },
   caption: { fontSize: 13, marginTop: 4 },
 });

@@ -289,6 +289,7 @@ function FlyingView({ flight }: { flight: LiveFlight }): React.ReactElement {
       testID={`hero-flight-${flight.tag}`}
       style={[
         styles.flying,
+        // eslint-disable-next-line korvane/logical-sides -- the overlay runs left to right: a physical left on both platforms
         { left: laidOut.x, top: laidOut.y, width: laidOut.width, height: laidOut.height, transform },
       ]}
     >

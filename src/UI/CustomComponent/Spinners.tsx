@@ -41,7 +41,7 @@ function ChasingDots({ color, size, durationMs }: SpinnerPreset) {
           key={String(second)}
           style={{
             position: 'absolute',
-            left: (size - dot) / 2,
+            end: (size - dot) / 2,
             top: second ? undefined : 0,
             bottom: second ? 0 : undefined,
             width: dot,
@@ -66,7 +66,7 @@ function DoubleBounce({ color, size, durationMs }: SpinnerPreset) {
           style={{
             position: 'absolute',
             top: 0,
-            left: 0,
+            end: 0,
             width: size,
             height: size,
             borderRadius: size / 2,

@@ -240,7 +240,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     paddingHorizontal: 10,
     paddingVertical: 4,
-    marginLeft: 4,
+    marginEnd: 4,
     marginTop: 5,
     boxShadow: '0px 0px 4.5px 1px rgba(0, 0, 0, 0.1)',
   },

@@ -231,6 +231,7 @@ const styles = StyleSheet.create({
     textDecorationLine: 'line-through',
   },
   offerLine: { marginHorizontal: 10, marginTop: 2, alignSelf: 'stretch' },
+  // eslint-disable-next-line korvane/logical-sides -- the countdown runs left to right: its left is the physical left
   countdown: { direction: 'ltr', writingDirection: 'ltr', textAlign: 'left', color: white },
   number: { color: white, fontSize: 16, ...fontStyle('Sans', '400') },
   separator: { color: white, fontSize: 14, ...fontStyle('Sans', '400') },

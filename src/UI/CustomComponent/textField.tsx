@@ -265,8 +265,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: KVNavy,
     boxShadow: '0px 0px 10px 0px rgba(0, 0, 0, 0.12)',
-    paddingLeft: 20,
-    paddingRight: 30,
+    paddingEnd: 20,
+    paddingStart: 30,
   },
   iconBox: { width: 32, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   // A clear gap between the icon and the label or typed text, which never run under it.

@@ -360,6 +360,7 @@ const styles = StyleSheet.create({
   dots: { position: 'absolute', bottom: 12, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center', gap: 6 },
   dot: { width: 7, height: 7, borderRadius: 3.5, backgroundColor: blackAt(0.54) },
   dotCurrent: { transform: [{ scale: 1.7 }] },
+  /* eslint-disable korvane/logical-sides -- the gallery runs left to right: physical sides on both platforms */
   savingTag: {
     position: 'absolute',
     top: 0,
@@ -385,7 +386,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-around',
   },
-  seenText: { color: '#FFFFFF', marginStart: 2, ...fontStyle('Cairo', '600'), fontSize: 15 },
+  seenText: { color: '#FFFFFF', marginLeft: 2, ...fontStyle('Cairo', '600'), fontSize: 15 },
+  /* eslint-enable korvane/logical-sides */
   card: { backgroundColor: '#FFFFFF', boxShadow: CARD_SHADOW, marginHorizontal: 20, marginTop: 10, padding: 12, alignItems: 'flex-start' },
   priceRow: { flexDirection: 'row', alignSelf: 'stretch' },
   half: { flex: 1 },

@@ -33,6 +33,7 @@ import { ThreeBounce } from '../CustomComponent/catalogueSpinners';
 import { KVBlue, argb, blackAt, kVWhatsAppC } from '../Theme/colors';
 import { fontStyle } from '../Theme/fonts';
 import { Icon } from '../Theme/nameToIconName';
+import { fieldTextStart } from '../Theme/rtl';
 import { TopBar } from './TopBar';
 
 export const SEARCH_HELP_TEXT = 'مرحباً فريق كورفان أنا ابحث عن شيىء وأريد المساعدة';
@@ -260,7 +261,7 @@ const styles = StyleSheet.create({
     height: 50,
     ...fontStyle('Gotik', '400'),
     fontSize: 16,
-    textAlign: 'right',
+    textAlign: fieldTextStart,
     outlineStyle: 'none',
   } as object,
   area: { backgroundColor: '#FFFFFF', marginHorizontal: 20, marginTop: 20 },

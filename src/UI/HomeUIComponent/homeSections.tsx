@@ -22,6 +22,7 @@ import { FlashSaleItem } from '../CustomComponent/flashSaleItem';
 import { KVMedC, KVNavy, argb, parseArgbText, whiteAt } from '../Theme/colors';
 import { fontStyle } from '../Theme/fonts';
 import { Icon } from '../Theme/nameToIconName';
+import { textStart } from '../Theme/rtl';
 
 const DEFAULT_GROUP_COLOUR = '0xff0e113f';
 const DEFAULT_GROUP_ICON = '&#xf2a1;';
@@ -315,7 +316,7 @@ const styles = StyleSheet.create({
   gridRow: { flexDirection: 'row' },
   tileOuter: { flex: 1, margin: 8, borderRadius: 12, justifyContent: 'center' },
   tileInner: {
-    marginEnd: 4,
+    marginStart: 4,
     height: 35,
     marginVertical: 4,
     backgroundColor: '#FFFFFF',
@@ -328,7 +329,7 @@ const styles = StyleSheet.create({
   },
   tileGlyph: { flex: 3, alignItems: 'center', justifyContent: 'center' },
   tileName: { flex: 8, paddingHorizontal: 4 },
-  tileNameText: { fontSize: 16, ...fontStyle('Cairo', '600'), textAlign: 'right', color: KVNavy },
+  tileNameText: { fontSize: 16, ...fontStyle('Cairo', '600'), textAlign: textStart, color: KVNavy },
   bannerPage: { flex: 1, justifyContent: 'center' },
   bannerPicture: { height: 165, maxHeight: '100%', width: '100%' },
   storeCard: { flex: 1, marginHorizontal: 10, marginVertical: 5, borderRadius: 15 },

@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     width: MAX,
     height: MAX,
-    left: BASE / 2 - MAX / 2,
+    end: BASE / 2 - MAX / 2,
     top: PLACE_HEIGHT / 2 - MAX / 2,
   },
   round: { borderRadius: MAX / 2 },

@@ -7,6 +7,7 @@ import React from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { noFocusRing } from '../CustomComponent/textField';
+import { fieldTextStart } from '../Theme/rtl';
 import { sectorSearchIndexes } from './sectorSearch';
 
 export interface PickerItem {
@@ -120,7 +121,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
     fontSize: 16,
-    textAlign: 'right',
+    textAlign: fieldTextStart,
     marginBottom: 8,
   },
   item: { paddingVertical: 10, width: '100%' },

@@ -283,7 +283,7 @@ export function StoreDetail({ route }: { route: { params: StoreDetailParams } })
     <BlocProvider blocs={blocs} closeOnUnmount={machine.owned}>
       <View
         testID="StoreDetail"
-        style={[styles.page, { paddingTop: insets?.top ?? 0, paddingBottom: insets?.bottom ?? 0, paddingLeft: insets?.left ?? 0, paddingRight: insets?.right ?? 0 }]}
+        style={[styles.page, { paddingTop: insets?.top ?? 0, paddingBottom: insets?.bottom ?? 0, paddingEnd: insets?.left ?? 0, paddingStart: insets?.right ?? 0 }]}
       >
         <DarkStatusBar />
         {body}

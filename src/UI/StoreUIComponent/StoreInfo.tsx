@@ -110,6 +110,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 4,
   },
+  // eslint-disable-next-line korvane/logical-sides -- the badge row runs left to right: a physical left on both platforms
   badgeText: { color: '#FFFFFF', marginLeft: 2, ...fontStyle('Cairo', '600'), fontSize: 14 },
   description: {
     color: blackAt(0.54),

@@ -10,3 +10,8 @@ export function applyRtl(): void {
 
 /** The text direction of the app. */
 export const appDirection = 'rtl' as const;
+
+/** `textAlign` for a text's start: the web keeps 'left' and 'right' as they are. */
+export const textStart = 'right' as const;
+/** `textAlign` for the start of a text field. */
+export const fieldTextStart: 'left' | 'right' = 'right';
