@@ -15,6 +15,7 @@ import type { Item } from '../../Models/Item';
 import type { KVCategory } from '../../Models/KVCategory';
 import type { Store } from '../../Models/Store';
 import { pushRoute } from '../../navigation';
+import { FitText } from '../CustomComponent/FitText';
 import { Hero } from '../CustomComponent/Hero';
 import { ItemGrid, idText, openPictureViewer } from '../CustomComponent/ItemGrid';
 import { netImageProvider } from '../CustomComponent/NetImage';
@@ -208,9 +209,9 @@ export function StoreItemCard({ store, onTap }: { store: Store; onTap: () => voi
         <View style={styles.storePictureBox}>
           <Image source={netImageProvider(picture)} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="memory-disk" />
           <View style={[StyleSheet.absoluteFill, styles.storeVeil]}>
-            <Text numberOfLines={2} adjustsFontSizeToFit style={styles.storeName}>
+            <FitText testID="storeName" style={storeNameStyle} boxStyle={styles.storeNameBox}>
               {store.businessName ?? ''}
-            </Text>
+            </FitText>
           </View>
         </View>
       </Hero>
@@ -301,6 +302,8 @@ export function GroupGrid({ cartBloc, group, columns }: { cartBloc: CartBloc; gr
 
 export { HEADING_GLYPH };
 
+const storeNameStyle = { color: '#FFFFFF', fontSize: 35, fontFamily: fontFamily('Adobe', '400'), textAlign: 'center' as const };
+
 const styles = StyleSheet.create({
   band: {
     height: 55,
@@ -334,7 +337,7 @@ const styles = StyleSheet.create({
   storeCard: { flex: 1, marginHorizontal: 10, marginVertical: 5, borderRadius: 15 },
   storePictureBox: { flex: 1, borderRadius: 15, overflow: 'hidden', backgroundColor: '#FFFFFF', boxShadow: BAND_SHADOW },
   storeVeil: { backgroundColor: 'rgba(0, 0, 0, 0.216)', alignItems: 'center', justifyContent: 'center', padding: 6 },
-  storeName: { color: '#FFFFFF', fontSize: 35, fontFamily: fontFamily('Adobe', '400'), textAlign: 'center' },
+  storeNameBox: { alignSelf: 'stretch', flex: 1 },
   flashBand: { height: 400 },
   flashRow: { height: 380, marginTop: 20, flexGrow: 0 },
   flashNote: { color: '#FFFFFF', fontSize: 12, fontWeight: '600', fontFamily: fontFamily('Sans', '600'), textAlign: 'center' },
