@@ -8,7 +8,7 @@ import { AuthenticationFull, type AuthenticationState } from '../../Bloc/auth/au
 import { LoadCart } from '../../Bloc/cart/cart_event';
 import { ReLoadContent } from '../../Bloc/homeScreen/homeScreen_event';
 import { ChangeIndex } from '../../Bloc/navBar/navigationBar_event';
-import type { NavigationBarBloc } from '../../Bloc/navBar/navigationBar_bloc';
+import { NavigationBarBloc } from '../../Bloc/navBar/navigationBar_bloc';
 import { Data } from '../../Data';
 import { t } from '../../i18n';
 import { StartupCheck } from '../../Models/StartupCheck';
@@ -70,11 +70,12 @@ afterEach(() => {
 
 function page() {
   const cart = fakeCart(loadedCart());
-  const nav = { add: jest.fn() };
+  const nav = new NavigationBarBloc();
+  jest.spyOn(nav, 'add');
   const props = {
     authBloc: new FakeAuth(new AuthenticationFull(A, 1)) as unknown as AuthenticationBloc,
     cartBloc: cart.bloc,
-    navBarBloc: nav as unknown as NavigationBarBloc,
+    navBarBloc: nav,
     aboutappBloc: { state: new AboutappInitial() } as unknown as AboutappBloc,
   };
   return { cart, nav, props };

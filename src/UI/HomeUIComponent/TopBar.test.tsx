@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Animated, StatusBar, StyleSheet } from 'react-native';
+import { Animated, StatusBar, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AccountAppBar } from '../AcountUIComponent/AccountAppBar';
@@ -34,7 +34,7 @@ describe('back arrows', () => {
         <MySliverAppBar scrollY={new Animated.Value(0)} maxExtent={300} image={null} title="متجر" storeId={null} cartBloc={{} as CartBloc} />
       </>,
     );
-    const glyph = (id: string) => screen.getByTestId(id).findByType(require('react-native').Text).props.children;
+    const glyph = (id: string) => screen.getByTestId(id).findByType(Text).props.children;
     const arrows = ['TopBar-back', 'account-app-bar-back', 'MySliverAppBar-back'].map(glyph);
     expect(new Set(arrows).size).toBe(1);
   });
