@@ -27,6 +27,25 @@ async function box(locator: Locator): Promise<{ x: number; y: number; width: num
   return b;
 }
 
+/** Gives every store a long name in the home page's and the stores tab's answers. */
+async function longStoreNames(page: Page): Promise<void> {
+  const lengthen = (value: unknown): unknown => {
+    if (Array.isArray(value)) return value.map(lengthen);
+    if (value && typeof value === 'object') {
+      return Object.fromEntries(
+        Object.entries(value).map(([k, v]) => [k, k === 'businessName' && typeof v === 'string' ? `${v} للمواد الغذائية والمنزلية` : lengthen(v)]),
+      );
+    }
+    return value;
+  };
+  for (const path of ['**/HomeScreen/GetHomeScreenInfo*', '**/Suppliers/GetSuppliers*']) {
+    await page.route(path, async (route) => {
+      const response = await route.fetch();
+      await route.fulfill({ response, json: lengthen(await response.json()) });
+    });
+  }
+}
+
 /** Whether a text view shows all its lines: nothing overflows its own box or its card's. */
 async function textFits(text: Locator, card: Locator): Promise<{ fits: boolean; detail: string }> {
   const own = await text.evaluate((el) => ({ sh: el.scrollHeight, ch: el.clientHeight, sw: el.scrollWidth, cw: el.clientWidth }));
@@ -43,13 +62,14 @@ describe('catalogue look', () => {
   test('an offer card shows its offer line above the cart area, and its countdown runs left to right', ROAD, () =>
     onPhone(harness(), SIGNED_IN, async (page) => {
       await home(page);
-      const band = page.getByTestId('FlashSale');
-      await band.scrollIntoViewIfNeeded();
-      await band.getByTestId('flashSaleItem-offerLine').first().waitFor({ state: 'visible', timeout: 15000 });
+      // (The band's own id sits on its background picture.)
+      await page.getByTestId('FlashSale').scrollIntoViewIfNeeded();
+      await page.getByTestId('flashSaleItem-offerLine').first().waitFor({ state: 'visible', timeout: 15000 });
+      await page.getByTestId('flashSaleItem-cart').first().waitFor({ state: 'visible', timeout: 15000 });
       await shot(page, 'look-offers');
 
       // Every card on screen: its offer line ends above the blue line of its cart area.
-      const lines = band.locator('[data-testid="flashSaleItem-offerLine"]');
+      const lines = page.locator('[data-testid="flashSaleItem-offerLine"]');
       const count = await lines.count();
       assert.ok(count >= 2, `offer lines on the page: ${count}`);
       let checked = 0;
@@ -71,7 +91,7 @@ describe('catalogue look', () => {
       assert.ok(checked >= 2, `cards checked: ${checked}`);
 
       // A countdown with days: days, hours, minutes, seconds from left to right.
-      const countdown = band.locator('[data-testid="Countdown"]:has([data-testid="Countdown-days"])').first();
+      const countdown = page.locator('[data-testid="Countdown"]:has([data-testid="Countdown-days"])').first();
       await countdown.scrollIntoViewIfNeeded();
       const order = ['Countdown-days', 'Countdown-hours', 'Countdown-minutes', 'Countdown-seconds'];
       const xs: number[] = [];
@@ -79,9 +99,19 @@ describe('catalogue look', () => {
       assert.deepEqual([...xs].sort((a, b) => a - b), xs, `parts from left to right: ${xs.join(', ')}`);
     }));
 
-  test('store names fit their tiles on the home page and the stores tab', ROAD, () =>
+  test('category names and long store names fit their tiles on the home page and the stores tab', ROAD, () =>
     onPhone(harness(), SIGNED_IN, async (page) => {
+      await longStoreNames(page);
       await home(page);
+      const tiles = page.locator('[data-testid^="CategoryTile-"][role="button"]');
+      const k = await tiles.count();
+      assert.ok(k >= 6, `category tiles: ${k}`);
+      for (let i = 0; i < k; i++) {
+        const tile = tiles.nth(i);
+        const r = await textFits(tile.getByTestId('CategoryTile-name'), tile.getByTestId('CategoryTile-name-box'));
+        assert.ok(r.fits, `category tile ${i}: ${r.detail}`);
+      }
+
       const homeCards = page.locator('[data-testid^="StoreItemCard-"]');
       await homeCards.first().scrollIntoViewIfNeeded();
       await shot(page, 'look-home-stores');
@@ -118,8 +148,13 @@ describe('catalogue look', () => {
       const heading = page.getByTestId('ProductDetails-relatedHeading');
       await heading.scrollIntoViewIfNeeded();
       const width = page.viewportSize()!.width;
-      const h = await box(heading);
-      const gap = width - (h.x + h.width);
+      // Where the letters end, not the text view's box.
+      const right = await heading.evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        return range.getBoundingClientRect().right;
+      });
+      const gap = width - right;
       assert.ok(Math.abs(gap - 20) <= 1, `the heading's right edge is 20 from the screen's: ${gap}`);
 
       await page.getByTestId('ProductDetails-action').click();

@@ -26,7 +26,7 @@ describe('countdownParts', () => {
 
 describe('countdownPieces', () => {
   it.each([
-    [2 * 86400 + 3 * 3600 + 4 * 60 + 5, ['02', ' يوم', '03', ':', '04', ' ', '05']],
+    [2 * 86400 + 3 * 3600 + 4 * 60 + 5, ['02', ' ', 'يوم', '03', ':', '04', ' ', '05']],
     [3 * 3600 + 4 * 60 + 5, ['03', ':', '04', ' ', '05']],
   ])('%p s left reads, left to right, %p', (s, texts) => expect(countdownPieces(s).map((p) => p.text)).toEqual(texts));
 });

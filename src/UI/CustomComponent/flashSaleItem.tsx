@@ -56,7 +56,7 @@ export function countdownParts(secondsLeft: number): { days: string | null; hour
 
 export interface CountdownPiece {
   /** `days`, `hours`, `minutes`, `seconds`, or the separator after days, hours or minutes. */
-  key: 'days' | 'daysUnit' | 'hours' | 'colon' | 'minutes' | 'space' | 'seconds';
+  key: 'days' | 'daysGap' | 'daysUnit' | 'hours' | 'colon' | 'minutes' | 'space' | 'seconds';
   text: string;
   number: boolean;
 }
@@ -68,7 +68,10 @@ export function countdownPieces(secondsLeft: number): CountdownPiece[] {
     p.days !== null
       ? [
           { key: 'days', text: p.days, number: true },
-          { key: 'daysUnit', text: ' يوم', number: false },
+          // The space apart from the word: in a piece of its own it stays between
+          // the number and the word whatever direction the word reads in.
+          { key: 'daysGap', text: ' ', number: false },
+          { key: 'daysUnit', text: 'يوم', number: false },
         ]
       : [];
   return [

@@ -5,31 +5,39 @@
  * animations that only matter to the eye run while this is true.
  */
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useState } from 'react';
+import { useCallback, useContext, useSyncExternalStore } from 'react';
 import { AppState } from 'react-native';
 
 function usePageFocused(): boolean {
   const navigation = useContext(NavigationContext);
-  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
-  useEffect(() => {
-    if (!navigation) return undefined;
-    const offFocus = navigation.addListener('focus', () => setFocused(true));
-    const offBlur = navigation.addListener('blur', () => setFocused(false));
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation]);
-  return focused;
+  const subscribe = useCallback(
+    (changed: () => void) => {
+      if (!navigation) return () => {};
+      const offFocus = navigation.addListener('focus', changed);
+      const offBlur = navigation.addListener('blur', changed);
+      const offState = navigation.addListener('state', changed);
+      return () => {
+        offFocus();
+        offBlur();
+        offState();
+      };
+    },
+    [navigation],
+  );
+  const focused = useCallback(() => navigation?.isFocused() ?? true, [navigation]);
+  return useSyncExternalStore(subscribe, focused, focused);
 }
 
+function subscribeAppState(changed: () => void): () => void {
+  const sub = AppState.addEventListener('change', changed);
+  return () => sub.remove();
+}
+
+// Before the first report the state may be unknown: only a known rest stops the view.
+const appActive = () => AppState.currentState !== 'background' && AppState.currentState !== 'inactive';
+
 function useAppActive(): boolean {
-  const [active, setActive] = useState(() => AppState.currentState !== 'background' && AppState.currentState !== 'inactive');
-  useEffect(() => {
-    const sub = AppState.addEventListener('change', (s) => setActive(s === 'active'));
-    return () => sub.remove();
-  }, []);
-  return active;
+  return useSyncExternalStore(subscribeAppState, appActive, appActive);
 }
 
 export function useOnScreen(shown = true): boolean {

@@ -423,8 +423,8 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   chatText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700', fontFamily: fontFamily('Cairo', '700') },
-  // Hugs its text at the start (the right), 20 in from the edge.
-  relatedHeading: { marginTop: 20, marginStart: 20, alignSelf: 'flex-start' },
+  // 20 in from the right edge: an even inset keeps it so on every platform.
+  relatedHeading: { marginTop: 20, marginHorizontal: 20 },
   bottomBar: { height: 50, backgroundColor: '#FFFFFF', flexDirection: 'row', boxShadow: '0px -1px 2px 0px rgba(0, 0, 0, 0.08)' },
   favPart: { flex: 1 },
   actionPart: { flex: 4, padding: 3 },

@@ -127,9 +127,9 @@ function CategoryTile({ category }: { category: KVCategory }) {
           <Icon name={category.iconCode} size={35} color={colour} />
         </View>
         <View style={styles.tileName}>
-          <Text numberOfLines={1} adjustsFontSizeToFit style={styles.tileNameText}>
+          <FitText testID="CategoryTile-name" style={tileNameStyle} boxStyle={styles.tileNameBox}>
             {category.name ?? ''}
-          </Text>
+          </FitText>
         </View>
       </View>
     </Pressable>
@@ -305,6 +305,7 @@ export function GroupGrid({ cartBloc, group, columns }: { cartBloc: CartBloc; gr
 
 export { HEADING_GLYPH };
 
+const tileNameStyle = { fontSize: 16, fontWeight: '600' as const, fontFamily: fontFamily('Cairo', '600'), textAlign: 'right' as const, color: KVNavy };
 const storeNameStyle = { color: '#FFFFFF', fontSize: 35, fontFamily: fontFamily('Adobe', '400'), textAlign: 'center' as const };
 
 const styles = StyleSheet.create({
@@ -333,8 +334,9 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   tileGlyph: { flex: 3, alignItems: 'center', justifyContent: 'center' },
-  tileName: { flex: 8, paddingHorizontal: 4 },
-  tileNameText: { fontSize: 16, fontWeight: '600', fontFamily: fontFamily('Cairo', '600'), textAlign: 'right', color: KVNavy },
+  tileName: { flex: 8, alignSelf: 'stretch', paddingHorizontal: 4 },
+  // Aligned to the right: the start of a right-to-left column.
+  tileNameBox: { flex: 1, alignItems: 'flex-start' },
   bannerBox: { overflow: 'hidden', direction: 'ltr' },
   bannerRow: { flexDirection: 'row', direction: 'ltr' },
   bannerPage: { flex: 1, justifyContent: 'center' },
