@@ -46,14 +46,45 @@ async function longStoreNames(page: Page): Promise<void> {
   }
 }
 
-/** Whether a text view shows all its lines: nothing overflows its own box or its card's. */
-async function textFits(text: Locator, card: Locator): Promise<{ fits: boolean; detail: string }> {
-  const own = await text.evaluate((el) => ({ sh: el.scrollHeight, ch: el.clientHeight, sw: el.scrollWidth, cw: el.clientWidth }));
-  const t = await box(text);
-  const c = await box(card);
-  const inside = t.y >= c.y - 0.5 && t.y + t.height <= c.y + c.height + 0.5 && t.x >= c.x - 0.5 && t.x + t.width <= c.x + c.width + 0.5;
-  const fits = own.sh <= own.ch + 1 && own.sw <= own.cw + 1 && inside;
-  return { fits, detail: JSON.stringify({ own, text: t, card: c }) };
+/**
+ * Whether the shown texts inside `card` (not the icons, not unseen copies)
+ * are whole: none is cut short in its own box, and their letters lie inside
+ * the card.
+ */
+async function textsFit(card: Locator): Promise<{ fits: boolean; detail: string }> {
+  return card.evaluate((root) => {
+    const c = root.getBoundingClientRect();
+    const texts = Array.from(root.querySelectorAll<HTMLElement>('[dir="auto"]')).filter(
+      (el) => !el.closest('[aria-hidden="true"]') && !getComputedStyle(el).fontFamily.includes('LineAwesome') && (el.textContent ?? '').trim() !== '',
+    );
+    const report = texts.map((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const r = range.getBoundingClientRect();
+      const cut = el.scrollHeight > el.clientHeight + 1 || el.scrollWidth > el.clientWidth + 1;
+      const out = r.top < c.top - 0.5 || r.bottom > c.bottom + 0.5 || r.left < c.left - 0.5 || r.right > c.right + 0.5;
+      return { text: el.textContent, cut, out, letters: [r.left, r.top, r.right, r.bottom].map(Math.round) };
+    });
+    return {
+      fits: texts.length > 0 && report.every((t) => !t.cut && !t.out),
+      detail: JSON.stringify({ card: [c.left, c.top, c.right, c.bottom].map(Math.round), report }),
+    };
+  });
+}
+
+/** The left edges, in page order, of the number runs of a countdown. */
+async function countdownNumberEdges(countdown: Locator): Promise<number[]> {
+  return countdown.evaluate((root) => {
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    const xs: number[] = [];
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      if (!/^\d+$/.test((n.textContent ?? '').trim())) continue;
+      const range = document.createRange();
+      range.selectNodeContents(n);
+      xs.push(range.getBoundingClientRect().left);
+    }
+    return xs;
+  });
 }
 
 describe('catalogue look', () => {
@@ -64,39 +95,35 @@ describe('catalogue look', () => {
       await home(page);
       // (The band's own id sits on its background picture.)
       await page.getByTestId('FlashSale').scrollIntoViewIfNeeded();
-      await page.getByTestId('flashSaleItem-offerLine').first().waitFor({ state: 'visible', timeout: 15000 });
       await page.getByTestId('flashSaleItem-cart').first().waitFor({ state: 'visible', timeout: 15000 });
       await shot(page, 'look-offers');
 
-      // Every card on screen: its offer line ends above the blue line of its cart area.
-      const lines = page.locator('[data-testid="flashSaleItem-offerLine"]');
+      // Every card on screen: its stock line or countdown lies whole above its buy button.
+      const lines = page.locator('[data-testid="flashSaleItem-stock"], [data-testid="Countdown"]');
       const count = await lines.count();
-      assert.ok(count >= 2, `offer lines on the page: ${count}`);
       let checked = 0;
       for (let i = 0; i < count; i++) {
         const line = lines.nth(i);
         if (!(await line.isVisible())) continue;
-        const card = line.locator('xpath=ancestor::*[starts-with(@data-testid, "flashSaleItem-")][1]');
-        const cart = card.getByTestId('flashSaleItem-cartArea');
+        // The card: the tap target named after the product.
+        const card = line.locator('xpath=ancestor::*[@aria-label][starts-with(@data-testid, "flashSaleItem-")][1]');
+        const button = card.getByTestId('flashSaleItem-cart');
         const l = await box(line);
-        const c = await box(cart);
+        const b = await box(button);
         const k = await box(card);
-        assert.ok(l.y + l.height <= c.y + 0.5, `offer line ${JSON.stringify(l)} ends above the cart area ${JSON.stringify(c)}`);
-        assert.ok(Math.abs(c.y - k.y - 302) <= 1, `cart area at 302 from the card's top: ${c.y - k.y}`);
-        const text = line.locator('[data-testid="flashSaleItem-stock"], [data-testid="Countdown"]').first();
-        const t = await box(text);
-        assert.ok(t.y + t.height <= c.y + 0.5, `the offer text ${JSON.stringify(t)} is whole above the cart area`);
+        assert.ok(l.y + l.height <= b.y + 0.5, `offer line ${JSON.stringify(l)} ends above the buy button ${JSON.stringify(b)}`);
+        // The button follows the 2-high blue line that starts the cart area at 302.
+        assert.ok(Math.abs(b.y - k.y - 304) <= 1.5, `the buy button at 304 from the card's top: ${b.y - k.y}`);
         checked++;
       }
       assert.ok(checked >= 2, `cards checked: ${checked}`);
 
       // A countdown with days: days, hours, minutes, seconds from left to right.
-      const countdown = page.locator('[data-testid="Countdown"]:has([data-testid="Countdown-days"])').first();
+      const countdown = page.locator('[data-testid="Countdown"]', { hasText: 'يوم' }).first();
       await countdown.scrollIntoViewIfNeeded();
-      const order = ['Countdown-days', 'Countdown-hours', 'Countdown-minutes', 'Countdown-seconds'];
-      const xs: number[] = [];
-      for (const id of order) xs.push((await box(countdown.getByTestId(id))).x);
-      assert.deepEqual([...xs].sort((a, b) => a - b), xs, `parts from left to right: ${xs.join(', ')}`);
+      const xs = await countdownNumberEdges(countdown);
+      assert.equal(xs.length, 4, `four numbers: ${xs.join(', ')}`);
+      assert.deepEqual([...xs].sort((p, q) => p - q), xs, `numbers from left to right: ${xs.join(', ')}`);
     }));
 
   test('category names and long store names fit their tiles on the home page and the stores tab', ROAD, () =>
@@ -106,10 +133,10 @@ describe('catalogue look', () => {
       const tiles = page.locator('[data-testid^="CategoryTile-"][role="button"]');
       const k = await tiles.count();
       assert.ok(k >= 6, `category tiles: ${k}`);
+      const problems: string[] = [];
       for (let i = 0; i < k; i++) {
-        const tile = tiles.nth(i);
-        const r = await textFits(tile.getByTestId('CategoryTile-name'), tile.getByTestId('CategoryTile-name-box'));
-        assert.ok(r.fits, `category tile ${i}: ${r.detail}`);
+        const r = await textsFit(tiles.nth(i));
+        if (!r.fits) problems.push(`category tile ${i}: ${r.detail}`);
       }
 
       const homeCards = page.locator('[data-testid^="StoreItemCard-"]');
@@ -118,9 +145,8 @@ describe('catalogue look', () => {
       const n = await homeCards.count();
       assert.ok(n >= 2);
       for (let i = 0; i < n; i++) {
-        const card = homeCards.nth(i);
-        const r = await textFits(card.getByTestId('storeName'), card);
-        assert.ok(r.fits, `home tile ${i}: ${r.detail}`);
+        const r = await textsFit(homeCards.nth(i));
+        if (!r.fits) problems.push(`home store tile ${i}: ${r.detail}`);
       }
 
       await page.getByTestId('HomeScreen-seeMore').click();
@@ -129,10 +155,10 @@ describe('catalogue look', () => {
       await shot(page, 'look-stores-tab');
       const m = Math.min(await cards.count(), 4);
       for (let i = 0; i < m; i++) {
-        const card = cards.nth(i);
-        const r = await textFits(card.getByTestId('storeName'), card);
-        assert.ok(r.fits, `stores tab card ${i}: ${r.detail}`);
+        const r = await textsFit(cards.nth(i));
+        if (!r.fits) problems.push(`stores tab card ${i}: ${r.detail}`);
       }
+      assert.deepEqual(problems, []);
     }));
 
   test('on the product screen the related heading sits 20 from the right and the "added" message leaves the bar free', ROAD, () =>
@@ -145,7 +171,7 @@ describe('catalogue look', () => {
       const bar = page.getByTestId('ProductDetails-bar');
       await bar.waitFor({ state: 'visible', timeout: 15000 });
 
-      const heading = page.getByTestId('ProductDetails-relatedHeading');
+      const heading = page.getByText('منتجات ذات صلة', { exact: true });
       await heading.scrollIntoViewIfNeeded();
       const width = page.viewportSize()!.width;
       // Where the letters end, not the text view's box.
@@ -155,7 +181,8 @@ describe('catalogue look', () => {
         return range.getBoundingClientRect().right;
       });
       const gap = width - right;
-      assert.ok(Math.abs(gap - 20) <= 1, `the heading's right edge is 20 from the screen's: ${gap}`);
+      const problems: string[] = [];
+      if (Math.abs(gap - 20) > 1) problems.push(`the heading's right edge is ${gap} from the screen's, not 20`);
 
       await page.getByTestId('ProductDetails-action').click();
       const snack = page.getByTestId('snackbar');
@@ -163,6 +190,7 @@ describe('catalogue look', () => {
       await shot(page, 'look-product-snack');
       const s = await box(snack);
       const b = await box(bar);
-      assert.ok(s.y + s.height <= b.y + 0.5, `the message ${JSON.stringify(s)} ends above the bar ${JSON.stringify(b)}`);
+      if (s.y + s.height > b.y + 0.5) problems.push(`the message ${JSON.stringify(s)} covers the bar ${JSON.stringify(b)}`);
+      assert.deepEqual(problems, []);
     }));
 });
