@@ -14,3 +14,4 @@ export * from './ItemGrid';
 export * from './KVGrid';
 export * from './flashSaleItem';
 export * from './catalogueHeaders';
+export * from './FitText';
