@@ -103,7 +103,7 @@ export function MySliverAppBar({ scrollY, maxExtent, image, title, storeId }: My
       </Animated.View>
       <View pointerEvents="box-none" style={styles.bar}>
         <Pressable testID="MySliverAppBar-back" accessibilityRole="button" onPress={() => navigation.goBack()} style={styles.back}>
-          <Icon code={0xf060} size={28} color={ORANGE} />
+          <Icon code={0xf061} size={28} color={ORANGE} />
         </Pressable>
         <Animated.Text
           testID="MySliverAppBar-title"

@@ -5,7 +5,9 @@ import { AddItem, RemoveItemByISID } from '../../Bloc/cart/cart_event';
 import { CartLoading } from '../../Bloc/cart/cart_state';
 import { t, type TranslationKey } from '../../i18n';
 import { pushRoute } from '../../navigation';
-import { Countdown, FlashSaleItem, countdownParts } from './flashSaleItem';
+import { StyleSheet } from 'react-native';
+
+import { Countdown, FlashSaleItem, countdownParts, countdownPieces } from './flashSaleItem';
 import { cartLineOf } from './ItemGrid';
 import { fakeCart, loadedCart, product } from './catalogueTestSupport';
 
@@ -22,6 +24,13 @@ describe('countdownParts', () => {
   ])('%p s left', (s, parts) => expect(countdownParts(s)).toEqual(parts));
 });
 
+describe('countdownPieces', () => {
+  it.each([
+    [2 * 86400 + 3 * 3600 + 4 * 60 + 5, ['02', ' ', 'يوم', '03', ':', '04', ' ', '05']],
+    [3 * 3600 + 4 * 60 + 5, ['03', ':', '04', ' ', '05']],
+  ])('%p s left reads, left to right, %p', (s, texts) => expect(countdownPieces(s).map((p) => p.text)).toEqual(texts));
+});
+
 describe('Countdown', () => {
   beforeEach(() => {
     jest.useFakeTimers();
@@ -34,6 +43,16 @@ describe('Countdown', () => {
     expect(screen.getByTestId('Countdown')).toHaveTextContent('02 يوم03:00 00');
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByTestId('Countdown')).toHaveTextContent('02 يوم02:59 59');
+  });
+
+  it('lays its pieces out in a row that runs left to right in a right-to-left app', () => {
+    render(<Countdown endMs={Date.now() + 2 * 86400e3 + 3 * 3600e3 + 65e3} />);
+    const row = screen.getByTestId('Countdown');
+    expect(StyleSheet.flatten(row.props.style)).toMatchObject({ flexDirection: 'row', direction: 'ltr' });
+    const ids = ['Countdown-days', 'Countdown-hours', 'Countdown-minutes', 'Countdown-seconds'];
+    expect(ids.map((id) => screen.getByTestId(id).props.children)).toEqual(['02', '03', '01', '05']);
+    const order = row.children.map((c) => (typeof c === 'string' ? c : c.props.testID));
+    expect(order.filter((id) => ids.includes(id))).toEqual(ids);
   });
 
   it('stops at zero when the end comes while shown', () => {

@@ -25,6 +25,7 @@ import { useBlocState } from '../../lib/blocHooks';
 import { KVBlue, KVMedC, KVNotForSaleColor, KVRemoveActionC, withAlpha, whiteAt } from '../Theme/colors';
 import { fontStyle } from '../Theme/fonts';
 import { Icon } from '../Theme/nameToIconName';
+import type { KVTextStyle } from '../Theme/Theme';
 import { ToSYRCurrency } from '../Theme/ToSYRCurrency';
 import { netImageProvider } from './NetImage';
 import { BUY_RED, CardGuard, GLYPH, cartLineOf, idText, inCart, openProduct, statusKey } from './ItemGrid';
@@ -53,7 +54,41 @@ export function countdownParts(secondsLeft: number): { days: string | null; hour
   };
 }
 
-/** Counts down once a second to `endMs`; stops at zero; built after the end it says so. */
+export interface CountdownPiece {
+  /** `days`, `hours`, `minutes`, `seconds`, or the separator after days, hours or minutes. */
+  key: 'days' | 'daysGap' | 'daysUnit' | 'hours' | 'colon' | 'minutes' | 'space' | 'seconds';
+  text: string;
+  number: boolean;
+}
+
+/** The countdown's texts in the order they read from left to right. */
+export function countdownPieces(secondsLeft: number): CountdownPiece[] {
+  const p = countdownParts(secondsLeft);
+  const days: CountdownPiece[] =
+    p.days !== null
+      ? [
+          { key: 'days', text: p.days, number: true },
+          // The space apart from the word: in a piece of its own it stays between
+          // the number and the word whatever direction the word reads in.
+          { key: 'daysGap', text: ' ', number: false },
+          { key: 'daysUnit', text: 'يوم', number: false },
+        ]
+      : [];
+  return [
+    ...days,
+    { key: 'hours', text: p.hours, number: true },
+    { key: 'colon', text: ':', number: false },
+    { key: 'minutes', text: p.minutes, number: true },
+    { key: 'space', text: ' ', number: false },
+    { key: 'seconds', text: p.seconds, number: true },
+  ];
+}
+
+/**
+ * Counts down once a second to `endMs`; stops at zero; built after the end it says so.
+ * Its pieces sit in a row laid out left to right: text direction alone does not
+ * order the runs of one text on every platform, layout direction does.
+ */
 export function Countdown({ endMs, testID = 'Countdown' }: { endMs: number; testID?: string }) {
   const [expiredAtBuild] = useState(() => endMs <= Date.now());
   const [now, setNow] = useState(() => Date.now());
@@ -65,26 +100,23 @@ export function Countdown({ endMs, testID = 'Countdown' }: { endMs: number; test
   }, [expiredAtBuild, left <= 0]); // eslint-disable-line react-hooks/exhaustive-deps
   if (expiredAtBuild) {
     return (
-      <Text testID={testID} style={styles.number}>
+      <Text testID={testID} style={[styles.number, styles.expired]}>
         The current time has expired
       </Text>
     );
   }
-  const p = countdownParts(left);
   return (
-    <Text testID={testID} style={styles.countdown}>
-      {p.days !== null ? (
-        <>
-          <Text style={styles.number}>{p.days}</Text>
-          <Text style={styles.separator}> يوم</Text>
-        </>
-      ) : null}
-      <Text style={styles.number}>{p.hours}</Text>
-      <Text style={styles.separator}>:</Text>
-      <Text style={styles.number}>{p.minutes}</Text>
-      <Text style={styles.separator}> </Text>
-      <Text style={styles.number}>{p.seconds}</Text>
-    </Text>
+    <View testID={testID} style={styles.countdown}>
+      {countdownPieces(left).map((piece) => (
+        <Text
+          key={piece.key}
+          testID={piece.number ? `${testID}-${piece.key}` : undefined}
+          style={piece.number ? styles.number : styles.separator}
+        >
+          {piece.text}
+        </Text>
+      ))}
+    </View>
   );
 }
 
@@ -154,7 +186,11 @@ function Card({ item, cartBloc }: FlashSaleItemProps) {
   return (
     <Pressable testID={`flashSaleItem-${id}`} accessibilityLabel={item.name ?? ''} onPress={() => openProduct(item, { fadeMs: 850 })} style={styles.card}>
       <BlurView intensity={60} tint="light" style={StyleSheet.absoluteFill} />
-      <View style={styles.content}>
+      {/* The cart area sits at 302 from the top, beneath the content above it. */}
+      <View testID="flashSaleItem-cartArea" style={styles.cartSlot}>
+        <CartArea item={item} cartBloc={cartBloc} />
+      </View>
+      <View pointerEvents="box-none" style={styles.content}>
         <Image
           source={netImageProvider(item.primaryImage)}
           style={styles.image}
@@ -168,27 +204,24 @@ function Card({ item, cartBloc }: FlashSaleItemProps) {
           </Text>
         </View>
         <View style={styles.prices}>
-          <ToSYRCurrency testID="flashSaleItem-offer" amount={item.offerPrice ?? 0} mainAxisAlignment="start" style={styles.offerPrice} />
+          <ToSYRCurrency testID="flashSaleItem-offer" amount={item.offerPrice ?? 0} mainAxisAlignment="start" style={priceStyles.offerPrice} />
           <ToSYRCurrency
             testID="flashSaleItem-original"
             amount={item.originalPrice ?? 0}
             mainAxisAlignment="start"
-            style={styles.originalPrice}
+            style={priceStyles.originalPrice}
           />
         </View>
-        <View style={styles.offerLine}>
+        <View testID="flashSaleItem-offerLine" style={styles.offerLine}>
           {stock < 1 ? (
             <Countdown endMs={(item.offerEndTime ?? new Date(0)).getTime()} />
           ) : (
-            <Text testID="flashSaleItem-stock" style={styles.stock}>
+            <Text testID="flashSaleItem-stock" numberOfLines={1} style={styles.stock}>
               {t('offerAvailableStock')}
               {String(item.offerAvailableStock ?? 0)}
             </Text>
           )}
         </View>
-      </View>
-      <View style={styles.cartSlot}>
-        <CartArea item={item} cartBloc={cartBloc} />
       </View>
     </Pressable>
   );
@@ -208,6 +241,17 @@ export const flashSaleItem = FlashSaleItem;
 const white = '#FFFFFF';
 const sans600 = fontStyle('Sans', '600');
 
+const priceStyles: { offerPrice: KVTextStyle; originalPrice: KVTextStyle } = {
+  offerPrice: { color: white, fontSize: 26, lineHeightFactor: 30 / 26, ...sans600 },
+  originalPrice: {
+    color: whiteAt(0.6),
+    fontSize: 13.5,
+    lineHeightFactor: 17 / 13.5,
+    ...sans600,
+    textDecorationLine: 'line-through',
+  },
+};
+
 const styles = StyleSheet.create({
   card: {
     width: FLASH_WIDTH,
@@ -218,25 +262,20 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     overflow: 'hidden',
   },
+  // Line heights are fixed so the column (image 165, name 3 + 45, prices 2 + 30 + 17,
+  // offer line 2 + 20: 284 in all) ends above the cart area at 302, whatever the face.
   content: { alignItems: 'flex-start' },
   image: { width: '100%', height: 165, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
-  nameBox: { height: 45, marginHorizontal: 10, marginTop: 3, alignSelf: 'stretch' },
-  name: { color: white, fontSize: 14, ...sans600 },
+  nameBox: { height: 45, marginHorizontal: 10, marginTop: 3, alignSelf: 'stretch', overflow: 'hidden' },
+  name: { color: white, fontSize: 14, lineHeight: 22, ...sans600 },
   prices: { marginHorizontal: 10, marginTop: 2, alignSelf: 'stretch' },
-  offerPrice: { color: white, fontSize: 26, ...sans600 },
-  originalPrice: {
-    color: whiteAt(0.6),
-    fontSize: 13.5,
-    ...sans600,
-    textDecorationLine: 'line-through',
-  },
-  offerLine: { marginHorizontal: 10, marginTop: 2, alignSelf: 'stretch' },
-  // eslint-disable-next-line korvane/logical-sides -- the countdown runs left to right: its left is the physical left
-  countdown: { direction: 'ltr', writingDirection: 'ltr', textAlign: 'left', color: white },
-  number: { color: white, fontSize: 16, ...fontStyle('Sans', '400') },
-  separator: { color: white, fontSize: 14, ...fontStyle('Sans', '400') },
-  stock: { color: white, fontSize: 14, ...sans600 },
-  cartSlot: { position: 'absolute', top: 302, left: 0, right: 0 },
+  offerLine: { height: 20, marginHorizontal: 10, marginTop: 2, alignSelf: 'stretch', justifyContent: 'center' },
+  countdown: { flexDirection: 'row', direction: 'ltr', alignSelf: 'flex-start', alignItems: 'baseline' },
+  expired: { lineHeight: 20 },
+  number: { color: white, fontSize: 16, lineHeight: 20, ...fontStyle('Sans', '400') },
+  separator: { color: white, fontSize: 14, lineHeight: 20, ...fontStyle('Sans', '400') },
+  stock: { color: white, fontSize: 14, lineHeight: 20, ...sans600 },
+  cartSlot: { position: 'absolute', top: 302, start: 0, end: 0 },
   blueLine: { width: FLASH_WIDTH, height: 2, backgroundColor: KVBlue },
   cartArea: { width: FLASH_WIDTH, height: 40 },
   waiting: { backgroundColor: KVRemoveActionC, alignItems: 'center', justifyContent: 'center' },

@@ -1,6 +1,9 @@
 /**
  * Snack bars: short messages at the bottom of the screen, one at a time,
  * in the order they were asked for. Mount <SnackBarHost /> once near the root.
+ *
+ * A screen with a bar fixed at its bottom keeps the messages above it while
+ * it is on screen: `useSnackBarClearance(50, onScreen)`.
  */
 import React, { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -40,6 +43,39 @@ function subscribe(listener: () => void): () => void {
 
 const getSnapshot = () => queue;
 
+// Heights kept free at the bottom of the screen, by the screens that asked.
+let nextClearance = 1;
+let clearances: ReadonlyMap<number, number> = new Map();
+let clearance = 0;
+const clearanceListeners = new Set<() => void>();
+
+function setClearances(next: ReadonlyMap<number, number>): void {
+  clearances = next;
+  clearance = Math.max(0, ...clearances.values());
+  for (const l of clearanceListeners) l();
+}
+
+function subscribeClearance(listener: () => void): () => void {
+  clearanceListeners.add(listener);
+  return () => clearanceListeners.delete(listener);
+}
+
+const getClearance = () => clearance;
+
+/** Keeps snack bars `height` above the screen's bottom while `active` and mounted. */
+export function useSnackBarClearance(height: number, active = true): void {
+  useEffect(() => {
+    if (!active || height <= 0) return undefined;
+    const id = nextClearance++;
+    setClearances(new Map([...clearances, [id, height]]));
+    return () => {
+      const next = new Map(clearances);
+      next.delete(id);
+      setClearances(next);
+    };
+  }, [height, active]);
+}
+
 /** Queues a snack bar; it shows once those before it have gone. */
 export function showSnackBar(text: string, options: SnackBarOptions = {}): void {
   publish([
@@ -67,6 +103,7 @@ export function clearSnackBars(): void {
 export function SnackBarHost() {
   const bars = useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
   const current = bars.length > 0 ? bars[0] : null;
+  const bottom = useSyncExternalStore(subscribeClearance, getClearance, getClearance);
 
   useEffect(() => {
     if (!current) return undefined;
@@ -79,7 +116,7 @@ export function SnackBarHost() {
 
   if (!current) return null;
   return (
-    <View pointerEvents="box-none" style={styles.layer}>
+    <View testID="snackbar-layer" pointerEvents="box-none" style={[styles.layer, { bottom }]}>
       <Pressable
         testID="snackbar"
         accessibilityLiveRegion="polite"
@@ -93,7 +130,7 @@ export function SnackBarHost() {
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 1000, elevation: 6 },
+  layer: { position: 'absolute', start: 0, end: 0, zIndex: 1000, elevation: 6 },
   bar: { minHeight: 48, paddingHorizontal: 16, paddingVertical: 14, justifyContent: 'center' },
   text: { fontSize: 14, ...fontStyle('Cairo') },
 });

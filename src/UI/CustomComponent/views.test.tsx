@@ -13,7 +13,7 @@ import { NetImage, imageUrl, netFillPathImageProvider, netImageProvider } from '
 import { StartUpDialog } from './StartUpDialog';
 import { DialogHost, dismissAllDialogs } from './dialogs';
 import { fadeRoute } from './fadeRoute';
-import { SnackBarHost, clearSnackBars, showSnackBar } from './snackBar';
+import { SnackBarHost, clearSnackBars, showSnackBar, useSnackBarClearance } from './snackBar';
 import { FormController, TextController, TextField } from './textField';
 
 describe('KVErrorContainer', () => {
@@ -284,5 +284,30 @@ describe('snack bars', () => {
     expect(screen.getByText('ثانية')).toBeTruthy();
     act(() => jest.advanceTimersByTime(4000));
     expect(screen.queryByTestId('snackbar')).toBeNull();
+  });
+
+  it('stay above the bottom bar of the screen on show, and go back down once it has gone', () => {
+    function BarredScreen({ onScreen }: { onScreen: boolean }) {
+      useSnackBarClearance(50, onScreen);
+      return null;
+    }
+    const bottom = () => StyleSheet.flatten(screen.getByTestId('snackbar-layer').props.style).bottom;
+    const view = render(
+      <>
+        <BarredScreen onScreen />
+        <SnackBarHost />
+      </>,
+    );
+    act(() => showSnackBar('أضيف المنتج'));
+    expect(bottom()).toBe(50);
+    view.rerender(
+      <>
+        <BarredScreen onScreen={false} />
+        <SnackBarHost />
+      </>,
+    );
+    expect(bottom()).toBe(0);
+    view.rerender(<SnackBarHost />);
+    expect(bottom()).toBe(0);
   });
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { Animated } from 'react-native';
 
 import type { AboutappBloc } from '../../Bloc/aboutapp/aboutapp_bloc';
 import { AboutappInitial } from '../../Bloc/aboutapp/aboutapp_state';
@@ -8,7 +9,7 @@ import { AuthenticationFull, type AuthenticationState } from '../../Bloc/auth/au
 import { LoadCart } from '../../Bloc/cart/cart_event';
 import { ReLoadContent } from '../../Bloc/homeScreen/homeScreen_event';
 import { ChangeIndex } from '../../Bloc/navBar/navigationBar_event';
-import type { NavigationBarBloc } from '../../Bloc/navBar/navigationBar_bloc';
+import { NavigationBarBloc } from '../../Bloc/navBar/navigationBar_bloc';
 import { Data } from '../../Data';
 import { t } from '../../i18n';
 import { StartupCheck } from '../../Models/StartupCheck';
@@ -70,11 +71,12 @@ afterEach(() => {
 
 function page() {
   const cart = fakeCart(loadedCart());
-  const nav = { add: jest.fn() };
+  const nav = new NavigationBarBloc();
+  jest.spyOn(nav, 'add');
   const props = {
     authBloc: new FakeAuth(new AuthenticationFull(A, 1)) as unknown as AuthenticationBloc,
     cartBloc: cart.bloc,
-    navBarBloc: nav as unknown as NavigationBarBloc,
+    navBarBloc: nav,
     aboutappBloc: { state: new AboutappInitial() } as unknown as AboutappBloc,
   };
   return { cart, nav, props };
@@ -113,6 +115,32 @@ describe('HomeScreen', () => {
     expect(within(screen.getByTestId('HomeGroup-7')).getByText('مجموعة 7')).toBeTruthy();
     expect(screen.getByText('منتج 1')).toBeTruthy();
     expect(screen.queryByText('منتج 555')).toBeNull();
+  });
+
+  it('turns the banners every 3 s (800 ms each) while the home tab shows, and rests while another tab shows', async () => {
+    const banners = ['banner-1.jpg', 'banner-2.jpg', 'banner-3.jpg'];
+    const loaded = answer;
+    answer = async () => {
+      const home = await loaded();
+      return new ScreenHome({ ...home, headBanner: banners });
+    };
+    const { props, nav } = page();
+    jest.useFakeTimers();
+    try {
+      render(<HomeScreen {...props} />);
+      await act(() => settle());
+      const timing = jest.spyOn(Animated, 'timing');
+      act(() => jest.advanceTimersByTime(3000));
+      expect(timing.mock.calls.map((c) => c[1])).toEqual([expect.objectContaining({ toValue: 2, duration: 800 })]);
+      await act(async () => {
+        nav.add(new ChangeIndex(3));
+        await settle();
+      });
+      act(() => jest.advanceTimersByTime(9000));
+      expect(timing).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('opens the category, the store and the stores tab', async () => {

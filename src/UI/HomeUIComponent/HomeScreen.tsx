@@ -70,6 +70,8 @@ function Content(props: TabPageProps & { bloc: HomeScreenBloc; state: ContentLoa
   const { scrollY, onScroll } = useHeaderScroll();
   const { state, cartBloc, authBloc, navBarBloc, aboutappBloc } = props;
   const { offers, ordinary } = splitGroups(state.homeScreenGroup);
+  // The shell keeps this page while other tabs show: the carousel rests then.
+  const homeTabShown = useBlocState(navBarBloc).tapIndex === 0;
 
   const sections: Section[] = [
     { key: 'gap', render: () => <View style={{ height: 12 }} /> },
@@ -78,7 +80,7 @@ function Content(props: TabPageProps & { bloc: HomeScreenBloc; state: ContentLoa
       key: 'banners',
       render: () => (
         <View style={{ marginVertical: 30 }}>
-          <ImageSlider headBanner={state.headBanner} />
+          <ImageSlider headBanner={state.headBanner} shown={homeTabShown} />
         </View>
       ),
     },

@@ -23,7 +23,7 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ goBack: jest.fn() }),
 }));
-jest.mock('../CustomComponent/snackBar', () => ({ showSnackBar: jest.fn() }));
+jest.mock('../CustomComponent/snackBar', () => ({ showSnackBar: jest.fn(), useSnackBarClearance: jest.fn() }));
 
 let related: () => Promise<Item[]>;
 const loadRelatedItem = jest.fn(() => related());

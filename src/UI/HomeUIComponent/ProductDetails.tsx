@@ -42,7 +42,8 @@ import { netImageProvider } from '../CustomComponent/NetImage';
 import { Spinner } from '../CustomComponent/Spinners';
 import { AddToFavAct, stateKey } from '../CustomComponent/busyButtons';
 import { ThreeBounce } from '../CustomComponent/catalogueSpinners';
-import { showSnackBar } from '../CustomComponent/snackBar';
+import { showSnackBar, useSnackBarClearance } from '../CustomComponent/snackBar';
+import { useOnScreen } from '../CustomComponent/useOnScreen';
 import { KVBlue, KVMedC, KVNotForSaleColor, KVRemoveActionC, argb, blackAt, kVWhatsAppC, withAlpha } from '../Theme/colors';
 import { LINE_AWESOME_REGULAR, fontStyle } from '../Theme/fonts';
 import { Icon } from '../Theme/nameToIconName';
@@ -59,6 +60,7 @@ export function productChatText(item: Item): string {
 const customTextStyle = { color: '#000000', fontSize: 19, ...fontStyle('Cairo', '800') };
 const subHeaderCustomStyle = { color: blackAt(0.54), fontSize: 16, ...fontStyle('Cairo', '700') };
 const detailText = { color: blackAt(0.54), letterSpacing: 0.3, wordSpacing: 0.5, ...fontStyle('Cairo', '400') };
+const BOTTOM_BAR_HEIGHT = 50;
 const CARD_SHADOW = '0px 0px 1px 0.2px rgba(101, 101, 101, 0.15)';
 
 function CartBadge({ cartBloc }: { cartBloc: CartBloc }) {
@@ -234,6 +236,8 @@ function BottomBar({ item, cartBloc }: { item: Item; cartBloc: CartBloc }) {
 /** The screen for a product already in hand. */
 export function ProductScreen({ item, cartBloc }: { item: Item; cartBloc: CartBloc }) {
   const { t } = useTranslation();
+  // The messages of the cart actions show above the bottom bar, not over it.
+  useSnackBarClearance(BOTTOM_BAR_HEIGHT, useOnScreen());
   const reported = useRef(false);
   useEffect(() => {
     if (reported.current || item.id === null) return;
@@ -293,7 +297,9 @@ export function ProductScreen({ item, cartBloc }: { item: Item; cartBloc: CartBl
           <View style={{ height: 10 }} />
           <View style={styles.divider} />
         </View>
-        <Text style={[subHeaderCustomStyle, styles.relatedHeading]}>{t('topRated')}</Text>
+        <Text testID="ProductDetails-relatedHeading" style={[subHeaderCustomStyle, styles.relatedHeading]}>
+          {t('topRated')}
+        </Text>
         {item.id !== null ? <RelatedItem cartBloc={cartBloc} id={item.id} /> : null}
       </ScrollView>
       <BottomBar item={item} cartBloc={cartBloc} />
@@ -421,7 +427,8 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   chatText: { color: '#FFFFFF', fontSize: 16, ...fontStyle('Cairo', '700') },
-  relatedHeading: { marginTop: 20, marginStart: 20 },
+  // 20 in from the right edge: an even inset keeps it so on every platform.
+  relatedHeading: { marginTop: 20, marginHorizontal: 20 },
   bottomBar: { height: 50, backgroundColor: '#FFFFFF', flexDirection: 'row', boxShadow: '0px -1px 2px 0px rgba(0, 0, 0, 0.08)' },
   favPart: { flex: 1 },
   actionPart: { flex: 4, padding: 3 },

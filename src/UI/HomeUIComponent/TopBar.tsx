@@ -1,11 +1,13 @@
 /**
  * The white top bar of the search and product screens: a back button at the
- * start, the title centred, and an optional action at the end.
+ * start, the title centred, and an optional action at the end. It starts
+ * below the status bar and asks for dark status icons over its white.
  */
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { DarkStatusBar } from '../../platform/statusBar';
 import { useStatusBarHeight } from '../CustomComponent/noItem';
 import { blackAt, KVNavy } from '../Theme/colors';
 import { fontStyle } from '../Theme/fonts';
@@ -31,6 +33,7 @@ export function TopBar({
       testID={testID}
       style={[styles.bar, { paddingTop: top, height: top + 56 }, elevation > 0 && { boxShadow: '0px 0.5px 1px 0px rgba(0, 0, 0, 0.2)' }]}
     >
+      <DarkStatusBar />
       <Pressable testID={`${testID}-back`} accessibilityRole="button" onPress={() => navigation.goBack()} style={styles.side}>
         <Icon code={0xf061} size={24} color={KVNavy} />
       </Pressable>

@@ -3,9 +3,9 @@
  * stores, the offers band and the product groups, with their heading band.
  */
 import { Image, ImageBackground } from 'expo-image';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View, type ListRenderItemInfo } from 'react-native';
+import { Animated, FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { AuthenticationBloc } from '../../Bloc/auth/authentication_bloc';
 import type { CartBloc } from '../../Bloc/cart/cart_bloc';
@@ -15,10 +15,13 @@ import type { Item } from '../../Models/Item';
 import type { KVCategory } from '../../Models/KVCategory';
 import type { Store } from '../../Models/Store';
 import { pushRoute } from '../../navigation';
+import { FitText } from '../CustomComponent/FitText';
 import { Hero } from '../CustomComponent/Hero';
 import { ItemGrid, idText, openPictureViewer } from '../CustomComponent/ItemGrid';
 import { netImageProvider } from '../CustomComponent/NetImage';
 import { FlashSaleItem } from '../CustomComponent/flashSaleItem';
+import { FAST_OUT_SLOW_IN, loopPages, realIndex, useLoopingPager } from '../CustomComponent/loopingPager';
+import { useOnScreen } from '../CustomComponent/useOnScreen';
 import { KVMedC, KVNavy, argb, parseArgbText, whiteAt } from '../Theme/colors';
 import { fontStyle } from '../Theme/fonts';
 import { Icon } from '../Theme/nameToIconName';
@@ -125,9 +128,9 @@ function CategoryTile({ category }: { category: KVCategory }) {
           <Icon name={category.iconCode} size={35} color={colour} />
         </View>
         <View style={styles.tileName}>
-          <Text numberOfLines={1} adjustsFontSizeToFit style={styles.tileNameText}>
+          <FitText testID="CategoryTile-name" style={tileNameStyle} boxStyle={styles.tileNameBox}>
             {category.name ?? ''}
-          </Text>
+          </FitText>
         </View>
       </View>
     </Pressable>
@@ -139,62 +142,63 @@ function CategoryTile({ category }: { category: KVCategory }) {
 const BANNER_FRACTION = 0.775;
 const BANNER_RATIO = 2.599;
 const BANNER_AUTOPLAY_MS = 3000;
+const BANNER_TURN_MS = 800;
 
-/** The banner carousel: the centre page enlarged, turning every 3 s, round and round. */
-export function ImageSlider({ headBanner }: { headBanner: readonly string[] }) {
+/**
+ * The banner carousel: the centre page enlarged, turning every 3 s (800 ms,
+ * fast out, slow in) round and round, while the home page is on screen.
+ */
+export function ImageSlider({ headBanner, shown = true }: { headBanner: readonly string[]; shown?: boolean }) {
   const { width } = useWindowDimensions();
   const pageWidth = width * BANNER_FRACTION;
   const side = (width - pageWidth) / 2;
-  const list = useRef<FlatList<string>>(null);
-  const [scrollX] = useState(() => new Animated.Value(0));
-  const index = useRef(0);
-  useEffect(() => {
-    if (headBanner.length < 2) return undefined;
-    const timer = setInterval(() => {
-      index.current = (index.current + 1) % headBanner.length;
-      list.current?.scrollToOffset({ offset: index.current * pageWidth, animated: true });
-    }, BANNER_AUTOPLAY_MS);
-    return () => clearInterval(timer);
-  }, [headBanner.length, pageWidth]);
+  const height = pageWidth / BANNER_RATIO;
+  const pages = loopPages(headBanner);
+  const pager = useLoopingPager({
+    count: headBanner.length,
+    pageWidth,
+    intervalMs: BANNER_AUTOPLAY_MS,
+    durationMs: BANNER_TURN_MS,
+    easing: FAST_OUT_SLOW_IN,
+    active: useOnScreen(shown),
+  });
+  const shift = useMemo(() => Animated.add(pager.translateX, side), [pager.translateX, side]);
+  const real = headBanner.length;
 
   return (
-    <Animated.FlatList
-      ref={list}
-      testID="ImageSlider"
-      horizontal
-      data={headBanner as string[]}
-      keyExtractor={(p, i) => `${i}-${p}`}
-      showsHorizontalScrollIndicator={false}
-      snapToInterval={pageWidth}
-      decelerationRate="fast"
-      contentContainerStyle={{ paddingHorizontal: side }}
-      style={{ height: pageWidth / BANNER_RATIO, direction: 'ltr' }}
-      onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], { useNativeDriver: false })}
-      onMomentumScrollEnd={(e) => {
-        index.current = Math.round(e.nativeEvent.contentOffset.x / pageWidth);
-      }}
-      scrollEventThrottle={16}
-      renderItem={({ item: path, index: i }: ListRenderItemInfo<string>) => {
-        const scale = scrollX.interpolate({
-          inputRange: [(i - 1) * pageWidth, i * pageWidth, (i + 1) * pageWidth],
-          outputRange: [0.8, 1, 0.8],
-          extrapolate: 'clamp',
-        });
-        return (
-          <Animated.View style={{ width: pageWidth, height: pageWidth / BANNER_RATIO, transform: [{ scale }] }}>
-            <Pressable
-              testID={`Banner-${i}`}
-              onPress={() => openPictureViewer(path, `hero-Cors-${path}`, '')}
-              style={styles.bannerPage}
-            >
-              <Hero tag={`hero-Cors-${path}`} style={styles.bannerPicture}>
-                <Image source={netImageProvider(path)} style={StyleSheet.absoluteFill} contentFit="contain" cachePolicy="memory-disk" />
-              </Hero>
-            </Pressable>
-          </Animated.View>
-        );
-      }}
-    />
+    <View testID="ImageSlider" style={[styles.bannerBox, { height }]} {...pager.panHandlers}>
+      <Animated.View style={[styles.bannerRow, { width: pages.length * pageWidth, height, transform: [{ translateX: shift }] }]}>
+        {pages.map((path, i) => {
+          const scale = pager.position.interpolate({
+            inputRange: [i - 1, i, i + 1],
+            outputRange: [0.8, 1, 0.8],
+            extrapolate: 'clamp',
+          });
+          // The copies at both ends stand for the last and the first banner.
+          const index = real < 2 ? i : realIndex(i, real);
+          const copy = real >= 2 && (i === 0 || i === pages.length - 1);
+          return (
+            <Animated.View key={`${i}-${path}`} style={{ width: pageWidth, height, transform: [{ scale }] }}>
+              <Pressable
+                testID={copy ? undefined : `Banner-${index}`}
+                onPress={() => openPictureViewer(path, `hero-Cors-${path}`, '')}
+                style={styles.bannerPage}
+              >
+                {copy ? (
+                  <View style={styles.bannerPicture}>
+                    <Image source={netImageProvider(path)} style={StyleSheet.absoluteFill} contentFit="contain" cachePolicy="memory-disk" />
+                  </View>
+                ) : (
+                  <Hero tag={`hero-Cors-${path}`} style={styles.bannerPicture}>
+                    <Image source={netImageProvider(path)} style={StyleSheet.absoluteFill} contentFit="contain" cachePolicy="memory-disk" />
+                  </Hero>
+                )}
+              </Pressable>
+            </Animated.View>
+          );
+        })}
+      </Animated.View>
+    </View>
   );
 }
 
@@ -209,9 +213,9 @@ export function StoreItemCard({ store, onTap }: { store: Store; onTap: () => voi
         <View style={styles.storePictureBox}>
           <Image source={netImageProvider(picture)} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="memory-disk" />
           <View style={[StyleSheet.absoluteFill, styles.storeVeil]}>
-            <Text numberOfLines={2} adjustsFontSizeToFit style={styles.storeName}>
+            <FitText testID="storeName" style={storeNameStyle} boxStyle={styles.storeNameBox}>
               {store.businessName ?? ''}
-            </Text>
+            </FitText>
           </View>
         </View>
       </Hero>
@@ -302,6 +306,9 @@ export function GroupGrid({ cartBloc, group, columns }: { cartBloc: CartBloc; gr
 
 export { HEADING_GLYPH };
 
+const tileNameStyle = { fontSize: 16, ...fontStyle('Cairo', '600'), textAlign: textStart, color: KVNavy };
+const storeNameStyle = { color: '#FFFFFF', fontSize: 35, ...fontStyle('Adobe', '400'), textAlign: 'center' as const };
+
 const styles = StyleSheet.create({
   band: {
     height: 55,
@@ -328,14 +335,17 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   tileGlyph: { flex: 3, alignItems: 'center', justifyContent: 'center' },
-  tileName: { flex: 8, paddingHorizontal: 4 },
-  tileNameText: { fontSize: 16, ...fontStyle('Cairo', '600'), textAlign: textStart, color: KVNavy },
+  tileName: { flex: 8, alignSelf: 'stretch', paddingHorizontal: 4 },
+  // Aligned to the right: the start of a right-to-left column.
+  tileNameBox: { flex: 1, alignItems: 'flex-start' },
+  bannerBox: { overflow: 'hidden', direction: 'ltr' },
+  bannerRow: { flexDirection: 'row', direction: 'ltr' },
   bannerPage: { flex: 1, justifyContent: 'center' },
   bannerPicture: { height: 165, maxHeight: '100%', width: '100%' },
   storeCard: { flex: 1, marginHorizontal: 10, marginVertical: 5, borderRadius: 15 },
   storePictureBox: { flex: 1, borderRadius: 15, overflow: 'hidden', backgroundColor: '#FFFFFF', boxShadow: BAND_SHADOW },
   storeVeil: { backgroundColor: 'rgba(0, 0, 0, 0.216)', alignItems: 'center', justifyContent: 'center', padding: 6 },
-  storeName: { color: '#FFFFFF', fontSize: 35, ...fontStyle('Adobe', '400'), textAlign: 'center' },
+  storeNameBox: { alignSelf: 'stretch', flex: 1 },
   flashBand: { height: 400 },
   flashRow: { height: 380, marginTop: 20, flexGrow: 0 },
   flashNote: { color: '#FFFFFF', fontSize: 12, ...fontStyle('Sans', '600'), textAlign: 'center' },

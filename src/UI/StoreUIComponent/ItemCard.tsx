@@ -1,9 +1,10 @@
 /** The stores tab's store card: the store's picture under its name. */
 import { Image } from 'expo-image';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Store } from '../../Models/Store';
+import { FitText } from '../CustomComponent/FitText';
 import { Hero } from '../CustomComponent/Hero';
 import { netImageProvider } from '../CustomComponent/NetImage';
 import { argb } from '../Theme/colors';
@@ -23,15 +24,17 @@ export function ItemCard({ store, onTap }: { store: Store; onTap: () => void }) 
             <Image source={netImageProvider(imagePath(store.primaryImage))} style={styles.fill} contentFit="cover" cachePolicy="memory-disk" />
           </View>
           <View style={styles.shade}>
-            <Text style={styles.name} numberOfLines={2} adjustsFontSizeToFit>
+            <FitText testID="storeName" style={nameStyle} boxStyle={styles.nameBox}>
               {store.businessName ?? ''}
-            </Text>
+            </FitText>
           </View>
         </Hero>
       </View>
     </Pressable>
   );
 }
+
+const nameStyle = { color: '#FFFFFF', fontSize: 47, ...fontStyle('Adobe', '400'), textAlign: 'center' as const };
 
 const styles = StyleSheet.create({
   outer: { paddingHorizontal: 10, paddingVertical: 5, alignItems: 'center' },
@@ -55,5 +58,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  name: { color: '#FFFFFF', fontSize: 47, ...fontStyle('Adobe', '400'), textAlign: 'center' },
+  nameBox: { alignSelf: 'stretch', flex: 1 },
 });

@@ -1,0 +1,186 @@
+/**
+ * An endless pager that turns by itself: the banner carousel of the home
+ * page and the picture galleries of the category and store pages.
+ *
+ *   const pager = useLoopingPager({ count, pageWidth, intervalMs: 3000, durationMs: 800, easing, active });
+ *   <View {...pager.panHandlers} style={{ overflow: 'hidden' }}>
+ *     <Animated.View style={{ flexDirection: 'row', direction: 'ltr', transform: [{ translateX: pager.translateX }] }}>
+ *       {loopPages(items).map(...)}      // each page `pageWidth` wide
+ *     </Animated.View>
+ *   </View>
+ *
+ * Pages run left to right. With two pages or more the row holds a copy of
+ * the last page before the first and a copy of the first after the last;
+ * the pager moves onto a copy and then stands, unseen, on the page it
+ * copies, so the next page after the last is the first again, coming in
+ * from the same side as every other, never a rewind across all of them.
+ * `position` counts pages of that row. The timer runs only while `active`
+ * and stays off while the shopper drags.
+ */
+import { useEffect, useMemo, useState } from 'react';
+import { Animated, Easing, PanResponder, type EasingFunction, type GestureResponderHandlers } from 'react-native';
+
+/** Flutter's fast-out-slow-in curve. */
+export const FAST_OUT_SLOW_IN: EasingFunction = Easing.bezier(0.4, 0, 0.2, 1);
+/** The CSS "ease" curve. */
+export const EASE: EasingFunction = Easing.bezier(0.25, 0.1, 0.25, 1);
+
+/** The row of pages: with two or more, a copy of the last first and of the first last. */
+export function loopPages<T>(items: readonly T[]): T[] {
+  if (items.length < 2) return [...items];
+  return [items[items.length - 1], ...items, items[0]];
+}
+
+/** The row position of the first real page. */
+export function firstPosition(count: number): number {
+  return count < 2 ? 0 : 1;
+}
+
+/** The real page a row position stands for. */
+export function realIndex(position: number, count: number): number {
+  if (count < 2) return 0;
+  return (((Math.round(position) - 1) % count) + count) % count;
+}
+
+/** Where the pager stands once a move ends on `position`: a copy gives way to the page it copies. */
+export function settledPosition(position: number, count: number): number {
+  if (count < 2) return 0;
+  const p = Math.round(position);
+  if (p <= 0) return count;
+  if (p >= count + 1) return 1;
+  return p;
+}
+
+/** The timer's move from `position`: one page on, then the place it settles at. */
+export function nextStep(position: number, count: number): { to: number; settle: number } {
+  if (count < 2) return { to: 0, settle: 0 };
+  const to = Math.min(count + 1, Math.round(position) + 1);
+  return { to, settle: settledPosition(to, count) };
+}
+
+/**
+ * Where a drag that began on page `start` ends: a fling (faster than
+ * 0.3 px/ms) goes one page its way, a slow drag to the nearest page.
+ * `dx` is the finger's move in pages (left is negative), `vx` its speed.
+ */
+export function dragTarget(start: number, dx: number, vx: number, count: number): number {
+  const last = count < 2 ? 0 : count + 1;
+  const here = start - dx;
+  let to: number;
+  if (vx < -0.3) to = Math.floor(start) + 1;
+  else if (vx > 0.3) to = Math.ceil(start) - 1;
+  else to = Math.round(here);
+  return Math.max(0, Math.min(last, to));
+}
+
+export interface LoopingPagerOptions {
+  count: number;
+  pageWidth: number;
+  intervalMs: number;
+  durationMs: number;
+  easing: EasingFunction;
+  active: boolean;
+}
+
+export interface LoopingPager {
+  position: Animated.Value;
+  translateX: Animated.AnimatedMultiplication<number>;
+  panHandlers: GestureResponderHandlers;
+}
+
+/** The pager's moving parts, made once per view: where it stands, the drag, the turns. */
+class PagerDriver {
+  readonly position: Animated.Value;
+  readonly panHandlers: GestureResponderHandlers;
+  private at: number;
+  private dragging = false;
+  private moving = false;
+  private dragStart = 0;
+
+  constructor(private settings: Omit<LoopingPagerOptions, 'active' | 'intervalMs'>) {
+    this.at = firstPosition(settings.count);
+    this.position = new Animated.Value(this.at);
+    this.panHandlers = PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => this.settings.count >= 2 && Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderGrant: () => this.grab(),
+      onPanResponderMove: (_e, g) => this.drag(g.dx),
+      onPanResponderRelease: (_e, g) => this.release(g.dx, g.vx),
+      onPanResponderTerminate: (_e, g) => this.release(g.dx, g.vx),
+    }).panHandlers;
+  }
+
+  update(settings: Omit<LoopingPagerOptions, 'active' | 'intervalMs'>): void {
+    const recount = settings.count !== this.settings.count;
+    this.settings = settings;
+    // A new list starts again on its first page.
+    if (recount) {
+      this.position.stopAnimation();
+      this.moving = false;
+      this.at = firstPosition(settings.count);
+      this.position.setValue(this.at);
+    }
+  }
+
+  /** The timer's turn: one page on, unless the shopper is dragging or a turn is under way. */
+  turn(): void {
+    if (this.dragging || this.moving) return;
+    this.moveTo(nextStep(this.at, this.settings.count).to);
+  }
+
+  stop(): void {
+    this.position.stopAnimation();
+  }
+
+  private moveTo(to: number): void {
+    this.moving = true;
+    Animated.timing(this.position, {
+      toValue: to,
+      duration: this.settings.durationMs,
+      easing: this.settings.easing,
+      useNativeDriver: false,
+      isInteraction: false,
+    }).start(({ finished }) => {
+      this.moving = false;
+      if (!finished) return;
+      this.at = settledPosition(to, this.settings.count);
+      if (this.at !== to) this.position.setValue(this.at);
+    });
+  }
+
+  private grab(): void {
+    this.dragging = true;
+    this.position.stopAnimation((v) => {
+      this.moving = false;
+      // Dragging from a copy: stand on the page it copies first.
+      this.dragStart = settledPosition(v, this.settings.count) + (v - Math.round(v));
+      this.position.setValue(this.dragStart);
+    });
+  }
+
+  private drag(dx: number): void {
+    const { count, pageWidth } = this.settings;
+    if (pageWidth <= 0) return;
+    this.position.setValue(Math.max(0, Math.min(count + 1, this.dragStart - dx / pageWidth)));
+  }
+
+  private release(dx: number, vx: number): void {
+    const { count, pageWidth } = this.settings;
+    this.dragging = false;
+    this.moveTo(dragTarget(this.dragStart, pageWidth > 0 ? dx / pageWidth : 0, vx, count));
+  }
+}
+
+export function useLoopingPager({ count, pageWidth, intervalMs, durationMs, easing, active }: LoopingPagerOptions): LoopingPager {
+  const [driver] = useState(() => new PagerDriver({ count, pageWidth, durationMs, easing }));
+  useEffect(() => driver.update({ count, pageWidth, durationMs, easing }), [driver, count, pageWidth, durationMs, easing]);
+  useEffect(() => {
+    if (!active || count < 2) return undefined;
+    const timer = setInterval(() => driver.turn(), intervalMs);
+    return () => clearInterval(timer);
+  }, [driver, active, count, intervalMs]);
+  useEffect(() => () => driver.stop(), [driver]);
+
+  const translateX = useMemo(() => Animated.multiply(driver.position, -pageWidth), [driver, pageWidth]);
+  return { position: driver.position, translateX, panHandlers: driver.panHandlers };
+}
