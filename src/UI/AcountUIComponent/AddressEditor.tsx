@@ -116,7 +116,7 @@ export function AddressEditor({ route, navigation, loadSectors = getDropDownMenu
               value={sectorId}
               onChange={setSectorId}
               hint={t('ChooseYourSectorFromMenu')}
-              searchHint="تفضل بالبحث عن منطقتك"
+              searchHint={t('SectorSearchHint')}
               color={KVLogoForeColor}
               borderColor="#FFFFFF"
               onOpen={() => {

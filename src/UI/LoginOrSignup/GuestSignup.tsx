@@ -152,7 +152,7 @@ export function GuestSignupScreen({
                 value={sector}
                 onChange={setSector}
                 hint={t('ChooseYourSectorFromMenu')}
-                searchHint="تفضل بالبحث عن منطقتك"
+                searchHint={t('SectorSearchHint')}
                 color={KVLogoForeColor}
               />
             </View>
