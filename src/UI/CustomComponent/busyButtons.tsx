@@ -8,7 +8,7 @@
  * and ignores taps. It stays busy until its owner builds it again with a new
  * `key` (the cards do so at every cart state, see `useStateKey`), which makes
  * a fresh, idle button. The tap action and idle look are taken when the
- * button is created.
+ * button is created. Both are `BusyPressable` with their own busy look.
  */
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
