@@ -4,7 +4,7 @@
  * animation and restarts the app, which then starts as the new guest.
  */
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { AuthenticationBloc } from '../../Bloc/auth/authentication_bloc';
@@ -20,6 +20,7 @@ import { BlocProvider, useMaybeBlocOf } from '../../lib/blocHooks';
 import type { Sector } from '../../Models/Sector';
 import { currentOS } from '../../platform/os';
 import { registeredLockupDataRepository } from '../../Repositories/LockupDataRepository';
+import { GenderChip, type GenderChipColors } from './GenderChip';
 import { PillButton } from './PillButton';
 import { SectorPicker, type PickerItem } from './SectorPicker';
 import { SignInFrame } from './SignInFrame';
@@ -43,27 +44,13 @@ export interface GuestSignupProps {
   loadSectors?: () => Promise<Sector[]>;
 }
 
-const deepPurple800 = '#4527A0';
-const purple = '#9C27B0';
-
-function GenderChip({ label, selected, onPress, testID }: { label: string; selected: boolean; onPress: () => void; testID: string }) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
-      accessibilityLabel={label}
-      testID={testID}
-      style={[styles.chip, { backgroundColor: selected ? deepPurple800 : '#FFFFFF' }]}
-    >
-      <View style={styles.chipLabelBox}>
-        <Text style={[styles.chipLabel, { color: selected ? '#FFFFFF' : purple }]} adjustsFontSizeToFit numberOfLines={1}>
-          {label}
-        </Text>
-      </View>
-    </Pressable>
-  );
-}
+/** Deep purple 800 with a white label when chosen, white with a purple label otherwise. */
+const genderColors: GenderChipColors = {
+  selectedBackground: '#4527A0',
+  background: '#FFFFFF',
+  selectedLabel: '#FFFFFF',
+  label: '#9C27B0',
+};
 
 export function GuestSignupScreen({
   route,
@@ -132,6 +119,7 @@ export function GuestSignupScreen({
                     selected={gender === 1}
                     onPress={() => _handleGenderValueChange(1)}
                     testID="gender-male"
+                    colors={genderColors}
                   />
                   <View style={{ width: 8 }} />
                   <GenderChip
@@ -139,6 +127,7 @@ export function GuestSignupScreen({
                     selected={gender === 2}
                     onPress={() => _handleGenderValueChange(2)}
                     testID="gender-female"
+                    colors={genderColors}
                   />
                 </View>
               </View>
@@ -182,9 +171,6 @@ const styles = StyleSheet.create({
   form: { alignItems: 'center' },
   genderTitle: { color: KVLogoForeColor, fontSize: 21, textAlign: 'center' },
   chips: { flexDirection: 'row', justifyContent: 'center' },
-  chip: { borderRadius: 16, paddingHorizontal: 12, paddingVertical: 4 },
-  chipLabelBox: { width: 40, height: 35, alignItems: 'center', justifyContent: 'center' },
-  chipLabel: { fontSize: 20 },
   sectorTitle: { color: KVLogoForeColor, fontSize: 20, textAlign: 'center' },
   sectorBox: {
     backgroundColor: 'rgba(255, 255, 255, 0.38)',
