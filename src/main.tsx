@@ -11,7 +11,6 @@ import React from 'react';
 import { highImportanceChannel, localNotificationService } from './platform/notifications';
 import { setPreferredOrientations, startupOrientations } from './platform/orientation';
 import { pushService, type PushMessage } from './platform/push';
-import { fetchRootChunk, type RootChunk } from './rootChunk';
 import { setPushTokenSource } from './platform/pushToken';
 import { RestartWidget } from './UI/CustomComponent/RestartWidget';
 import { SplashScreensl } from './UI/SplashScreensl';
@@ -43,11 +42,14 @@ async function step(name: string, run: () => unknown): Promise<void> {
   }
 }
 
+/** The root view's chunk: on web a chunk of its own, downloaded while the splash already shows. */
+type RootChunk = typeof import('./rootView');
+
 let rootChunk: Promise<RootChunk> | null = null;
 
 /** Fetches the root view's chunk once: the root view, the translations and the services. */
 function loadRootChunk(): Promise<RootChunk> {
-  rootChunk ??= fetchRootChunk();
+  rootChunk ??= import('./rootView');
   return rootChunk;
 }
 

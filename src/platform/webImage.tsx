@@ -71,7 +71,7 @@ export function Image({ source, style, contentFit, tintColor, blurRadius, testID
   );
 }
 
-export interface ImageBackgroundProps extends ImageProps {
+export interface ImageBackgroundProps extends Omit<ImageProps, 'style'> {
   imageStyle?: StyleProp<ImageStyle>;
   style?: StyleProp<ViewStyle>;
   children?: React.ReactNode;

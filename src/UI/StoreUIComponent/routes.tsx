@@ -1,7 +1,10 @@
 /** Routes of the store screen. */
+import { lazyScreen } from '../../lazyScreen';
 import { route, type AppRoute } from '../../navigation';
 import { fadeRoute } from '../CustomComponent/fadeRoute';
-import { StoreDetail } from './StoreDetail';
+
+// Fetched when first opened (or ahead, once the app is idle).
+const StoreDetail = lazyScreen(() => import('./StoreDetail').then((m) => m.StoreDetail));
 
 /**
  * A page that keeps the screen's height on the web too, so its own lists
