@@ -26,7 +26,6 @@ import { Foundation } from './Foundation';
 import { RootMachines } from './rootMachines';
 import type { Bloc } from './lib/bloc';
 import { BlocProvider, useBlocOf, useBlocState } from './lib/blocHooks';
-import { prefetchScreensWhenIdle } from './lazyScreen';
 import { buildLinking, linkState, setShellShown } from './linking';
 import { HOME_ROUTE, navigatorRef, type AppRoute, type RootStackParams } from './navigation';
 import { appRoutes } from './routes';
@@ -207,8 +206,6 @@ export function MyApp({ createAuthBloc = defaultAuthBloc, createCartBloc = defau
   const theme = React.useMemo(() => buildKorvanePrimaryTheme(), []);
   readOpenedAddress();
   React.useEffect(() => setBackKeyFallback(closeTopScreen), []);
-  // The screens fetched when first opened are fetched ahead once the app is idle.
-  React.useEffect(() => prefetchScreensWhenIdle(), []);
 
   return (
     <BlocProvider blocs={blocs} closeOnUnmount>

@@ -5,23 +5,20 @@
  * tab opens its screens without a transition; the call centre never has one.
  */
 import { Foundation } from '../../Foundation';
-import { lazyScreen } from '../../lazyScreen';
 import { route, type AppRoute } from '../../navigation';
 import { noTransition, openerTransition } from '../CustomComponent/fadeRoute';
+import { Signup } from '../LoginOrSignup/Signup';
+import { SignupResult } from '../LoginOrSignup/SignupResult';
 import { signUpFunction } from '../LoginOrSignup/signUpFunction';
 import { boundedPage } from '../StoreUIComponent/routes';
-
-// Fetched when first opened (or ahead, once the app is idle).
-const Signup = lazyScreen(() => import('../LoginOrSignup/Signup').then((m) => m.Signup));
-const SignupResult = lazyScreen(() => import('../LoginOrSignup/SignupResult').then((m) => m.SignupResult));
-const AddressEditor = lazyScreen(() => import('./AddressEditor').then((m) => m.AddressEditor));
-const AddressesLayout = lazyScreen(() => import('./AddressesLayout').then((m) => m.AddressesLayout));
-const FavoriteItem = lazyScreen(() => import('./FavoriteItem').then((m) => m.FavoriteItem));
-const MoneyAccount = lazyScreen(() => import('./MoneyAccount').then((m) => m.MoneyAccount));
-const PrivacyPolicyPage = lazyScreen(() => import('./PrivacyPolicyPage').then((m) => m.PrivacyPolicyPage));
-const aboutApps = lazyScreen(() => import('./aboutApps').then((m) => m.aboutApps));
-const aboutDev = lazyScreen(() => import('./aboutDev').then((m) => m.aboutDev));
-const callCenter = lazyScreen(() => import('./callCenter').then((m) => m.callCenter));
+import { AddressEditor } from './AddressEditor';
+import { AddressesLayout } from './AddressesLayout';
+import { FavoriteItem } from './FavoriteItem';
+import { MoneyAccount } from './MoneyAccount';
+import { PrivacyPolicyPage } from './PrivacyPolicyPage';
+import { aboutApps } from './aboutApps';
+import { aboutDev } from './aboutDev';
+import { callCenter } from './callCenter';
 
 Foundation.signUpFunction = signUpFunction as typeof Foundation.signUpFunction;
 

@@ -4,15 +4,12 @@
  * the store header).
  * The form cannot be swiped away.
  */
-import { lazyScreen } from '../../lazyScreen';
 import type { AppRoute } from '../../navigation';
 import { route } from '../../navigation';
 import { noTransition } from '../CustomComponent/fadeRoute';
-
-// Fetched when first opened (or ahead, once the app is idle).
-const AddNewOrderForm = lazyScreen(() => import('./AddNewOrderForm').then((m) => m.AddNewOrderForm));
-const CartLayoutScreen = lazyScreen(() => import('./CartLayout').then((m) => m.CartLayoutScreen));
-const CartPortage = lazyScreen(() => import('./CartPortage').then((m) => m.CartPortage));
+import { AddNewOrderForm } from './AddNewOrderForm';
+import { CartLayoutScreen } from './CartLayout';
+import { CartPortage } from './CartPortage';
 
 export const cartRoutes: AppRoute[] = [
   route('CartLayout', CartLayoutScreen, noTransition),

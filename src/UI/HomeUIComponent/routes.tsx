@@ -5,14 +5,11 @@
  */
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
-import { lazyScreen } from '../../lazyScreen';
 import { route, type AppRoute } from '../../navigation';
 import { fadeCardStyle, fadeRoute, openerTransition } from '../CustomComponent/fadeRoute';
-
-// Fetched when first opened (or ahead, once the app is idle).
-const PictureViewer = lazyScreen(() => import('./PictureViewer').then((m) => m.PictureViewer));
-const ProductDetails = lazyScreen(() => import('./ProductDetails').then((m) => m.ProductDetails));
-const SearchAppbar = lazyScreen(() => import('./SearchAppbar').then((m) => m.SearchAppbar));
+import { PictureViewer } from './PictureViewer';
+import { ProductDetails } from './ProductDetails';
+import { SearchAppbar } from './SearchAppbar';
 
 /** A see-through page over the current one, fading in and out in `ms`. */
 function seeThrough(ms: number): StackNavigationOptions {

@@ -5,14 +5,11 @@
  */
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
-import { lazyScreen } from '../../lazyScreen';
 import type { AppRoute } from '../../navigation';
 import { fadeRoute } from '../CustomComponent/fadeRoute';
-
-// Fetched when first opened (or ahead, once the app is idle).
-const ChoseLogin = lazyScreen(() => import('./ChoseLogin').then((m) => m.ChoseLogin));
-const GuestSignup = lazyScreen(() => import('./GuestSignup').then((m) => m.GuestSignup));
-const loginScreen = lazyScreen(() => import('./loginScreen').then((m) => m.loginScreen));
+import { ChoseLogin } from './ChoseLogin';
+import { GuestSignup } from './GuestSignup';
+import { loginScreen } from './loginScreen';
 
 /**
  * The platform's own page transition, on web too (where the JS stack has

@@ -1,10 +1,7 @@
 /** Routes of the store screen. */
-import { lazyScreen } from '../../lazyScreen';
 import { route, type AppRoute } from '../../navigation';
 import { fadeRoute } from '../CustomComponent/fadeRoute';
-
-// Fetched when first opened (or ahead, once the app is idle).
-const StoreDetail = lazyScreen(() => import('./StoreDetail').then((m) => m.StoreDetail));
+import { StoreDetail } from './StoreDetail';
 
 /**
  * A page that keeps the screen's height on the web too, so its own lists
