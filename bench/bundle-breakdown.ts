@@ -2,7 +2,8 @@
 // maps: each npm package, and each folder of the app's own code. Prints the
 // 15 largest in gzip KiB (each group's generated code gzipped on its own, so
 // the groups add up to a little more than the chunks), then every chunk.
-//   npx tsx bench/bundle-breakdown.ts [export dir] [count]
+//   npx tsx bench/bundle-breakdown.ts [export dir] [count] [start]
+// ("start": only the chunks the page loads itself, before the root view's).
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -11,6 +12,7 @@ import { TraceMap, decodedMappings } from '@jridgewell/trace-mapping';
 
 const DIR = path.resolve(process.argv[2] ?? 'dist-bench-app');
 const COUNT = Number(process.argv[3] ?? 15);
+const START_ONLY = process.argv[4] === 'start';
 
 function mapFiles(dir: string): string[] {
   const out: string[] = [];
@@ -45,7 +47,8 @@ const kib = (n: number) => (n / 1024).toFixed(1).padStart(6);
 function main() {
   const pieces = new Map<string, string[]>();
   const chunks: { name: string; gzip: number }[] = [];
-  const files = mapFiles(path.join(DIR, '_expo'));
+  const html = readFileSync(path.join(DIR, 'index.html'), 'utf8');
+  const files = mapFiles(path.join(DIR, '_expo')).filter((f) => !START_ONLY || html.includes(path.basename(f, '.map')));
   if (files.length === 0) throw new Error(`no source maps under ${DIR}/_expo (build with --source-maps)`);
   for (const file of files) {
     const code = readFileSync(file.slice(0, -'.map'.length), 'utf8');
@@ -90,10 +93,9 @@ function main() {
   });
   groups.sort((a, b) => b.gzip - a.gzip);
   const total = chunks.reduce((s, c) => s + c.gzip, 0);
-  console.log(`${DIR}: ${chunks.length} chunks, ${kib(total).trim()} KiB gzip in all`);
+  console.log(`${DIR}${START_ONLY ? ' (start chunks)' : ''}: ${chunks.length} chunks, ${kib(total).trim()} KiB gzip in all`);
   console.log(`the ${COUNT} largest (gzip KiB, raw KiB):`);
   for (const g of groups.slice(0, COUNT)) console.log(`${kib(g.gzip)} ${kib(g.raw)}  ${g.name}`);
-  const html = readFileSync(path.join(DIR, 'index.html'), 'utf8');
   console.log('chunks (gzip KiB):');
   for (const c of chunks.sort((a, b) => b.gzip - a.gzip)) {
     console.log(`${kib(c.gzip)}  ${c.name}${html.includes(c.name) ? '  (start)' : ''}`);
