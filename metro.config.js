@@ -2,7 +2,9 @@
 // - requires inlined at their first use, so start-up runs only the modules
 //   the first screen needs (ES imports are kept as such, which lets the web
 //   export shake out unused exports: see scripts/build-web.sh);
-// - the web fonts (WOFF2) as assets.
+// - the web fonts (WOFF2) as assets;
+// - on web, rxjs's ES2015 build (its ES5 one pulls in tslib's helpers) and
+//   the browser's own image in place of expo-image (src/platform/webImage.tsx).
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -17,6 +19,29 @@ config.transformer.getTransformOptions = async () => ({
 });
 
 config.resolver.assetExts = [...new Set([...config.resolver.assetExts, 'woff2'])];
+
+const webImage = path.resolve(__dirname, 'src/platform/webImage.tsx');
+const rxjsEs5 = `${path.sep}rxjs${path.sep}dist${path.sep}esm5${path.sep}`;
+const rxjsEs2015 = `${path.sep}rxjs${path.sep}dist${path.sep}esm${path.sep}`;
+const webResolve = (upstream) => (context, moduleName, platform) => {
+  if (platform === 'web') {
+    if (moduleName === 'expo-image' && context.originModulePath !== webImage) {
+      return { type: 'sourceFile', filePath: webImage };
+    }
+    const resolved = upstream(context, moduleName, platform);
+    if (resolved.type === 'sourceFile' && resolved.filePath.includes(rxjsEs5)) {
+      return { ...resolved, filePath: resolved.filePath.replace(rxjsEs5, rxjsEs2015) };
+    }
+    return resolved;
+  }
+  return upstream(context, moduleName, platform);
+};
+{
+  const upstream = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = webResolve((context, moduleName, platform) =>
+    (upstream ?? context.resolveRequest)(context, moduleName, platform),
+  );
+}
 
 // bench/web-start builds this project once more with the app swapped for
 // one empty view (bench/blank/main.tsx): same Expo, same settings, same

@@ -8,17 +8,10 @@
  */
 import React from 'react';
 
-import { initI18n } from './i18n';
-import { getIt } from './lib/getIt';
-import { ApiBaseHelper } from './Net/api_base_helper';
 import { highImportanceChannel, localNotificationService } from './platform/notifications';
 import { setPreferredOrientations, startupOrientations } from './platform/orientation';
 import { pushService, type PushMessage } from './platform/push';
 import { setPushTokenSource } from './platform/pushToken';
-import { CartRepository } from './Repositories/CartRepository';
-import { HomeScreenRepository } from './Repositories/HomeScreenRepository';
-import { ItemRepository } from './Repositories/ItemRepository';
-import { UserRepository } from './Repositories/UserRepository';
 import { RestartWidget } from './UI/CustomComponent/RestartWidget';
 import { SplashScreensl } from './UI/SplashScreensl';
 import { useAppFonts } from './UI/Theme/fontFiles';
@@ -49,13 +42,15 @@ async function step(name: string, run: () => unknown): Promise<void> {
   }
 }
 
-/** Registers the REST client, then the four repositories built around it. */
-export function registerServices(): void {
-  getIt.registerSingleton(ApiBaseHelper, new ApiBaseHelper());
-  getIt.registerSingleton(UserRepository, new UserRepository(getIt.get(ApiBaseHelper)));
-  getIt.registerSingleton(CartRepository, new CartRepository(getIt.get(ApiBaseHelper)));
-  getIt.registerSingleton(ItemRepository, new ItemRepository(getIt.get(ApiBaseHelper)));
-  getIt.registerSingleton(HomeScreenRepository, new HomeScreenRepository(getIt.get(ApiBaseHelper)));
+/** The root view's chunk: on web a chunk of its own, downloaded while the splash already shows. */
+type RootChunk = typeof import('./rootView');
+
+let rootChunk: Promise<RootChunk> | null = null;
+
+/** Fetches the root view's chunk once: the root view, the translations and the services. */
+function loadRootChunk(): Promise<RootChunk> {
+  rootChunk ??= import('./rootView');
+  return rootChunk;
 }
 
 /**
@@ -67,7 +62,8 @@ export async function main(): Promise<{ orientation: Promise<void> }> {
   // 1. HTTP: the platform's own client, certificates verified normally; nothing to install.
   // 2. Direction and text.
   await step('direction', () => applyRtl());
-  await step('localisation', () => initI18n());
+  const root = loadRootChunk();
+  await step('localisation', async () => (await root).initI18n());
   await step('text font', () => installTextFont());
   // 3-4. Push messaging and its background handler.
   await step('push initialisation', () => pushService().initialize());
@@ -80,7 +76,7 @@ export async function main(): Promise<{ orientation: Promise<void> }> {
     pushService().setForegroundPresentationOptions({ alert: true, badge: true, sound: true }),
   );
   // 7. Services.
-  registerServices();
+  (await root).registerServices();
   // 8. Orientations; the app runs when the request completes.
   const orientation = Promise.resolve()
     .then(() => setPreferredOrientations(startupOrientations))
@@ -102,13 +98,9 @@ type RootView = React.ComponentType;
 
 let rootView: Promise<RootView> | null = null;
 
-/**
- * The root view with everything below it (navigation, screens, state
- * machines), fetched apart from the start-up code: on web it is a chunk of
- * its own, downloaded while the splash already shows.
- */
+/** The root view with everything below it (navigation, screens, state machines), from the root view's chunk. */
 export function loadRootView(): Promise<RootView> {
-  rootView ??= import('./myApp').then((m) => m.MyApp);
+  rootView ??= loadRootChunk().then((m) => m.MyApp);
   return rootView;
 }
 

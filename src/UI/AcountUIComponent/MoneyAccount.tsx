@@ -3,7 +3,6 @@
  * caption by its sign. A read that gave no list shows the error view with
  * a retry.
  */
-import { format } from 'date-fns';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
@@ -13,6 +12,7 @@ import { MoneyAccountBloc } from '../../Bloc/moneyAccount/moneyAccount_bloc';
 import { LoadMoneyAccount } from '../../Bloc/moneyAccount/moneyAccount_event';
 import { MoneyAccountLoaded, accountTotal, type MoneyAccountState } from '../../Bloc/moneyAccount/moneyAccount_state';
 import { useBlocOf, useBlocState } from '../../lib/blocHooks';
+import { formatDate } from '../../lib/dateText';
 import type { AccountEntry } from '../../Models/AccountEntry';
 import { KVErrorContainer } from '../CustomComponent/KVErrorContainer';
 import { KVSpiner } from '../CustomComponent/Spinners';
@@ -55,7 +55,7 @@ function EntryRow({ entry, index }: { entry: AccountEntry; index: number }) {
               <ToSYRCurrency amount={entry.amount ?? 0} style={amountStyle} testID={`account-entry-${index}-amount`} />
             </View>
             <Text style={styles.date} numberOfLines={1} ellipsizeMode="tail">
-              {entry.date ? format(entry.date, 'yyyy/MM/dd') : ''}
+              {entry.date ? formatDate(entry.date, 'yyyy/MM/dd') : ''}
             </Text>
           </View>
           <Text style={styles.note} numberOfLines={1} ellipsizeMode="tail">

@@ -8,7 +8,6 @@
  * pushed route (from the account tab and from pushes of other types); each
  * page builds its own `NotificationBloc` and loads at once.
  */
-import { format } from 'date-fns';
 import { Image } from 'expo-image';
 import React from 'react';
 import { useTranslation } from 'react-i18next';
@@ -20,6 +19,7 @@ import { NotificationBloc, type NotificationSource } from '../../Bloc/notificati
 import { LoadNotification } from '../../Bloc/notification/notification_event';
 import { NotificationLoaded } from '../../Bloc/notification/notification_state';
 import { useBlocState } from '../../lib/blocHooks';
+import { formatDate } from '../../lib/dateText';
 import type { KVNotification } from '../../Models/KVNotification';
 import { notificationPayload, SysNotifications } from '../../SysNotifications';
 import { netFillPathImageProvider } from '../CustomComponent/NetImage';
@@ -46,7 +46,7 @@ export interface NotificationPageProps {
 /** The date and time texts of an entry; none for an absent or unreadable date. */
 export function notificationDates(date: Date | null | undefined): { day: string; time: string } | null {
   if (!(date instanceof Date) || Number.isNaN(date.getTime())) return null;
-  return { day: format(date, 'yyyy/MM/dd'), time: format(date, 'HH:mm') };
+  return { day: formatDate(date, 'yyyy/MM/dd'), time: formatDate(date, 'HH:mm') };
 }
 
 /** A picture address the page shows: an absolute http(s) one, or none. */

@@ -1,11 +1,10 @@
 /** Texts of an order's dates and amounts; an absent value gives the empty text. */
-import { format } from 'date-fns';
-
+import { formatDate, type DatePattern } from '../../lib/dateText';
 import { PriceFormatter } from '../Theme/priceFormat';
 
-export function orderDateText(date: Date | null | undefined, pattern: string): string {
+export function orderDateText(date: Date | null | undefined, pattern: DatePattern): string {
   if (!(date instanceof Date) || Number.isNaN(date.getTime())) return '';
-  return format(date, pattern);
+  return formatDate(date, pattern);
 }
 
 export function amountText(amount: number | null | undefined): string {
