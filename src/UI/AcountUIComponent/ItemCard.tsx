@@ -13,7 +13,7 @@ import { RemoveOrder } from '../../Bloc/orders/orders_event';
 import type { Order } from '../../Models/Order';
 import type { TranslationKey } from '../../i18n';
 import { Hero } from '../CustomComponent/Hero';
-import { FittedBox } from './FittedBox';
+import { FitToWidth } from '../CustomComponent/FitToWidth';
 import { asyncConfirmDialog, ConfirmAction } from '../CustomComponent/dialogs';
 import { KVNavy } from '../Theme/colors';
 import { Icon } from '../Theme/nameToIconName';
@@ -80,11 +80,11 @@ export function orderDetails(order: Order, onCancel: () => void, status: number 
       content = (
         <>
           <Text style={caption}>{t('OrderNetAmountReady')}</Text>
-          <FittedBox style={styles.fit} testID={`orderNetBox-${id}`}>
+          <FitToWidth fitHeight align="start" style={styles.fit} testID={`orderNetBox-${id}`}>
             <Text testID={`orderNet-${id}`} style={textStyle(totalAmountStyle)} numberOfLines={1}>
               {amountText(order.netAmount)}
             </Text>
-          </FittedBox>
+          </FitToWidth>
         </>
       );
       break;
@@ -112,7 +112,7 @@ export function ItemCard({ order, onTap, ordersBloc }: ItemCardProps) {
     <View style={styles.outer}>
       <Hero tag={`hero-tag-${id}`} style={styles.fill}>
         <Pressable testID={`orderCard-${id}`} accessibilityRole="button" onPress={onTap} style={styles.box}>
-          <FittedBox style={styles.first} testID={`orderHead-${id}`}>
+          <FitToWidth fitHeight align="start" style={styles.first} testID={`orderHead-${id}`}>
             <View style={styles.row}>
               <Text style={caption}>{t('OrderCode')}</Text>
               <Text testID={`orderCode-${id}`} style={body} numberOfLines={1}>
@@ -123,15 +123,15 @@ export function ItemCard({ order, onTap, ordersBloc }: ItemCardProps) {
                 {orderDateText(order.requestDate, 'yy/MM/dd HH:mm')}
               </Text>
             </View>
-          </FittedBox>
+          </FitToWidth>
           <View style={[styles.row, styles.second]}>
             <Text style={caption}>{t('OrderState')}</Text>
             <Icon name={order.statusIcon} size={25} color={KVNavy} />
-            <FittedBox style={styles.fit}>
+            <FitToWidth fitHeight align="start" style={styles.fit}>
               <Text testID={`orderStatus-${id}`} style={body} numberOfLines={1}>
                 {order.statusName ?? ''}
               </Text>
-            </FittedBox>
+            </FitToWidth>
           </View>
           {orderDetails(order, onCancel, order.status, t)}
         </Pressable>

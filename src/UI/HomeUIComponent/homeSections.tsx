@@ -15,7 +15,7 @@ import type { Item } from '../../Models/Item';
 import type { KVCategory } from '../../Models/KVCategory';
 import type { Store } from '../../Models/Store';
 import { pushRoute } from '../../navigation';
-import { FitText } from '../CustomComponent/FitText';
+import { FitToWidth, scaledText } from '../CustomComponent/FitToWidth';
 import { Hero } from '../CustomComponent/Hero';
 import { ItemGrid, idText, openPictureViewer } from '../CustomComponent/ItemGrid';
 import { netImageProvider } from '../CustomComponent/NetImage';
@@ -128,9 +128,13 @@ function CategoryTile({ category }: { category: KVCategory }) {
           <Icon name={category.iconCode} size={35} color={colour} />
         </View>
         <View style={styles.tileName}>
-          <FitText testID="CategoryTile-name" style={tileNameStyle} boxStyle={styles.tileNameBox}>
-            {category.name ?? ''}
-          </FitText>
+          <FitToWidth testID="CategoryTile-name-box" fitHeight align="start" style={styles.tileNameBox}>
+            {(scale) => (
+              <Text testID="CategoryTile-name" style={scaledText(tileNameStyle, scale)}>
+                {category.name ?? ''}
+              </Text>
+            )}
+          </FitToWidth>
         </View>
       </View>
     </Pressable>
@@ -213,9 +217,13 @@ export function StoreItemCard({ store, onTap }: { store: Store; onTap: () => voi
         <View style={styles.storePictureBox}>
           <Image source={netImageProvider(picture)} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="memory-disk" />
           <View style={[StyleSheet.absoluteFill, styles.storeVeil]}>
-            <FitText testID="storeName" style={storeNameStyle} boxStyle={styles.storeNameBox}>
-              {store.businessName ?? ''}
-            </FitText>
+            <FitToWidth testID="storeName-box" fitHeight style={styles.storeNameBox}>
+              {(scale) => (
+                <Text testID="storeName" style={scaledText(storeNameStyle, scale)}>
+                  {store.businessName ?? ''}
+                </Text>
+              )}
+            </FitToWidth>
           </View>
         </View>
       </Hero>
@@ -337,7 +345,7 @@ const styles = StyleSheet.create({
   tileGlyph: { flex: 3, alignItems: 'center', justifyContent: 'center' },
   tileName: { flex: 8, alignSelf: 'stretch', paddingHorizontal: 4 },
   // Aligned to the right: the start of a right-to-left column.
-  tileNameBox: { flex: 1, alignItems: 'flex-start' },
+  tileNameBox: { flex: 1 },
   bannerBox: { overflow: 'hidden', direction: 'ltr' },
   bannerRow: { flexDirection: 'row', direction: 'ltr' },
   bannerPage: { flex: 1, justifyContent: 'center' },

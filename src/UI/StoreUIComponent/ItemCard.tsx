@@ -1,10 +1,10 @@
 /** The stores tab's store card: the store's picture under its name. */
 import { Image } from 'expo-image';
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Store } from '../../Models/Store';
-import { FitText } from '../CustomComponent/FitText';
+import { FitToWidth, scaledText } from '../CustomComponent/FitToWidth';
 import { Hero } from '../CustomComponent/Hero';
 import { netImageProvider } from '../CustomComponent/NetImage';
 import { argb } from '../Theme/colors';
@@ -24,9 +24,13 @@ export function ItemCard({ store, onTap }: { store: Store; onTap: () => void }) 
             <Image source={netImageProvider(imagePath(store.primaryImage))} style={styles.fill} contentFit="cover" cachePolicy="memory-disk" />
           </View>
           <View style={styles.shade}>
-            <FitText testID="storeName" style={nameStyle} boxStyle={styles.nameBox}>
-              {store.businessName ?? ''}
-            </FitText>
+            <FitToWidth testID="storeName-box" fitHeight style={styles.nameBox}>
+              {(scale) => (
+                <Text testID="storeName" style={scaledText(nameStyle, scale)}>
+                  {store.businessName ?? ''}
+                </Text>
+              )}
+            </FitToWidth>
           </View>
         </Hero>
       </View>
