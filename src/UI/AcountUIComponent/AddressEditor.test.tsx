@@ -5,6 +5,7 @@ import { t } from '../../i18n';
 import { Uuid } from '../../Library/uuid_type/src/uuid';
 import { Sector } from '../../Models/Sector';
 import { UserAddress } from '../../Models/UserAddress';
+import { screenProps } from '../screenTestProps';
 import { AddressEditor } from './AddressEditor';
 import './accountTestSupport';
 
@@ -15,7 +16,7 @@ const flush = () => act(async () => undefined);
 
 async function renderEditor(loadSectors: () => Promise<Sector[]> = async () => sectors, draft?: UserAddress) {
   const onDone = jest.fn();
-  render(<AddressEditor loadSectors={loadSectors} onDone={onDone} route={{ params: draft ? { draft } : {} }} />);
+  render(<AddressEditor {...screenProps('AddressEditor', draft ? { draft } : {})} loadSectors={loadSectors} onDone={onDone} />);
   await flush();
   return onDone;
 }

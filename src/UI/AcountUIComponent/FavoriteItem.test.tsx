@@ -9,6 +9,7 @@ import type { Item } from '../../Models/Item';
 import type { CartRepository } from '../../Repositories/CartRepository';
 import type { ItemRepository } from '../../Repositories/ItemRepository';
 import { loadedCart, product } from '../CustomComponent/catalogueTestSupport';
+import { screenProps } from '../screenTestProps';
 import { FavoriteItem } from './FavoriteItem';
 import { MEMBER_ID, authIn, seed, withAuth } from './accountTestSupport';
 
@@ -18,7 +19,7 @@ function setup(answer: () => Promise<Item[]>) {
   seed(cartBloc, loadedCart());
   const repo = { loadFavoriteitem: jest.fn(answer) };
   render(
-    withAuth(authBloc, <FavoriteItem createBloc={(a) => new FavoriteBloc(a, repo as unknown as ItemRepository)} />, [cartBloc]),
+    withAuth(authBloc, <FavoriteItem {...screenProps('FavoriteItem')} createBloc={(a) => new FavoriteBloc(a, repo as unknown as ItemRepository)} />, [cartBloc]),
   );
   return repo;
 }

@@ -5,7 +5,9 @@ import { GuestSignupBloc } from '../../Bloc/guestSignup/guestSignup_bloc';
 import { Uuid } from '../../Library/uuid_type/src/uuid';
 import { Sector } from '../../Models/Sector';
 import { setCurrentOS } from '../../platform/os';
+import { BlocProvider } from '../../lib/blocHooks';
 import { showSnackBar } from '../CustomComponent/snackBar';
+import { screenProps } from '../screenTestProps';
 import { GuestSignup } from './GuestSignup';
 import { animationSettings } from './animationController';
 import { asRepository, fakeAuthBloc } from './testSupport';
@@ -20,11 +22,13 @@ const sectors = ['North Town', 'Old Town', 'Northgate'].map((name, i) => new Sec
 function renderGuest(guestSignup: jest.Mock, loadSectors: () => Promise<Sector[]> = async () => sectors) {
   const repo = { guestSignup, persistToken: jest.fn(async () => undefined) };
   render(
-    <GuestSignup
-      route={{ params: { authBloc: fakeAuthBloc() } }}
-      createBloc={(a) => new GuestSignupBloc(a, asRepository(repo))}
-      loadSectors={loadSectors}
-    />,
+    <BlocProvider blocs={[fakeAuthBloc()]}>
+      <GuestSignup
+        {...screenProps('GuestSignup')}
+        createBloc={(a) => new GuestSignupBloc(a, asRepository(repo))}
+        loadSectors={loadSectors}
+      />
+    </BlocProvider>,
   );
   return repo;
 }
