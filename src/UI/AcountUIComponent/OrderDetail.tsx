@@ -8,7 +8,6 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AuthenticationBloc } from '../../Bloc/auth/authentication_bloc';
-import { CartBloc } from '../../Bloc/cart/cart_bloc';
 import { OrdersBloc } from '../../Bloc/orders/orders_bloc';
 import { LoadFullOrder, LoadOrderByID } from '../../Bloc/orders/orders_event';
 import { OrdersFullLoad, OrdersLoadError } from '../../Bloc/orders/orders_state';

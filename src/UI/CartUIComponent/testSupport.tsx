@@ -52,7 +52,6 @@ export class FakeAuth extends AuthenticationBloc {
   set(state: AuthenticationState): void {
     seedState(this as unknown as Bloc<unknown, AuthenticationState>, state);
   }
-  // eslint-disable-next-line require-yield
   protected override async *mapEventToState(): AsyncGenerator<AuthenticationState> {
     return;
   }
