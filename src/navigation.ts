@@ -141,7 +141,8 @@ export function route<K extends RouteName>(
   return { name, component, options };
 }
 
-type ParamsArg<K extends RouteName> = undefined extends RootStackParamList[K]
+/** The params argument of a push of `K`: optional where the route may open without params. */
+export type ParamsArg<K extends RouteName> = undefined extends RootStackParamList[K]
   ? [params?: RootStackParamList[K]]
   : [params: RootStackParamList[K]];
 

@@ -13,14 +13,10 @@
  */
 import { StackActions } from '@react-navigation/native';
 
-import { navigatorRef, type RootStackParamList, type RouteName, type RouteResult, type RouteResults } from './navigation';
+import { navigatorRef, type ParamsArg, type RouteName, type RouteResult, type RouteResults } from './navigation';
 
 /** Values handed back, by the route key of the screen that handed them. */
 const results = new Map<string, unknown>();
-
-type ParamsArg<K extends RouteName> = undefined extends RootStackParamList[K]
-  ? [params?: RootStackParamList[K]]
-  : [params: RootStackParamList[K]];
 
 function rootRoutes(): readonly { key: string; name: string }[] {
   return navigatorRef.getRootState()?.routes ?? [];
