@@ -1,4 +1,5 @@
 import { Settings } from './Settings';
+import { t } from './i18n';
 import { encodeLinkPart } from './linkText';
 import { urlLauncher } from './platform/links';
 import { currentOS } from './platform/os';
@@ -15,32 +16,6 @@ export type SignUpFunction = {
 }['run'];
 
 const WHATSAPP_GREETING = '(مرحباً كورفان)';
-
-/**
- * The privacy policy: an opening paragraph, then four sections (what is
- * collected, how it is used, changes to the policy, how to reach the shop),
- * each under a heading on a line of its own.
- */
-function buildPrivacyPolicy(): string {
-  const pieces = [
-    'نرحّب بك في تطبيق "كورفان"، متجرك الإلكتروني للتسوّق من عدّة متاجر في مكان واحد. نحرص على حماية خصوصيتك وبياناتك، وتشرح هذه الصفحة ما نجمعه من معلومات عنك، وكيف نستعملها، وما لك من حقوق تجاهها. باستعمالك التطبيق فإنك توافق على ما جاء في هذه السياسة.\n\n',
-    'المعلومات التي نجمعها عن المستخدم\n',
-    'معلومات الحساب: الاسم ورقم الهاتف وكلمة المرور عند إنشاء الحساب، والجنس والقطاع الذي تختاره، وعناوين التوصيل التي تضيفها بنفسك، وتفاصيل طلباتك وسلّتك ومفضّلتك وحسابك المالي لدينا.\n',
-    'معلومات الجهاز: نحتفظ برمز الإشعارات الخاص بجهازك ونوع نظام التشغيل، لنرسل إليك إشعارات الطلبات والعروض، ونسجّل المنتجات والمتاجر التي تشاهدها لنحسّن ما نعرضه عليك.\n\n',
-    'كيف نستعمل المعلومات\n',
-    'نستعمل معلوماتك لتنفيذ طلباتك وتوصيلها إلى عنوانك، وحساب كلفة التوصيل، والتواصل معك بشأن الطلب، وإدارة حسابك المالي، وتطوير خدمات التطبيق.\n',
-    'لا نبيع بياناتك ولا نؤجّرها لأحد. نشارك مع المتجر وعامل التوصيل ما يلزم فقط لإيصال طلبك، مثل الاسم ورقم الهاتف والعنوان.\n',
-    'تُحفظ بياناتك على خوادم محمية، ولا يطّلع عليها إلا من يحتاج إليها من فريق العمل لأداء مهامه. ننصحك بعدم مشاركة كلمة المرور مع أي شخص، ويمكنك إيقاف الإشعارات في أي وقت من إعدادات جهازك.\n\n',
-    'التغييرات على سياسة الخصوصية\n',
-    'قد نحدّث هذه السياسة من حين لآخر لتواكب خدماتنا الجديدة أو ما تفرضه القوانين، وننشر كل تعديل داخل التطبيق. استمرارك في استعمال التطبيق بعد التعديل يعني موافقتك على السياسة الجديدة.\n\n',
-    'كيف تتواصل معنا\n',
-    'إن كان لديك سؤال عن هذه السياسة أو عن بياناتك، أو أردت الاطلاع عليها أو تصحيحها أو طلب حذف حسابك، فتواصل مع خدمة العملاء عبر مركز الاتصال في التطبيق أو على رقم واتساب المذكور في صفحة حول التطبيق.\n',
-    'يسعدنا الردّ على استفساراتك في أقرب وقت ممكن، وشكراً لثقتك بنا، ونتمنّى لك تسوّقاً ممتعاً.',
-  ];
-  return pieces.join('');
-}
-
-let privacyPolicy: string | null = null;
 
 /** Process-wide configuration and helpers. */
 export class Foundation {
@@ -60,9 +35,13 @@ export class Foundation {
   /** Filled by the sign-up screens when they load. */
   static signUpFunction: SignUpFunction | null = null;
 
+  /**
+   * The privacy policy: an opening paragraph, then four sections (what is
+   * collected, how it is used, changes to the policy, how to reach the shop),
+   * each under a heading on a line of its own.
+   */
   static get PrivacyPolicyTxt(): string {
-    if (privacyPolicy === null) privacyPolicy = buildPrivacyPolicy();
-    return privacyPolicy;
+    return t('PrivacyPolicyText');
   }
 
   /** The operating-system code the server expects in `os`. */

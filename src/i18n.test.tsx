@@ -24,6 +24,23 @@ describe('i18n', () => {
     expect(t(runtimeKey(key))).toBe(text);
   });
 
+  // Texts the app has always shown word for word, spaces included.
+  it.each([
+    ['DialogCancel', 'إلغاء'],
+    ['DialogOk', 'موافق'],
+    ['DialogTitle', 'كورفان'],
+    ['WeightUnit', '  كغ '],
+    ['OrderBillTotal', 'الإجمالي'],
+    ['OrderBillStatement', 'البيان'],
+    ['OrderBillUnit', 'افرادي'],
+    ['OnBoardingSkip', 'تخطي'],
+    ['OnBoardingNext', 'التالي'],
+    ['OnBoardingDone', 'تم'],
+    ['StartupRetry', 'إعادة المحاولة'],
+  ] as const)('keeps %s exact', (key, text) => {
+    expect(t(key)).toBe(text);
+  });
+
   it('has an Arabic text for every key', () => {
     for (const [key, text] of Object.entries(arDZ)) {
       expect([key, /[\u0600-\u06FF]/.test(text)]).toEqual([key, true]);

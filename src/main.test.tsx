@@ -1,7 +1,7 @@
 import { getIt } from './lib/getIt';
 import { _firebaseMessagingBackgroundHandler, main } from './main';
 import { ApiBaseHelper } from './Net/api_base_helper';
-import { setLocalNotificationImpl, type AndroidNotificationChannel } from './platform/notifications';
+import { highImportanceChannel, setLocalNotificationImpl, type AndroidNotificationChannel } from './platform/notifications';
 import { setOrientationService, type AppOrientation } from './platform/orientation';
 import { setPushService } from './platform/push';
 import { createMemoryPush, type MemoryPushService } from './platform/pushMemory';
@@ -54,20 +54,7 @@ describe('start-up', () => {
     expect(push.calls.slice(0, 3)).toEqual(['initialize', 'setBackgroundMessageHandler', 'setForegroundPresentationOptions']);
     expect(push.presentationOptions).toEqual([{ alert: true, badge: true, sound: true }]);
     expect(steps).toEqual(['channel', 'orientation:portraitUp,landscapeRight,landscapeLeft']);
-    expect(channels[0]).toEqual({
-      id: 'high_importance_channel',
-      name: 'High Importance Notifications',
-      description: 'This channel is used for important notifications.',
-      groupId: null,
-      showBadge: true,
-      importance: 4,
-      playSound: true,
-      enableVibration: true,
-      vibrationPattern: null,
-      enableLights: false,
-      ledColor: null,
-      channelAction: 0,
-    });
+    expect(channels).toEqual([highImportanceChannel]);
     for (const cls of [ApiBaseHelper, UserRepository, CartRepository, ItemRepository, HomeScreenRepository]) {
       expect(getIt.isRegistered(cls as never)).toBe(true);
     }

@@ -516,6 +516,9 @@ describe('queryValue', () => {
     [undefined, 'null'],
     [true, 'true'],
     ['خبز & حليب', '%D8%AE%D8%A8%D8%B2%20%26%20%D8%AD%D9%84%D9%8A%D8%A8'],
+    // Half a surrogate pair (a text cut in the middle of an emoji) goes as U+FFFD instead of throwing.
+    ['a\uD83D', 'a%EF%BF%BD'],
+    ['\uDE00b', '%EF%BF%BDb'],
   ])('writes %p as %s', (value, text) => {
     expect(queryValue(value)).toBe(text);
   });

@@ -16,6 +16,7 @@
 import { Foundation } from '../Foundation';
 import { Uuid } from '../Library/uuid_type/src/uuid';
 import { Settings } from '../Settings';
+import { encodeLinkPart } from '../linkText';
 import {
   fetchTransport,
   type HttpRequest,
@@ -98,7 +99,9 @@ export function queryValue(value: QueryInput): string {
   else if (value instanceof Uuid) text = value.toString();
   else if (value instanceof QueryDecimal) text = decimalText(value.value);
   else text = String(value);
-  return encodeURIComponent(text);
+  // A typed or stored text may hold half a surrogate pair, which the encoder
+  // refuses: such a half goes as the replacement character.
+  return encodeLinkPart(text);
 }
 
 // ---------------------------------------------------------------------------
@@ -279,7 +282,7 @@ function readFailure(result: Extract<SendResult, { problem: 'status' | 'garbled'
 
 function formBody(map: Record<string, unknown>): string {
   return Object.entries(map)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v === null || v === undefined ? 'null' : String(v))}`)
+    .map(([k, v]) => `${encodeLinkPart(k)}=${encodeLinkPart(v === null || v === undefined ? 'null' : String(v))}`)
     .join('&');
 }
 

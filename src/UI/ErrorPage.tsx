@@ -20,7 +20,7 @@ export function ErrorPage({ isConnected, onRetry }: ErrorPageProps): React.React
     <View style={styles.page} testID="ErrorPage">
       <KVErrorContainer
         message={t('StartupUnknowError')}
-        buttonText="إعادة المحاولة"
+        buttonText={t('StartupRetry')}
         onPressed={onRetry}
         detail={t(isConnected ? 'IntenetConnected' : 'IntenetNotConnected')}
       />

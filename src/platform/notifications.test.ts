@@ -33,6 +33,6 @@ describe('a local notification on Android', () => {
     const [request] = scheduleNotificationAsync.mock.calls[0] as unknown as [{ content: Record<string, unknown>; trigger: unknown }];
     expect(request.content.data).toEqual(data);
     expect(request.content).toMatchObject({ title: 'عرض', body: 'جديد' });
-    expect(request.trigger).toEqual({ channelId: 'high_importance_channel' });
+    expect(request.trigger).toEqual({ channelId: highImportanceChannel.id });
   });
 });

@@ -145,6 +145,27 @@ describe('AboutappBloc', () => {
     await bloc.close();
   });
 
+  it('keeps an answer that arrives while the authentication machine passes its loading state', async () => {
+    let answer!: (a: AboutApp) => void;
+    const repo = repoFake(() => new Promise<AboutApp>((r) => (answer = r)));
+    const authBloc = auth(new AuthenticationFull(A, 1));
+    const bloc = new AboutappBloc(authBloc, repo as unknown as HomeScreenRepository);
+    bloc.follow(authBloc);
+    await settle();
+    authBloc.add(new AuthenticationLoading());
+    await settle();
+    // A load asked for meanwhile is still for A: A's return loads nothing more.
+    bloc.add(new LoadAboutapp());
+    answer(new AboutApp({ userFullName: 'A' }));
+    await settle();
+    expect(loadedName(bloc)).toBe('A');
+    authBloc.add(new AuthenticationFull(A, 1));
+    await settle();
+    expect(repo.loadAboutApp).toHaveBeenCalledTimes(1);
+    expect(loadedName(bloc)).toBe('A');
+    await bloc.close();
+  });
+
   it('drops an answer that arrives after the user signed out', async () => {
     let answer!: (a: AboutApp) => void;
     const repo = repoFake(() => new Promise<AboutApp>((r) => (answer = r)));

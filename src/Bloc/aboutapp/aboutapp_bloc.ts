@@ -1,5 +1,3 @@
-import type { Subscription } from 'rxjs';
-
 import { Foundation } from '../../Foundation';
 import { Bloc } from '../../lib/bloc';
 import { getIt } from '../../lib/getIt';
@@ -9,9 +7,9 @@ import {
   AuthenticationFull,
   AuthenticationGuest,
   AuthenticationState,
-  AuthenticationUnauthenticated,
   isAuthorized,
 } from '../auth/authentication_state';
+import { SignedInUser } from '../signedInUser';
 import { AboutappEvent, ClearAboutapp, LoadAboutapp } from './aboutapp_event';
 import { AboutappInitial, AboutappLoaded, AboutappState } from './aboutapp_state';
 
@@ -35,20 +33,22 @@ function userKeyOf(state: AuthenticationState | undefined): string | null {
  * what was loaded.
  */
 export class AboutappBloc extends Bloc<AboutappEvent, AboutappState> {
-  private authBloc: AuthenticationBloc | null;
-  private authSubscription: Subscription | null = null;
-  /** The user id the last asked-for load was for. */
-  private requestedUserKey: string | null = null;
+  /** The user the data is for, read from the current authentication machine. */
+  private readonly user: SignedInUser;
   private readonly repository: HomeScreenRepository;
 
   constructor(authBloc: AuthenticationBloc | null, repository?: HomeScreenRepository) {
     super(new AboutappInitial());
-    this.authBloc = authBloc;
+    this.user = new SignedInUser(authBloc, {
+      keyOf: userKeyOf,
+      onOtherUser: () => this.add(new LoadAboutapp()),
+      onSignedOut: () => this.add(new ClearAboutapp()),
+    });
     this.repository = repository ?? getIt.get(HomeScreenRepository);
   }
 
   override add(event: AboutappEvent): void {
-    if (event instanceof LoadAboutapp) this.requestedUserKey = userKeyOf(this.authBloc?.state);
+    if (event instanceof LoadAboutapp) this.user.markRequested();
     super.add(event);
   }
 
@@ -62,26 +62,12 @@ export class AboutappBloc extends Bloc<AboutappEvent, AboutappState> {
    */
   follow(authBloc: AuthenticationBloc): void {
     if (this.isClosed) return;
-    this.authSubscription?.unsubscribe();
-    this.authBloc = authBloc;
-    this.authSubscription = authBloc.stream.subscribe((state) => this.onAuthState(state));
-    this.onAuthState(authBloc.state);
+    this.user.follow(authBloc);
   }
 
   override async close(): Promise<void> {
-    this.authSubscription?.unsubscribe();
-    this.authSubscription = null;
+    this.user.stop();
     await super.close();
-  }
-
-  private onAuthState(state: AuthenticationState): void {
-    if (state instanceof AuthenticationUnauthenticated) {
-      this.requestedUserKey = null;
-      this.add(new ClearAboutapp());
-      return;
-    }
-    const key = userKeyOf(state);
-    if (key !== null && key !== this.requestedUserKey) this.add(new LoadAboutapp());
   }
 
   protected override async *mapEventToState(event: AboutappEvent): AsyncGenerator<AboutappState> {
@@ -90,13 +76,13 @@ export class AboutappBloc extends Bloc<AboutappEvent, AboutappState> {
       return;
     }
     if (!(event instanceof LoadAboutapp)) return;
-    const auth = this.authBloc?.state;
+    const auth = this.user.state;
     if (!isAuthorized(auth)) throw new Error('Not Authenticated');
-    const userId = auth.userId;
-    const aboutApp = await this.repository.loadAboutApp(userId);
+    const userKey = this.user.markRequested(auth);
+    const aboutApp = await this.repository.loadAboutApp(auth.userId);
     // The user signed out or changed while the answer was on its way: the
     // event queued by that change brings the right data.
-    if (this.requestedUserKey !== userKeyOf(auth)) return;
+    if (!this.user.isFor(userKey)) return;
     Foundation.phoneNumberCC = aboutApp.customerServicePhone ?? '';
     yield new AboutappLoaded(aboutApp);
   }

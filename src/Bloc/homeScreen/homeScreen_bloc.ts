@@ -1,11 +1,10 @@
-import type { Subscription } from 'rxjs';
-
 import { Bloc } from '../../lib/bloc';
 import { getIt } from '../../lib/getIt';
 import { HomeScreenRepository } from '../../Repositories/HomeScreenRepository';
 import { UserRepository } from '../../Repositories/UserRepository';
 import type { AuthenticationBloc } from '../auth/authentication_bloc';
-import { AuthenticationUnauthenticated, isAuthorized, type AuthenticationState } from '../auth/authentication_state';
+import { isAuthorized } from '../auth/authentication_state';
+import { SignedInUser } from '../signedInUser';
 import { ClearContent, HomeScreenEvent, LoadContent, ReLoadContent } from './homeScreen_event';
 import { ContentLoaded, ContentLoading, HomeScreenState, LoadError } from './homeScreen_state';
 
@@ -15,10 +14,6 @@ export const HOME_RETRIES = 3;
 export const HOME_AUTH_RETRY_MS = 2000;
 /** Wait before a retry after a failed request. */
 export const HOME_FAILURE_RETRY_MS = 5000;
-
-function userKeyOf(state: AuthenticationState | undefined): string | null {
-  return isAuthorized(state) ? state.userId.toString() : null;
-}
 
 function present<T>(list: (T | null)[] | null): T[] {
   return list === null ? [] : list.filter((x): x is T => x !== null);
@@ -33,21 +28,22 @@ function present<T>(list: (T | null)[] | null): T[] {
  * so one shopper never sees the groups meant for another.
  */
 export class HomeScreenBloc extends Bloc<HomeScreenEvent, HomeScreenState> {
-  private authBloc: AuthenticationBloc;
-  private authSubscription: Subscription | null = null;
-  private readonly homeRepository: HomeScreenRepository;
-  private readonly userRepository: UserRepository;
-  private retry = 0;
   /**
    * The signed-in user the content is for: set by every load asked for while
    * someone is signed in, kept through the authentication machine's passing
    * loading states, cleared at a sign-out.
    */
-  private requestedUserKey: string | null = null;
+  private readonly user: SignedInUser;
+  private readonly homeRepository: HomeScreenRepository;
+  private readonly userRepository: UserRepository;
+  private retry = 0;
 
   constructor(authBloc: AuthenticationBloc, homeRepository?: HomeScreenRepository, userRepository?: UserRepository) {
     super(new ContentLoading());
-    this.authBloc = authBloc;
+    this.user = new SignedInUser(authBloc, {
+      onOtherUser: () => this.add(new LoadContent()),
+      onSignedOut: () => this.add(new ClearContent()),
+    });
     this.homeRepository = homeRepository ?? getIt.get(HomeScreenRepository);
     this.userRepository = userRepository ?? getIt.get(UserRepository);
   }
@@ -58,10 +54,7 @@ export class HomeScreenBloc extends Bloc<HomeScreenEvent, HomeScreenState> {
   }
 
   override add(event: HomeScreenEvent): void {
-    if (event instanceof LoadContent || event instanceof ReLoadContent) {
-      const key = userKeyOf(this.authBloc.state);
-      if (key !== null) this.requestedUserKey = key;
-    }
+    if (event instanceof LoadContent || event instanceof ReLoadContent) this.user.markRequested();
     super.add(event);
   }
 
@@ -73,28 +66,12 @@ export class HomeScreenBloc extends Bloc<HomeScreenEvent, HomeScreenState> {
    */
   follow(authBloc: AuthenticationBloc): void {
     if (this.isClosed) return;
-    this.authSubscription?.unsubscribe();
-    this.authBloc = authBloc;
-    this.authSubscription = authBloc.stream.subscribe((state) => this.onAuthState(state));
-    this.onAuthState(authBloc.state);
+    this.user.follow(authBloc);
   }
 
   override async close(): Promise<void> {
-    this.authSubscription?.unsubscribe();
-    this.authSubscription = null;
+    this.user.stop();
     await super.close();
-  }
-
-  private onAuthState(state: AuthenticationState): void {
-    if (state instanceof AuthenticationUnauthenticated) {
-      if (this.requestedUserKey !== null) {
-        this.requestedUserKey = null;
-        this.add(new ClearContent());
-      }
-      return;
-    }
-    const key = userKeyOf(state);
-    if (key !== null && key !== this.requestedUserKey) this.add(new LoadContent());
   }
 
   protected override async *mapEventToState(event: HomeScreenEvent): AsyncGenerator<HomeScreenState> {
@@ -115,7 +92,7 @@ export class HomeScreenBloc extends Bloc<HomeScreenEvent, HomeScreenState> {
 
   private async *_mapLoadCartToState(event: HomeScreenEvent): AsyncGenerator<HomeScreenState> {
     yield new ContentLoading();
-    const auth = this.authBloc.state;
+    const auth = this.user.state;
     if (!isAuthorized(auth)) {
       if (this.retry < HOME_RETRIES) {
         this.scheduleRetry(event, HOME_AUTH_RETRY_MS);
@@ -125,8 +102,7 @@ export class HomeScreenBloc extends Bloc<HomeScreenEvent, HomeScreenState> {
       yield new LoadError(await this.userRepository.checkInternetConnaction());
       return;
     }
-    const userKey = auth.userId.toString();
-    this.requestedUserKey = userKey;
+    const userKey = this.user.markRequested(auth);
     let loaded: ContentLoaded;
     try {
       const home = await this.homeRepository.loadHomeScreenInfo(auth.userId);
@@ -151,7 +127,7 @@ export class HomeScreenBloc extends Bloc<HomeScreenEvent, HomeScreenState> {
     // authentication machine merely passing through its loading state (every
     // event does, the guest's full sign-up's start-up check too) changes
     // nobody, and no other load would come.
-    if (this.requestedUserKey !== userKey) return;
+    if (!this.user.isFor(userKey)) return;
     yield loaded;
   }
 }

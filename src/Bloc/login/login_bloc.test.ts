@@ -107,4 +107,9 @@ describe('LoginBloc', () => {
     expect(failureText(new Error('x'), '')).toBe('Error: x');
     await bloc.close();
   });
+
+  it('masks a password holding half a surrogate pair, in both its forms, without throwing', () => {
+    const text = failureText(new Error('password=ab%EF%BF%BD failed: ab\uD83D'), 'ab\uD83D');
+    expect(text).toBe('Error: password=*** failed: ***');
+  });
 });

@@ -4,6 +4,7 @@ import { Uuid } from '../../Library/uuid_type/src/uuid';
 import { Bloc } from '../../lib/bloc';
 import { getIt } from '../../lib/getIt';
 import { UserRepository } from '../../Repositories/UserRepository';
+import { encodeLinkPart } from '../../linkText';
 import type { AuthenticationBloc } from '../auth/authentication_bloc';
 import { LogInByUserName } from '../auth/authentication_event';
 import { LoginButtonPressed, type LoginEvent } from './login_event';
@@ -29,7 +30,7 @@ export class MissingUserIdError extends Error {
 export function failureText(error: unknown, secret?: string): string {
   let text = String(error);
   if (secret) {
-    for (const form of new Set([secret, encodeURIComponent(secret)])) {
+    for (const form of new Set([secret, encodeLinkPart(secret)])) {
       text = text.split(form).join('***');
     }
   }

@@ -3,6 +3,7 @@ import { getIt } from '../../lib/getIt';
 import { ItemRepository } from '../../Repositories/ItemRepository';
 import type { AuthenticationBloc } from '../auth/authentication_bloc';
 import { isAuthorized } from '../auth/authentication_state';
+import { nextPage } from '../pager';
 import { LoadMoreRelatedItem, LoadRelatedItem, RelatedItemEvent } from './relatedItem_event';
 import { RELATED_PAGE_SIZE, RelatedItemInitial, RelatedItemLoaded, RelatedItemState } from './relatedItem_state';
 
@@ -39,21 +40,11 @@ export class RelatedItemBloc extends Bloc<RelatedItemEvent, RelatedItemState> {
     }
     if (event instanceof LoadMoreRelatedItem) {
       const current = this.state;
-      if (!(current instanceof RelatedItemLoaded) || current.hasReachedMax) return;
-      yield current.copyWith({ hasReachedMax: false, pageLoading: true });
-      let page;
-      try {
-        page = await this.itemRepository.loadRelatedItem(current.id, current.items.length, this.userId());
-      } catch (error) {
-        console.log(`catch Exception >>>>${String(error)}`);
-        yield current.copyWith({ hasReachedMax: false, pageFailed: true });
-        return;
-      }
-      if (page.length === 0) {
-        yield current.copyWith({ hasReachedMax: true });
-        return;
-      }
-      yield current.copyWith({ items: [...current.items, ...page], hasReachedMax: page.length < RELATED_PAGE_SIZE });
+      if (!(current instanceof RelatedItemLoaded)) return;
+      yield* nextPage(current, {
+        pageSize: RELATED_PAGE_SIZE,
+        load: (location) => this.itemRepository.loadRelatedItem(current.id, location, this.userId()),
+      });
     }
   }
 }

@@ -1,6 +1,7 @@
 import type { Uuid } from '../../Library/uuid_type/src/uuid';
 import type { Item } from '../../Models/Item';
 import { Equatable } from '../../lib/equatable';
+import { isLastPage, type PagedState, type PageFlags } from '../pager';
 
 /** Products in a full page of related products; a shorter page is the last. */
 export const RELATED_PAGE_SIZE = 10;
@@ -14,7 +15,7 @@ export class RelatedItemInitial extends RelatedItemState {}
  * holds less than a page. `pageLoading` / `pageFailed`: the next page is on
  * its way / could not be loaded (the items are kept).
  */
-export class RelatedItemLoaded extends RelatedItemState {
+export class RelatedItemLoaded extends RelatedItemState implements PagedState<Item, RelatedItemLoaded> {
   readonly hasReachedMax: boolean;
 
   constructor(
@@ -25,10 +26,10 @@ export class RelatedItemLoaded extends RelatedItemState {
     readonly pageLoading = false,
   ) {
     super();
-    this.hasReachedMax = hasReachedMax || items.length < RELATED_PAGE_SIZE;
+    this.hasReachedMax = hasReachedMax || isLastPage(items.length, RELATED_PAGE_SIZE);
   }
 
-  copyWith(args: { hasReachedMax: boolean; items?: Item[]; pageFailed?: boolean; pageLoading?: boolean }): RelatedItemLoaded {
+  copyWith(args: PageFlags<Item>): RelatedItemLoaded {
     return new RelatedItemLoaded(this.id, args.items ?? this.items, args.hasReachedMax, args.pageFailed ?? false, args.pageLoading ?? false);
   }
 

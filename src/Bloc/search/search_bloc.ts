@@ -5,6 +5,7 @@ import { getIt } from '../../lib/getIt';
 import { ItemRepository } from '../../Repositories/ItemRepository';
 import type { AuthenticationBloc } from '../auth/authentication_bloc';
 import { isAuthorized } from '../auth/authentication_state';
+import { nextPage } from '../pager';
 import { LoadMore, LoadSearch, SearchEvent, SearchTextChanged } from './search_event';
 import {
   SEARCH_PAGE_SIZE,
@@ -115,26 +116,15 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
     }
     if (event instanceof LoadMore) {
       const current = this.state;
-      if (!(current instanceof SearchStateSuccess) || current.hasReachedMax) return;
-      yield current.copyWith({ hasReachedMax: false, pageLoading: true });
-      let page;
-      try {
-        page = await this.itemRepository.search(current.items.length, current.query, this.userId());
-      } catch (error) {
-        if (context.cancelled) return;
-        console.log(`catch Exception >>>>${String(error)}`);
-        if (this.typedSince(current.query)) return;
-        yield current.copyWith({ hasReachedMax: false, pageFailed: true });
-        return;
-      }
-      // New text was typed while the page was on its way: its own search
-      // follows, and this page of the old text is not shown under it.
-      if (this.typedSince(current.query)) return;
-      if (page.length === 0) {
-        yield current.copyWith({ hasReachedMax: true });
-        return;
-      }
-      yield current.copyWith({ items: [...current.items, ...page], hasReachedMax: page.length < SEARCH_PAGE_SIZE });
+      if (!(current instanceof SearchStateSuccess)) return;
+      // New text typed while the page was on its way gets its own search,
+      // and this page of the old text is not shown under it.
+      yield* nextPage(current, {
+        pageSize: SEARCH_PAGE_SIZE,
+        load: (location) => this.itemRepository.search(location, current.query, this.userId()),
+        cancelled: () => context.cancelled,
+        stale: () => this.typedSince(current.query),
+      });
     }
   }
 }

@@ -1,5 +1,6 @@
 import type { Item } from '../../Models/Item';
 import { Equatable } from '../../lib/equatable';
+import { isLastPage, type PagedState, type PageFlags } from '../pager';
 
 /** Products in a full page of results; a shorter page is the last. */
 export const SEARCH_PAGE_SIZE = 30;
@@ -19,7 +20,7 @@ export class SearchStateLoading extends SearchState {}
  * last next page could not be loaded; the items are kept and that page may
  * be asked for again.
  */
-export class SearchStateSuccess extends SearchState {
+export class SearchStateSuccess extends SearchState implements PagedState<Item, SearchStateSuccess> {
   readonly hasReachedMax: boolean;
 
   constructor(
@@ -30,10 +31,10 @@ export class SearchStateSuccess extends SearchState {
     readonly pageLoading = false,
   ) {
     super();
-    this.hasReachedMax = hasReachedMax || items.length < SEARCH_PAGE_SIZE;
+    this.hasReachedMax = hasReachedMax || isLastPage(items.length, SEARCH_PAGE_SIZE);
   }
 
-  copyWith(args: { hasReachedMax: boolean; items?: Item[]; pageFailed?: boolean; pageLoading?: boolean }): SearchStateSuccess {
+  copyWith(args: PageFlags<Item>): SearchStateSuccess {
     return new SearchStateSuccess(
       args.items ?? this.items,
       this.query,

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { t } from '../../i18n';
@@ -12,12 +12,20 @@ import './accountTestSupport';
 const ids = ['70000000-0000-4000-8000-000000000001', '70000000-0000-4000-8000-000000000002', '70000000-0000-4000-8000-000000000003'];
 const sectors = ['North Town', 'Old Town', 'Northgate'].map((name, i) => new Sector({ id: Uuid.parse(ids[i]), name }));
 
-const flush = () => act(async () => undefined);
-
+/** Renders the editor and waits until it has had the sector list (or its failure). */
 async function renderEditor(loadSectors: () => Promise<Sector[]> = async () => sectors, draft?: UserAddress) {
   const onDone = jest.fn();
-  render(<AddressEditor {...screenProps('AddressEditor', draft ? { draft } : {})} loadSectors={loadSectors} onDone={onDone} />);
-  await flush();
+  const lists: Promise<Sector[]>[] = [];
+  const load = () => {
+    const list = loadSectors();
+    lists.push(list);
+    return list;
+  };
+  render(<AddressEditor {...screenProps('AddressEditor', draft ? { draft } : {})} loadSectors={load} onDone={onDone} />);
+  await waitFor(() => expect(lists.length).toBeGreaterThan(0));
+  await act(async () => {
+    await lists[0].catch(() => undefined);
+  });
   return onDone;
 }
 
@@ -47,7 +55,6 @@ describe('AddressEditor', () => {
     chooseSector(0);
     type({ ...VALID, [field]: text });
     fireEvent.press(screen.getByTestId('address-done'));
-    await flush();
     const shown = screen.queryByTestId(`address-${field}-error`);
     if (message === null) {
       expect(shown).toBeNull();
@@ -106,9 +113,8 @@ describe('AddressEditor', () => {
     expect(load).toHaveBeenCalledTimes(2);
     load.mockImplementation(async () => sectors);
     fireEvent.press(screen.getByTestId('address-sector'));
-    await flush();
+    await waitFor(() => expect(screen.getAllByTestId(/^address-sector-option-/)).toHaveLength(3));
     expect(load).toHaveBeenCalledTimes(3);
-    expect(screen.getAllByTestId(/^address-sector-option-/)).toHaveLength(3);
   });
 
   it('starts from a kept draft', async () => {

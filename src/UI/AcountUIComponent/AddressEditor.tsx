@@ -115,7 +115,7 @@ export function AddressEditor({ route, navigation, loadSectors = getDropDownMenu
               value={sectorId}
               onChange={setSectorId}
               hint={t('ChooseYourSectorFromMenu')}
-              searchHint="تفضل بالبحث عن منطقتك"
+              searchHint={t('SectorSearchHint')}
               color={KVLogoForeColor}
               borderColor="#FFFFFF"
               onOpen={() => {

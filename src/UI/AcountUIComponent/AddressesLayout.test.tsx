@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { AddressesBloc } from '../../Bloc/addresses/addresses_bloc';
@@ -31,21 +31,27 @@ function setup(over: Partial<Record<'loadAddresses' | 'trySetAddressActive' | 'p
   };
   const openEditor = jest.fn(async (_draft: UserAddress | null): Promise<UserAddress | undefined> => undefined);
   const authBloc = authIn(new AuthenticationFull(MEMBER_ID, 1));
+  let bloc: AddressesBloc | null = null;
   render(
     withAuth(
       authBloc,
       <>
-        <AddressesLayout {...screenProps('AddressesLayout')} createBloc={(a) => new AddressesBloc(a, repo as unknown as UserRepository)} openEditor={openEditor} />
+        <AddressesLayout
+          {...screenProps('AddressesLayout')}
+          createBloc={(a) => (bloc = new AddressesBloc(a, repo as unknown as UserRepository))}
+          openEditor={openEditor}
+        />
         <DialogHost />
       </>,
     ),
   );
-  return { repo, openEditor };
+  /** Waits until the screen's machine has handled everything it was given. */
+  const idle = () => act(() => bloc!.whenIdle());
+  return { repo, openEditor, idle };
 }
 
-const flush = () => act(async () => {
-  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-});
+/** Waits for the list to show its cards. */
+const shown = () => screen.findByTestId(`address-card-${A}`);
 const isActive = (id: string) => screen.getByTestId(`address-card-${id}`).props.accessibilityState.selected;
 
 beforeEach(() => jest.mocked(showSnackBar).mockClear());
@@ -54,7 +60,7 @@ afterEach(() => act(() => dismissAllDialogs()));
 describe('AddressesLayout', () => {
   it('shows each address with its sector and address line, the active one marked', async () => {
     setup();
-    await flush();
+    await shown();
     expect(isActive(A)).toBe(true);
     expect(isActive(B)).toBe(false);
     expect(screen.getByText('شارع بغداد, بناء الياسمين, الثالث')).toBeTruthy();
@@ -63,10 +69,10 @@ describe('AddressesLayout', () => {
   });
 
   it('a long press on the active card asks nothing', async () => {
-    const { repo } = setup();
-    await flush();
+    const { repo, idle } = setup();
+    await shown();
     fireEvent(screen.getByTestId(`address-card-${A}`), 'longPress');
-    await flush();
+    await idle();
     expect(screen.queryByTestId('dialog')).toBeNull();
     expect(repo.trySetAddressActive).not.toHaveBeenCalled();
   });
@@ -75,34 +81,35 @@ describe('AddressesLayout', () => {
     ['موافق', true],
     ['إلغاء', false],
   ])('a long press on an inactive card asks; %s', async (button, changes) => {
-    const { repo } = setup();
-    await flush();
+    const { repo, idle } = setup();
+    await shown();
     fireEvent(screen.getByTestId(`address-card-${B}`), 'longPress');
-    await flush();
-    expect(screen.getByText(t('ChangeActiveAddressDialogMsg'))).toBeTruthy();
+    expect(await screen.findByText(t('ChangeActiveAddressDialogMsg'))).toBeTruthy();
     fireEvent.press(screen.getByText(button));
-    await flush();
+    await waitFor(() => expect(screen.queryByTestId('dialog')).toBeNull());
+    await idle();
     expect(repo.trySetAddressActive).toHaveBeenCalledTimes(changes ? 1 : 0);
     expect(isActive(B)).toBe(changes);
     expect(isActive(A)).toBe(!changes);
   });
 
   it('a change the server refused keeps the server’s mark and says so', async () => {
-    setup({ trySetAddressActive: jest.fn(async () => 'refused') });
-    await flush();
+    const { idle } = setup({ trySetAddressActive: jest.fn(async () => 'refused') });
+    await shown();
     fireEvent(screen.getByTestId(`address-card-${B}`), 'longPress');
-    await flush();
-    fireEvent.press(screen.getByText('موافق'));
-    await flush();
+    fireEvent.press(await screen.findByText('موافق'));
+    await waitFor(() => expect(showSnackBar).toHaveBeenCalled());
+    await idle();
     expect(isActive(A)).toBe(true);
     expect(showSnackBar).toHaveBeenCalledWith(t('ActiveAddressNotChanged'), expect.anything());
   });
 
   it('an editor closed without an address neither posts nor reloads', async () => {
-    const { repo, openEditor } = setup();
-    await flush();
+    const { repo, openEditor, idle } = setup();
+    await shown();
     fireEvent.press(screen.getByTestId('addresses-add'));
-    await flush();
+    await waitFor(() => expect(openEditor).toHaveBeenCalled());
+    await idle();
     expect(openEditor).toHaveBeenCalledWith(null);
     expect(repo.postAddress).not.toHaveBeenCalled();
     expect(repo.loadAddresses).toHaveBeenCalledTimes(1);
@@ -110,17 +117,19 @@ describe('AddressesLayout', () => {
 
   it('a refused new address is told and reopens the editor with what was typed, and again at the next add', async () => {
     const fresh = new UserAddress({ sectorId: Uuid.parse(A), street: 'شارع جديد' });
-    const { repo, openEditor } = setup({ postAddress: jest.fn(async () => 'refused') });
+    const { repo, openEditor, idle } = setup({ postAddress: jest.fn(async () => 'refused') });
     openEditor.mockResolvedValueOnce(fresh);
-    await flush();
+    await shown();
     fireEvent.press(screen.getByTestId('addresses-add'));
-    await flush();
+    await waitFor(() => expect(openEditor).toHaveBeenCalledTimes(2));
+    await idle();
     expect(repo.postAddress).toHaveBeenCalledWith(fresh, MEMBER_ID);
     expect(showSnackBar).toHaveBeenCalledWith(t('AddressNotSaved'), expect.anything());
     // Reopened by itself; the shopper leaves it, and the next add fills it again.
     expect(openEditor.mock.calls.map((c) => c[0])).toEqual([null, fresh]);
     fireEvent.press(screen.getByTestId('addresses-add'));
-    await flush();
+    await waitFor(() => expect(openEditor).toHaveBeenCalledTimes(3));
+    await idle();
     expect(openEditor).toHaveBeenLastCalledWith(fresh);
     expect(repo.postAddress).toHaveBeenCalledTimes(1);
   });
@@ -130,13 +139,12 @@ describe('AddressesLayout', () => {
     ['a failed read', async () => null, 'KVErrorContainer'],
   ])('%s shows its own view', async (_n, answer, testID) => {
     const { repo } = setup({ loadAddresses: jest.fn(answer as () => Promise<UserAddress[] | null>) });
-    await flush();
-    expect(screen.getByTestId(testID)).toBeTruthy();
+    expect(await screen.findByTestId(testID)).toBeTruthy();
     expect(screen.queryAllByTestId(/^address-card-/)).toHaveLength(0);
     if (testID === 'KVErrorContainer') {
       repo.loadAddresses.mockImplementation(async () => list());
       fireEvent.press(screen.getByTestId('KVErrorContainer-button'));
-      await flush();
+      await shown();
       expect(screen.getAllByTestId(/^address-card-/)).toHaveLength(2);
     }
   });

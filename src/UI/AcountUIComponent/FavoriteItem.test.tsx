@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -18,43 +18,45 @@ function setup(answer: () => Promise<Item[]>) {
   const cartBloc = new CartBloc(authBloc, {} as CartRepository);
   seed(cartBloc, loadedCart());
   const repo = { loadFavoriteitem: jest.fn(answer) };
+  let bloc: FavoriteBloc | null = null;
   render(
-    withAuth(authBloc, <FavoriteItem {...screenProps('FavoriteItem')} createBloc={(a) => new FavoriteBloc(a, repo as unknown as ItemRepository)} />, [cartBloc]),
+    withAuth(
+      authBloc,
+      <FavoriteItem {...screenProps('FavoriteItem')} createBloc={(a) => (bloc = new FavoriteBloc(a, repo as unknown as ItemRepository))} />,
+      [cartBloc],
+    ),
   );
-  return repo;
+  /** Waits until the screen's machine has handled the read. */
+  const idle = () => act(() => bloc!.whenIdle());
+  return { repo, idle };
 }
-
-const flush = () => act(async () => {
-  for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r, 0));
-});
 
 describe('FavoriteItem', () => {
   it('shows the spinner until the list arrives, and keeps it when the read fails', async () => {
-    const repo = setup(() => Promise.reject(new Error('down')));
+    const { repo, idle } = setup(() => Promise.reject(new Error('down')));
     expect(screen.getByTestId('KVSpiner')).toBeTruthy();
-    await flush();
+    await waitFor(() => expect(repo.loadFavoriteitem).toHaveBeenCalled());
+    await idle();
     expect(screen.getByTestId('KVSpiner')).toBeTruthy();
     expect(repo.loadFavoriteitem).toHaveBeenCalledWith(MEMBER_ID);
   });
 
   it('a member without favourites sees the empty view', async () => {
     setup(async () => []);
-    await flush();
-    expect(screen.getByTestId('noItem')).toBeTruthy();
+    expect(await screen.findByTestId('noItem')).toBeTruthy();
   });
 
   it('shows one card per favourite, in the list order', async () => {
     const items = [1, 2, 3, 4, 5, 6, 7].map((n) => product(n));
     setup(async () => items);
-    await flush();
+    await screen.findAllByTestId('ItemGrid-name');
     const names = screen.getAllByTestId('ItemGrid-name').map((n) => n.props.children);
     expect(names).toEqual(items.map((i) => i.name));
   });
 
   it('the grid has 20 of space above its first row and under its last', async () => {
     setup(async () => [product(1), product(2), product(3)]);
-    await flush();
-    const grid = screen.getByTestId('favorite-grid');
+    const grid = await screen.findByTestId('favorite-grid');
     const gap = (edge: React.ReactElement) => spacerHeight(render(edge).toJSON());
     expect(gap(grid.props.ListHeaderComponent)).toBe(20);
     expect(gap(grid.props.ListFooterComponent)).toBe(20);

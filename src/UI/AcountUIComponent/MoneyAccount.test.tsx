@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { AuthenticationFull } from '../../Bloc/auth/authentication_state';
@@ -21,9 +21,6 @@ function setup(answers: (AccountEntry[] | null)[]) {
   return repo;
 }
 
-const flush = () => act(async () => {
-  for (let i = 0; i < 4; i++) await new Promise((r) => setTimeout(r, 0));
-});
 const entry = (debit: number, credit: number, note: string | null = null) =>
   new AccountEntry({ debit, credit, note, date: new Date(2026, 10, 3, 12) });
 const textOf = (testID: string) => String(screen.getByTestId(testID).props.children);
@@ -31,8 +28,7 @@ const textOf = (testID: string) => String(screen.getByTestId(testID).props.child
 describe('MoneyAccount', () => {
   it('one debit of 5000 and one credit of 2000: their rows, a balance of 3000 and its positive caption', async () => {
     setup([[entry(5000, 0, 'طلب 10001'), entry(0, 2000)]]);
-    await flush();
-    const first = screen.getByTestId('account-entry-0');
+    const first = await screen.findByTestId('account-entry-0');
     expect(within(first).getByTestId('entry-debit')).toBeTruthy();
     expect(within(first).getByText('5,000')).toBeTruthy();
     expect(within(first).getByText('2026/11/03')).toBeTruthy();
@@ -49,25 +45,23 @@ describe('MoneyAccount', () => {
     ['negative', [entry(0, 1000)], '\u200E-1,000'],
   ])('a %s balance shows the other caption', async (_n, entries, total) => {
     setup([entries]);
-    await flush();
+    await screen.findByTestId('account-total');
     expect(textOf('account-total')).toBe(total);
     expect(textOf('account-caption')).toBe(t('paymentsTotalnegative'));
   });
 
   it('a member without entries sees the empty view, not a balance', async () => {
     setup([[]]);
-    await flush();
-    expect(screen.getByTestId('noItem')).toBeTruthy();
+    expect(await screen.findByTestId('noItem')).toBeTruthy();
     expect(screen.queryByTestId('account-summary')).toBeNull();
   });
 
   it('an answer without a list shows the error view; its retry loads again', async () => {
     const repo = setup([null, [entry(5000, 0)]]);
-    await flush();
-    expect(screen.getByTestId('KVErrorContainer')).toBeTruthy();
+    expect(await screen.findByTestId('KVErrorContainer')).toBeTruthy();
     expect(screen.queryByTestId('account-summary')).toBeNull();
     fireEvent.press(screen.getByTestId('KVErrorContainer-button'));
-    await flush();
+    await screen.findByTestId('account-total');
     expect(repo.loadMoneyAccount).toHaveBeenCalledTimes(2);
     expect(textOf('account-total')).toBe('5,000');
   });

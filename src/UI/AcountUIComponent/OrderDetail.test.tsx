@@ -11,12 +11,13 @@ import { Uuid } from '../../Library/uuid_type/src/uuid';
 import { Order } from '../../Models/Order';
 import { OrderItem } from '../../Models/OrderItem';
 import type { OrderRepository } from '../../Repositories/OrderRepository';
+import { t } from '../../i18n';
 import { settle } from '../../lib/blocTest';
 import { handOff } from '../../lib/handoff';
 import { pushRoute, route } from '../../navigation';
 import { AppFrame, USER, cartMachine, closeMachines } from '../CartUIComponent/testSupport';
 import { nameToIconName } from '../Theme/nameToIconName';
-import { BILL_STATEMENT, OrderDetail, WEIGHT_UNIT, orderedLines, quantityText } from './OrderDetail';
+import { OrderDetail, orderedLines, quantityText } from './OrderDetail';
 
 const oid = (n: number) => Uuid.parse(`40000000-0000-4000-8000-${n.toString(16).padStart(12, '0')}`);
 const ORDER = oid(4);
@@ -103,7 +104,7 @@ describe('OrderDetail', () => {
 
   it.each([4, 5, 6])('status %i: the bill with its card, lines and totals', async (status) => {
     await bill(order(status), [line(1)]);
-    expect(screen.getByText(BILL_STATEMENT)).toBeTruthy();
+    expect(screen.getByText(t('OrderBillStatement'))).toBeTruthy();
     expect(screen.getByTestId(`orderCard-${ORDER.toString()}`)).toBeTruthy();
     expect(screen.getByTestId('billLine-0')).toBeTruthy();
     expect(screen.getByTestId('sum-net-amount-number').props.children).toBe('45,400');
@@ -144,7 +145,7 @@ describe('OrderDetail', () => {
     await bill(order(6, { addExtraWeight, totalWeight }), [line(1)]);
     expect(screen.queryByTestId('sum-weight') !== null).toBe(shown);
     expect(screen.queryByTestId('sum-extraWeight') !== null).toBe(shown);
-    if (shown) expect(screen.getByText(WEIGHT_UNIT)).toBeTruthy();
+    if (shown) expect(screen.getByText(t('WeightUnit'))).toBeTruthy();
   });
 
   it('an order without amounts still draws its bill', async () => {

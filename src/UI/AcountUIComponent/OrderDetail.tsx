@@ -39,11 +39,6 @@ import {
 import { ItemCard } from './ItemCard';
 import { amountText } from './orderFormat';
 
-/** The bill's column titles. */
-export const BILL_TOTAL = 'الإجمالي';
-export const BILL_STATEMENT = 'البيان';
-export const BILL_UNIT = 'افرادي';
-export const WEIGHT_UNIT = '  كغ ';
 /** Statuses whose order has a bill. */
 export const BILL_STATUSES: ReadonlySet<number> = new Set([4, 5, 6]);
 /** A line of this status is not on the bill (not delivered). */
@@ -203,7 +198,7 @@ export function OrderItemsSummary({ order }: { order: Order }) {
           {extra > 0 ? (
             <Text testID="sum-weight" style={textStyle(totalAmountStyle)}>
               {amountText(order.totalWeight)}
-              <Text style={textStyle(resizeText(totalAmountStyle, 12))}>{WEIGHT_UNIT}</Text>
+              <Text style={textStyle(resizeText(totalAmountStyle, 12))}>{t('WeightUnit')}</Text>
             </Text>
           ) : null}
         </View>
@@ -228,14 +223,15 @@ function BillNotReady() {
 }
 
 function Bill({ order, lines, ordersBloc }: { order: Order; lines: OrderItem[]; ordersBloc: OrdersBloc }) {
+  const { t } = useTranslation();
   if (order.status === null || !BILL_STATUSES.has(order.status)) return <BillNotReady />;
   return (
     <ScrollView testID="bill">
       <ItemCard order={order} ordersBloc={ordersBloc} onTap={() => undefined} />
       <View style={styles.inline}>
-        <Text style={[textStyle(hedr), styles.flex3, styles.center]}>{BILL_TOTAL}</Text>
-        <Text style={[textStyle(hedr), styles.flex6, styles.center]}>{BILL_STATEMENT}</Text>
-        <Text style={[textStyle(hedr), styles.flex2, styles.center]}>{BILL_UNIT}</Text>
+        <Text style={[textStyle(hedr), styles.flex3, styles.center]}>{t('OrderBillTotal')}</Text>
+        <Text style={[textStyle(hedr), styles.flex6, styles.center]}>{t('OrderBillStatement')}</Text>
+        <Text style={[textStyle(hedr), styles.flex2, styles.center]}>{t('OrderBillUnit')}</Text>
       </View>
       {billItems(billedLines(lines))}
       <OrderItemsSummary order={order} />

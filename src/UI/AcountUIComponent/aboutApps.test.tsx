@@ -44,17 +44,32 @@ function recordingLauncher(refuse: (url: string) => boolean = () => false) {
   const opened: string[] = [];
   setUrlLauncher({
     canLaunch: async () => true,
-    launch: async (url) => {
+    launch: (url) => {
       opened.push(url);
-      return !refuse(url);
+      const answer = Promise.resolve(!refuse(url));
+      answers.push(answer);
+      return answer;
     },
   });
   return opened;
 }
 
-const flush = () => act(async () => {
-  for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r, 0));
-});
+/** The answers the launcher has given, in order. */
+const answers: Promise<boolean>[] = [];
+
+/**
+ * Waits until every link asked for has had its answer and the opener has
+ * gone on from it (to its next link, or to its end). An opener awaits only
+ * the launcher, so once no new link is asked for, it is done.
+ */
+async function launchesAnswered(): Promise<void> {
+  for (let seen = -1; seen !== answers.length; ) {
+    seen = answers.length;
+    await act(async () => {
+      await Promise.allSettled(answers);
+    });
+  }
+}
 
 function renderLoaded(about: AboutApp, os: OSName = 'android') {
   setCurrentOS(os);
@@ -69,10 +84,11 @@ function renderLoaded(about: AboutApp, os: OSName = 'android') {
 
 async function tap(testID: string) {
   fireEvent.press(screen.getByTestId(testID));
-  await flush();
+  await launchesAnswered();
 }
 
 afterEach(() => {
+  answers.length = 0;
   setUrlLauncher(null);
   setCurrentOS(null);
   jest.mocked(pushRoute).mockClear();
@@ -91,8 +107,7 @@ describe('aboutApps', () => {
     );
     expect(screen.getByTestId('aboutApps-notLoaded')).toBeTruthy();
     await act(async () => answer(record({ name: null })));
-    await flush();
-    expect(screen.getByTestId('aboutApps-loaded')).toBeTruthy();
+    expect(await screen.findByTestId('aboutApps-loaded')).toBeTruthy();
     expect(screen.getByTestId('aboutApps-name').props.children).toBe('');
   });
 

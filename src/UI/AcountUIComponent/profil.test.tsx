@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { AboutappBloc } from '../../Bloc/aboutapp/aboutapp_bloc';
@@ -46,8 +46,14 @@ function renderTab(state: AuthenticationState, record?: AboutApp) {
   return authBloc;
 }
 
-const flush = () => act(async () => undefined);
 const signUp = jest.fn(async () => false);
+/** Waits until the sign-up flow was started and the row has had its answer. */
+const signUpAnswered = async () => {
+  await waitFor(() => expect(signUp).toHaveBeenCalled());
+  await act(async () => {
+    await signUp.mock.results.at(-1)?.value;
+  });
+};
 
 beforeEach(() => {
   jest.mocked(pushRoute).mockClear();
@@ -63,7 +69,7 @@ describe('profil', () => {
   it.each(MEMBER_ROWS)('a guest opening %s gets the sign-up flow, never the screen', async (key) => {
     const authBloc = renderTab(new AuthenticationGuest(MEMBER_ID, 1));
     fireEvent.press(screen.getByTestId(`profil-row-${key}`));
-    await flush();
+    await signUpAnswered();
     expect(signUp).toHaveBeenCalledWith(authBloc, null);
     expect(pushRoute).not.toHaveBeenCalled();
   });
@@ -73,7 +79,7 @@ describe('profil', () => {
     renderTab(new AuthenticationGuest(MEMBER_ID, 1));
     fireEvent.press(screen.getByTestId('profil-row-payments'));
     fireEvent.press(screen.getByTestId('profil-row-FavoriteItem'));
-    await flush();
+    await waitFor(() => expect(signUp).toHaveBeenCalled());
     expect(signUp).toHaveBeenCalledTimes(1);
     signUp.mockImplementation(async () => false);
   });
@@ -85,8 +91,7 @@ describe('profil', () => {
     renderTab(state);
     for (const key of keys) {
       fireEvent.press(screen.getByTestId(`profil-row-${key}`));
-      await flush();
-      expect(jest.mocked(pushRoute).mock.calls.at(-1)).toEqual([ROUTES[key], { transition: 'none' }]);
+      await waitFor(() => expect(jest.mocked(pushRoute).mock.calls.at(-1)).toEqual([ROUTES[key], { transition: 'none' }]));
     }
     expect(signUp).not.toHaveBeenCalled();
   });
@@ -110,16 +115,14 @@ describe('profil', () => {
     renderTab(new AuthenticationFull(MEMBER_ID, 1));
     expect(screen.queryByTestId('profil-name')).toBeNull();
     fireEvent.press(screen.getByTestId('profil-row-callCenter'));
-    await flush();
-    expect(pushRoute).toHaveBeenCalledWith('callCenter', { phone: Settings.callCenterPhone });
+    await waitFor(() => expect(pushRoute).toHaveBeenCalledWith('callCenter', { phone: Settings.callCenterPhone }));
   });
 
   it("with the about data: the member's name, and the shop's customer-service phone", async () => {
     renderTab(new AuthenticationFull(MEMBER_ID, 1), new AboutApp({ userFullName: 'سارة أحمد', customerServicePhone: '963955111222' }));
     expect(screen.getByTestId('profil-name').props.children).toBe('سارة أحمد');
     fireEvent.press(screen.getByTestId('profil-row-callCenter'));
-    await flush();
-    expect(pushRoute).toHaveBeenCalledWith('callCenter', { phone: '963955111222' });
+    await waitFor(() => expect(pushRoute).toHaveBeenCalledWith('callCenter', { phone: '963955111222' }));
   });
 
   it.each([
@@ -128,13 +131,12 @@ describe('profil', () => {
   ])('sign-out asks first; %s adds LoggedOut %d times', async (button, times) => {
     const authBloc = renderTab(new AuthenticationFull(MEMBER_ID, 1));
     fireEvent.press(screen.getByTestId('profil-row-logout'));
-    await flush();
-    expect(screen.getByTestId('dialog')).toBeTruthy();
+    expect(await screen.findByTestId('dialog')).toBeTruthy();
     expect(screen.getByText('هل تريد تسجيل الخروج من حسابك؟')).toBeTruthy();
     expect(authBloc.add).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText(button));
-    await flush();
-    expect(authBloc.add).toHaveBeenCalledTimes(times);
+    await waitFor(() => expect(screen.queryByTestId('dialog')).toBeNull());
+    await waitFor(() => expect(authBloc.add).toHaveBeenCalledTimes(times));
     if (times) expect(authBloc.add.mock.calls[0][0]).toBeInstanceOf(LoggedOut);
   });
 });

@@ -58,6 +58,9 @@ const key = (n: number) => uuid(100 + n).toString();
 
 let log: jest.SpyInstance;
 beforeEach(() => {
+  // The cart holds a line's change for its collapse window before sending
+  // it: under fake timers no window runs out in the middle of a case.
+  jest.useFakeTimers();
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.mocked(showSnackBar).mockClear();
 });
@@ -66,6 +69,7 @@ afterEach(async () => {
   act(() => dismissAllDialogs());
   log.mockRestore();
   Foundation.signUpFunction = null;
+  jest.useRealTimers();
 });
 
 describe('cart line prices', () => {

@@ -7,9 +7,10 @@ import { AuthenticationFull } from '../../Bloc/auth/authentication_state';
 import { CartLoaded, PortageLoaded } from '../../Bloc/cart/cart_state';
 import { AccountEntry } from '../../Models/AccountEntry';
 import { Portage } from '../../Models/Portage';
+import { t } from '../../i18n';
 import { settle } from '../../lib/blocTest';
 import { nameToIconName } from '../Theme/nameToIconName';
-import { CartPortageBody, WEIGHT_UNIT } from './CartPortage';
+import { CartPortageBody } from './CartPortage';
 import { AppFrame, USER, cartLine, cartMachine, closeMachines } from './testSupport';
 
 function portageState(portage: Portage | null, lines = [cartLine(1, { reqQtyInt: 2, originalPrice: 1000 })]) {
@@ -78,7 +79,7 @@ describe('CartPortage', () => {
     await show(portageState(answer({ totalWeight: weight })));
     const w = screen.queryByTestId('summary-weight');
     expect(w !== null).toBe(shown);
-    if (w) expect(within(w).getByText(WEIGHT_UNIT)).toBeTruthy();
+    if (w) expect(within(w).getByText(t('WeightUnit'))).toBeTruthy();
   });
 
   it('shows the saving only when the lines carry one', async () => {

@@ -25,7 +25,6 @@ import { KVAppBar } from './KVAppBar';
 
 /** Weights above this are shown with the order's totals. */
 export const SHOWN_WEIGHT_ABOVE = 15;
-export const WEIGHT_UNIT = '  كغ ';
 
 const ITALIC_SIZE = 15;
 const italicAmount: KVTextStyle = { color: blackAt(0.87), fontSize: ITALIC_SIZE, fontStyle: 'italic' };
@@ -113,7 +112,7 @@ export function OrderSummary({ cartBloc }: { cartBloc: CartBloc }) {
               {(scale) => (
                 <Text testID="summary-weight" numberOfLines={1} style={textStyle(resizeText(totalAmountStyle, AMOUNT_SIZE * scale))}>
                   {PriceFormatter.format(weight)}
-                  <Text style={textStyle(resizeText(totalAmountStyle, 12 * scale))}>{WEIGHT_UNIT}</Text>
+                  <Text style={textStyle(resizeText(totalAmountStyle, 12 * scale))}>{t('WeightUnit')}</Text>
                 </Text>
               )}
             </FitToWidth>

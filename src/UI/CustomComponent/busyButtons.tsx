@@ -8,7 +8,7 @@
  * and ignores taps. It stays busy until its owner builds it again with a new
  * `key` (the cards do so at every cart state, see `useStateKey`), which makes
  * a fresh, idle button. The tap action and idle look are taken when the
- * button is created.
+ * button is created. Both are `BusyPressable` with their own busy look.
  */
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -27,9 +27,20 @@ export interface BusyButtonProps {
   testID?: string;
 }
 
-function useBusy(onTap: () => void, children: React.ReactNode) {
+export interface BusyPressableProps extends BusyButtonProps {
+  /** Shown in place of the idle look after the first tap. */
+  busyLook: React.ReactNode;
+  testID: string;
+}
+
+/**
+ * The one-shot pressable under every busy button: the first tap runs
+ * `onTap`, later taps do nothing, and the busy look replaces the idle one
+ * until the owner builds the button anew. The tap action and idle look are
+ * copies taken at creation, like the state of a stateful widget.
+ */
+export function BusyPressable({ onTap, children, busyLook, style, testID }: BusyPressableProps) {
   const [busy, setBusy] = useState(false);
-  // Copies taken at creation, like the state of a stateful widget.
   const [first] = useState(() => ({ onTap, children }));
   const busyRef = useRef(false);
   const tap = () => {
@@ -37,7 +48,17 @@ function useBusy(onTap: () => void, children: React.ReactNode) {
     busyRef.current = true;
     setBusy(true);
   };
-  return { busy, tap, idle: first.children };
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ busy }}
+      onPress={tap}
+      style={({ pressed }) => [styles.fill, style, pressed && !busy && styles.pressed]}
+    >
+      {busy ? busyLook : first.children}
+    </Pressable>
+  );
 }
 
 /** The red busy look of the product card's cart button. */
@@ -50,19 +71,8 @@ export function CartBusyLook() {
 }
 
 /** A cart button that acts once, then shows a spinner until it is built anew. */
-export function AddToCartAct({ onTap, children, busyLook, style, testID = 'AddToCartAct' }: BusyButtonProps) {
-  const { busy, tap, idle } = useBusy(onTap, children);
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ busy }}
-      onPress={tap}
-      style={({ pressed }) => [styles.fill, style, pressed && !busy && styles.pressed]}
-    >
-      {busy ? (busyLook ?? <CartBusyLook />) : idle}
-    </Pressable>
-  );
+export function AddToCartAct({ busyLook, testID = 'AddToCartAct', ...rest }: BusyButtonProps) {
+  return <BusyPressable {...rest} testID={testID} busyLook={busyLook ?? <CartBusyLook />} />;
 }
 
 export interface AddToFavActProps extends BusyButtonProps {
@@ -71,24 +81,19 @@ export interface AddToFavActProps extends BusyButtonProps {
 }
 
 /** A favourite button that acts once, then beats a heart until it is built anew. */
-export function AddToFavAct({ onTap, children, busyLook, size = 26, style, testID = 'AddToFavAct' }: AddToFavActProps) {
-  const { busy, tap, idle } = useBusy(onTap, children);
+export function AddToFavAct({ busyLook, size = 26, testID = 'AddToFavAct', ...rest }: AddToFavActProps) {
   return (
-    <Pressable
+    <BusyPressable
+      {...rest}
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ busy }}
-      onPress={tap}
-      style={({ pressed }) => [styles.fill, style, pressed && !busy && styles.pressed]}
-    >
-      {busy
-        ? (busyLook ?? (
-            <View testID="AddToFavAct-busy" style={styles.centre}>
-              <PumpingHeart color={argb(0xfff44336)} size={size} durationMs={800} />
-            </View>
-          ))
-        : idle}
-    </Pressable>
+      busyLook={
+        busyLook ?? (
+          <View testID="AddToFavAct-busy" style={styles.centre}>
+            <PumpingHeart color={argb(0xfff44336)} size={size} durationMs={800} />
+          </View>
+        )
+      }
+    />
   );
 }
 

@@ -6,6 +6,7 @@
 import React, { useEffect, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { t } from '../../i18n';
 import { onBackKey } from '../../platform/backKey';
 import { KVNavy, blackAt } from '../Theme/colors';
 import { fontStyle } from '../Theme/fonts';
@@ -14,10 +15,6 @@ export enum ConfirmAction {
   CANCEL = 'CANCEL',
   OK = 'OK',
 }
-
-export const CANCEL_TEXT = 'إلغاء';
-export const OK_TEXT = 'موافق';
-export const ACK_TITLE = 'كورفان';
 
 /**
  * The "view context" a caller passes: ignored, except that a navigation
@@ -110,8 +107,8 @@ export function asyncConfirmDialog(
       title,
       message,
       buttons: [
-        { text: CANCEL_TEXT, result: ConfirmAction.CANCEL },
-        { text: OK_TEXT, result: ConfirmAction.OK },
+        { text: t('DialogCancel'), result: ConfirmAction.CANCEL },
+        { text: t('DialogOk'), result: ConfirmAction.OK },
       ],
       barrierDismissible: false,
     }),
@@ -124,9 +121,9 @@ export function ackAlert(context: DialogContext, message: string): Promise<void>
   return open(
     context,
     () => ({
-      title: ACK_TITLE,
+      title: t('DialogTitle'),
       message,
-      buttons: [{ text: OK_TEXT, result: undefined }],
+      buttons: [{ text: t('DialogOk'), result: undefined }],
       barrierDismissible: true,
     }),
     () => undefined,

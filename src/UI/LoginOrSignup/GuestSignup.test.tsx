@@ -21,28 +21,36 @@ const sectors = ['North Town', 'Old Town', 'Northgate'].map((name, i) => new Sec
 
 function renderGuest(guestSignup: jest.Mock, loadSectors: () => Promise<Sector[]> = async () => sectors) {
   const repo = { guestSignup, persistToken: jest.fn(async () => undefined) };
+  const lists: Promise<Sector[]>[] = [];
+  let bloc: GuestSignupBloc | null = null;
   render(
     <BlocProvider blocs={[fakeAuthBloc()]}>
       <GuestSignup
         {...screenProps('GuestSignup')}
-        createBloc={(a) => new GuestSignupBloc(a, asRepository(repo))}
-        loadSectors={loadSectors}
+        createBloc={(a) => (bloc = new GuestSignupBloc(a, asRepository(repo)))}
+        loadSectors={() => {
+          const list = loadSectors();
+          lists.push(list);
+          return list;
+        }}
       />
     </BlocProvider>,
   );
-  return repo;
+  /** Waits until the screen has had the sector list (or its failure). */
+  const sectorsLoaded = async () => {
+    await waitFor(() => expect(lists.length).toBeGreaterThan(0));
+    await act(async () => {
+      await lists.at(-1)!.catch(() => undefined);
+    });
+  };
+  /** Waits until the screen's machine has handled everything it was given. */
+  const idle = () => act(() => bloc!.whenIdle());
+  return { repo, sectorsLoaded, idle };
 }
 
-const flush = () =>
-  act(async () => {
-    await Promise.resolve();
-    await Promise.resolve();
-  });
-
-async function chooseSector(index: number) {
+function chooseSector(index: number) {
   fireEvent.press(screen.getByTestId('sector-picker'));
   fireEvent.press(screen.getByTestId(`sector-picker-option-${index}`));
-  await flush();
 }
 
 function shownIndexes(): number[] {
@@ -60,8 +68,7 @@ describe('GuestSignup', () => {
     ['gate', [2]],
     ['south', []],
   ])('the picker search %j lists %j', async (keyword, expected) => {
-    renderGuest(jest.fn());
-    await flush();
+    await renderGuest(jest.fn()).sectorsLoaded();
     fireEvent.press(screen.getByTestId('sector-picker'));
     fireEvent.changeText(screen.getByTestId('sector-picker-search'), keyword);
     if (expected.length === 0) expect(screen.queryAllByTestId(/^sector-picker-option-/)).toHaveLength(0);
@@ -72,61 +79,54 @@ describe('GuestSignup', () => {
   it('male is chosen at first; the female chip makes the sign-up carry gender 2', async () => {
     setCurrentOS('android');
     const guestSignup = jest.fn(() => new Promise(() => undefined));
-    renderGuest(guestSignup);
-    await flush();
+    await renderGuest(guestSignup).sectorsLoaded();
     expect(screen.getByTestId('gender-male').props.accessibilityState.selected).toBe(true);
     fireEvent.press(screen.getByTestId('gender-female'));
     expect(screen.getByTestId('gender-female').props.accessibilityState.selected).toBe(true);
-    await chooseSector(1);
+    chooseSector(1);
     expect(within(screen.getByTestId('sector-picker')).getByText('Old Town')).toBeTruthy();
     fireEvent.press(screen.getByTestId('guest-done-button'));
-    await flush();
-    expect(guestSignup).toHaveBeenCalledWith(2, Uuid.parse(ids[1]));
+    await waitFor(() => expect(guestSignup).toHaveBeenCalledWith(2, Uuid.parse(ids[1])));
   });
 
   it('on iOS there is no gender chooser and the guest is male', async () => {
     setCurrentOS('ios');
     const guestSignup = jest.fn(() => new Promise(() => undefined));
-    renderGuest(guestSignup);
-    await flush();
+    await renderGuest(guestSignup).sectorsLoaded();
     expect(screen.queryByTestId('gender-chooser')).toBeNull();
-    await chooseSector(0);
+    chooseSector(0);
     fireEvent.press(screen.getByTestId('guest-done-button'));
-    await flush();
-    expect(guestSignup).toHaveBeenCalledWith(1, Uuid.parse(ids[0]));
+    await waitFor(() => expect(guestSignup).toHaveBeenCalledWith(1, Uuid.parse(ids[0])));
   });
 
   it('done does nothing before a sector is chosen, nor when the list failed', async () => {
     const guestSignup = jest.fn();
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    renderGuest(guestSignup, () => Promise.reject(new Error('down')));
-    await flush();
+    const { sectorsLoaded, idle } = renderGuest(guestSignup, () => Promise.reject(new Error('down')));
+    await sectorsLoaded();
     fireEvent.press(screen.getByTestId('sector-picker'));
     expect(screen.queryAllByTestId(/^sector-picker-option-/)).toHaveLength(0);
     fireEvent.press(screen.getByTestId('guest-done-button'));
-    await flush();
+    await idle();
     expect(guestSignup).not.toHaveBeenCalled();
     log.mockRestore();
   });
 
   it('while it runs: a progress indicator and one request per tap', async () => {
     const guestSignup = jest.fn(() => new Promise(() => undefined));
-    renderGuest(guestSignup);
-    await flush();
-    await chooseSector(2);
+    await renderGuest(guestSignup).sectorsLoaded();
+    chooseSector(2);
     fireEvent.press(screen.getByTestId('guest-done-button'));
-    await flush();
-    expect(screen.getByTestId('guest-signup-progress')).toBeTruthy();
+    expect(await screen.findByTestId('guest-signup-progress')).toBeTruthy();
+    await waitFor(() => expect(guestSignup).toHaveBeenCalled());
     fireEvent.press(screen.getByTestId('guest-done-button'));
     fireEvent.press(screen.getByTestId('guest-done-button'));
-    await flush();
     expect(guestSignup).toHaveBeenCalledTimes(1);
   });
 
   it('a failure shows the error text in a red snack bar; the choices stay', async () => {
-    renderGuest(jest.fn(async () => 'null'));
-    await flush();
-    await chooseSector(0);
+    await renderGuest(jest.fn(async () => 'null')).sectorsLoaded();
+    chooseSector(0);
     fireEvent.press(screen.getByTestId('guest-done-button'));
     await waitFor(() =>
       expect(jest.mocked(showSnackBar)).toHaveBeenCalledWith(
@@ -139,13 +139,11 @@ describe('GuestSignup', () => {
   });
 
   it('a success replaces the button by the closing shape', async () => {
-    renderGuest(jest.fn(async () => GUEST));
-    await flush();
-    await chooseSector(0);
+    await renderGuest(jest.fn(async () => GUEST)).sectorsLoaded();
+    chooseSector(0);
     fireEvent.press(screen.getByTestId('guest-done-button'));
-    await flush();
+    expect(await screen.findByTestId('login-animation')).toBeTruthy();
     expect(screen.queryByTestId('guest-done-button')).toBeNull();
-    expect(screen.getByTestId('login-animation')).toBeTruthy();
     screen.unmount();
   });
 });

@@ -4,7 +4,7 @@
  * animation and restarts the app, which then starts as the new guest.
  */
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { AuthenticationBloc } from '../../Bloc/auth/authentication_bloc';
@@ -21,6 +21,7 @@ import type { ScreenProps } from '../../navigation';
 import type { Sector } from '../../Models/Sector';
 import { currentOS } from '../../platform/os';
 import { registeredLockupDataRepository } from '../../Repositories/LockupDataRepository';
+import { GenderChip, type GenderChipColors } from './GenderChip';
 import { PillButton } from './PillButton';
 import { SectorPicker, type PickerItem } from './SectorPicker';
 import { SignInFrame } from './SignInFrame';
@@ -39,27 +40,13 @@ export type GuestSignupProps = ScreenProps<'GuestSignup'> & {
   loadSectors?: () => Promise<Sector[]>;
 };
 
-const deepPurple800 = '#4527A0';
-const purple = '#9C27B0';
-
-function GenderChip({ label, selected, onPress, testID }: { label: string; selected: boolean; onPress: () => void; testID: string }) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
-      accessibilityLabel={label}
-      testID={testID}
-      style={[styles.chip, { backgroundColor: selected ? deepPurple800 : '#FFFFFF' }]}
-    >
-      <View style={styles.chipLabelBox}>
-        <Text style={[styles.chipLabel, { color: selected ? '#FFFFFF' : purple }]} adjustsFontSizeToFit numberOfLines={1}>
-          {label}
-        </Text>
-      </View>
-    </Pressable>
-  );
-}
+/** Deep purple 800 with a white label when chosen, white with a purple label otherwise. */
+const genderColors: GenderChipColors = {
+  selectedBackground: '#4527A0',
+  background: '#FFFFFF',
+  selectedLabel: '#FFFFFF',
+  label: '#9C27B0',
+};
 
 export function GuestSignupScreen({
   createBloc = (a) => new GuestSignupBloc(a),
@@ -126,6 +113,7 @@ export function GuestSignupScreen({
                     selected={gender === 1}
                     onPress={() => _handleGenderValueChange(1)}
                     testID="gender-male"
+                    colors={genderColors}
                   />
                   <View style={{ width: 8 }} />
                   <GenderChip
@@ -133,6 +121,7 @@ export function GuestSignupScreen({
                     selected={gender === 2}
                     onPress={() => _handleGenderValueChange(2)}
                     testID="gender-female"
+                    colors={genderColors}
                   />
                 </View>
               </View>
@@ -146,7 +135,7 @@ export function GuestSignupScreen({
                 value={sector}
                 onChange={setSector}
                 hint={t('ChooseYourSectorFromMenu')}
-                searchHint="تفضل بالبحث عن منطقتك"
+                searchHint={t('SectorSearchHint')}
                 color={KVLogoForeColor}
               />
             </View>
@@ -176,9 +165,6 @@ const styles = StyleSheet.create({
   form: { alignItems: 'center' },
   genderTitle: { color: KVLogoForeColor, fontSize: 21, textAlign: 'center' },
   chips: { flexDirection: 'row', justifyContent: 'center' },
-  chip: { borderRadius: 16, paddingHorizontal: 12, paddingVertical: 4 },
-  chipLabelBox: { width: 40, height: 35, alignItems: 'center', justifyContent: 'center' },
-  chipLabel: { fontSize: 20 },
   sectorTitle: { color: KVLogoForeColor, fontSize: 20, textAlign: 'center' },
   sectorBox: {
     backgroundColor: 'rgba(255, 255, 255, 0.38)',

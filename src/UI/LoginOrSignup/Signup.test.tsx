@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { AuthenticationBloc } from '../../Bloc/auth/authentication_bloc';
@@ -42,9 +42,6 @@ function fill(values: Partial<Record<'fullName' | 'phone' | 'password' | 'homePh
 }
 
 const selected = (testID: string) => screen.getByTestId(testID).props.accessibilityState.selected;
-const flush = () => act(async () => {
-  for (let i = 0; i < 4; i++) await new Promise((r) => setTimeout(r, 0));
-});
 
 describe('Signup form', () => {
   it.each([
@@ -129,14 +126,12 @@ describe('SignupResult', () => {
         />
       </BlocProvider>,
     );
-    await flush();
-    expect(screen.getByTestId('KVErrorContainer')).toBeTruthy();
+    expect(await screen.findByTestId('KVErrorContainer')).toBeTruthy();
     failUser = false;
     fireEvent.press(screen.getByTestId('KVErrorContainer-button'));
     fireEvent.press(screen.getByTestId('KVErrorContainer-button'));
-    await flush();
+    expect(await screen.findByTestId('signup-success')).toBeTruthy();
     expect(calls).toEqual(['user', 'user', 'address']);
-    expect(screen.getByTestId('signup-success')).toBeTruthy();
     expect(screen.getByTestId('signup-next')).toBeTruthy();
     expect(Foundation.prefs?.getInt('kvuser_gender')).toBe(2);
   });

@@ -4,7 +4,7 @@
  * the sign-up flow; the back key hands back nothing.
  */
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { AuthenticationBloc } from '../../Bloc/auth/authentication_bloc';
@@ -18,6 +18,7 @@ import { OutlineBlackButton } from '../CustomComponent/buttons';
 import { useStatusBarHeight } from '../CustomComponent/noItem';
 import { FormController, TextController, TextField } from '../CustomComponent/textField';
 import { KVBoxDecoration, textStyle, titleStyle } from '../Theme/Theme';
+import { GenderChip, type GenderChipColors } from './GenderChip';
 import { signupPasswordError, signupPhoneError, userFromForm } from './signupRules';
 
 export type SignupProps = ScreenProps<'Signup'> & {
@@ -25,27 +26,13 @@ export type SignupProps = ScreenProps<'Signup'> & {
   onDone?: (user: User) => void;
 };
 
-const indigo = '#3F51B5';
-const grey600 = '#757575';
-
-function GenderChip({ label, selected, onPress, testID }: { label: string; selected: boolean; onPress: () => void; testID: string }) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
-      accessibilityLabel={label}
-      testID={testID}
-      style={[styles.chip, { backgroundColor: selected ? indigo : grey600 }]}
-    >
-      <View style={styles.chipLabelBox}>
-        <Text style={styles.chipLabel} numberOfLines={1} adjustsFontSizeToFit>
-          {label}
-        </Text>
-      </View>
-    </Pressable>
-  );
-}
+/** Indigo when chosen, grey 600 otherwise, white labels. */
+const genderColors: GenderChipColors = {
+  selectedBackground: '#3F51B5',
+  background: '#757575',
+  selectedLabel: '#FFFFFF',
+  label: '#FFFFFF',
+};
 
 function Note({ text, after = 0, inset = 30 }: { text: string; after?: number; inset?: number }) {
   return (
@@ -136,9 +123,9 @@ export function Signup({ route, navigation, onDone }: SignupProps) {
         />
         <Note text={t('SUppasswordNote')} />
         <View style={styles.chips} testID="signup-gender">
-          <GenderChip label={t('male')} selected={gender === 1} onPress={() => setGender(1)} testID="signup-male" />
+          <GenderChip label={t('male')} selected={gender === 1} onPress={() => setGender(1)} testID="signup-male" colors={genderColors} />
           <View style={{ width: 8 }} />
-          <GenderChip label={t('female')} selected={gender === 2} onPress={() => setGender(2)} testID="signup-female" />
+          <GenderChip label={t('female')} selected={gender === 2} onPress={() => setGender(2)} testID="signup-female" colors={genderColors} />
         </View>
         <View style={{ height: 10 }} />
         <TextField
@@ -162,7 +149,4 @@ const styles = StyleSheet.create({
   title: { color: '#FFFFFF', textAlign: 'center' },
   note: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
   chips: { flexDirection: 'row', justifyContent: 'center' },
-  chip: { borderRadius: 16, paddingHorizontal: 12, paddingVertical: 4 },
-  chipLabelBox: { width: 40, height: 35, alignItems: 'center', justifyContent: 'center' },
-  chipLabel: { color: '#FFFFFF', fontSize: 20 },
 });

@@ -21,21 +21,21 @@ const ID = '3f2504e0-4f89-41d3-9a0c-0305e82c3301';
 function renderLogin(login: jest.Mock) {
   const repo = { Login: login, persistToken: jest.fn(async () => undefined) };
   const auth = fakeAuthBloc();
+  let bloc: LoginBloc | null = null;
   render(
     <BlocProvider blocs={[auth]}>
-      <LoginScreen {...screenProps('loginScreen')} createBloc={(a) => new LoginBloc(a, asRepository(repo))} />
+      <LoginScreen {...screenProps('loginScreen')} createBloc={(a) => (bloc = new LoginBloc(a, asRepository(repo)))} />
     </BlocProvider>,
   );
-  return { repo, auth };
+  /** Waits until the screen's machine has handled everything it was given. */
+  const idle = () => act(() => bloc!.whenIdle());
+  return { repo, auth, idle };
 }
 
-async function fillAndTap(phone: string, password: string) {
+function fillAndTap(phone: string, password: string) {
   fireEvent.changeText(screen.getByTestId('login-phone'), phone);
   fireEvent.changeText(screen.getByTestId('login-password'), password);
   fireEvent.press(screen.getByTestId('login-button'));
-  await act(async () => {
-    await Promise.resolve();
-  });
 }
 
 const phoneMessage = `10${t('TextLengthNotAccepted')}`;
@@ -57,8 +57,9 @@ describe('loginScreen', () => {
     ['', '', phoneMessage, passwordMessage],
   ])('phone %j, password %j: messages under the fields, no request', async (phone, password, pm, wm) => {
     const login = jest.fn();
-    renderLogin(login);
-    await fillAndTap(phone, password);
+    const { idle } = renderLogin(login);
+    fillAndTap(phone, password);
+    await idle();
     expect(screen.queryByTestId('login-phone-error')?.props.children ?? null).toBe(pm);
     expect(screen.queryByTestId('login-password-error')?.props.children ?? null).toBe(wm);
     expect(login).not.toHaveBeenCalled();
@@ -67,8 +68,8 @@ describe('loginScreen', () => {
   it('sends the trimmed texts, the phone without any blank', async () => {
     const login = jest.fn(() => new Promise(() => undefined));
     renderLogin(login);
-    await fillAndTap(' 0550 000001 ', '  secret1 ');
-    expect(login).toHaveBeenCalledWith('secret1', '0550000001');
+    fillAndTap(' 0550 000001 ', '  secret1 ');
+    await waitFor(() => expect(login).toHaveBeenCalledWith('secret1', '0550000001'));
   });
 
   it('the password field is a secure entry with the default keyboard', () => {
@@ -82,12 +83,10 @@ describe('loginScreen', () => {
   it('one tap, one request: further taps while it runs do nothing', async () => {
     const login = jest.fn(() => new Promise(() => undefined));
     renderLogin(login);
-    await fillAndTap('0550000001', 'secret1');
+    fillAndTap('0550000001', 'secret1');
+    await waitFor(() => expect(login).toHaveBeenCalled());
     fireEvent.press(screen.getByTestId('login-button'));
     fireEvent.press(screen.getByTestId('login-button'));
-    await act(async () => {
-      await Promise.resolve();
-    });
     expect(login).toHaveBeenCalledTimes(1);
   });
 
@@ -95,7 +94,7 @@ describe('loginScreen', () => {
     let n = 0;
     const login = jest.fn(() => Promise.reject(new Error(`refused ${++n}`)));
     renderLogin(login);
-    await fillAndTap('0550000001', 'secret1');
+    fillAndTap('0550000001', 'secret1');
     const shown = jest.mocked(showSnackBar).mock.calls;
     await waitFor(() => expect(shown).toHaveLength(1));
     // The screen takes the next tap once it has drawn the failure.
@@ -118,7 +117,7 @@ describe('loginScreen', () => {
     try {
       const login = jest.fn(async () => new User({ personId: Uuid.parse(ID), gender: 1 }));
       const { repo } = renderLogin(login);
-      await fillAndTap('0550000001', 'secret1');
+      fillAndTap('0550000001', 'secret1');
       await act(async () => {
         await jest.advanceTimersByTimeAsync(0);
       });

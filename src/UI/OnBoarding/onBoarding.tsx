@@ -21,6 +21,7 @@ import {
 
 import type { AuthenticationBloc } from '../../Bloc/auth/authentication_bloc';
 import type { CartBloc } from '../../Bloc/cart/cart_bloc';
+import { t } from '../../i18n';
 import type { RootStackParamList } from '../../navigation';
 import { currentOS } from '../../platform/os';
 import { fontStyle } from '../Theme/fonts';
@@ -37,35 +38,32 @@ export interface OnBoardingPage {
 export function onBoardingPages(os: string = currentOS()): OnBoardingPage[] {
   return [
     {
-      title: 'كورفان',
-      text:
-        os === 'ios'
-          ? 'أول سوبر ماركت إلكتروني \n متضمنة متاجر لأهم المنتجات'
-          : 'أول سوبر ماركت إلكتروني في سوريا \n متضمنة متاجر لأهم المنتجات',
+      title: t('OnBoarding1Title'),
+      text: t(os === 'ios' ? 'OnBoarding1TextIOS' : 'OnBoarding1Text'),
       picture: require('../../../assets/imgIllustration/1.png'),
       bubble: 'forward',
     },
     {
-      title: 'تحكم كامل',
-      text: 'خدمة مخصصة لتوفر لك الراحة \nوتناسب احتياجاتك بوجود خيارات\n بكل مرحلة من مراحل التسوق',
+      title: t('OnBoarding2Title'),
+      text: t('OnBoarding2Text'),
       picture: require('../../../assets/imgIllustration/2.png'),
       bubble: 'forward',
     },
     {
-      title: 'أنت محور الإهتمام',
-      text: 'وجودك معنا يجعلك محور إهتمام المنتجين\n فأنت شخص رائد \nنحاول أن ينعكس عليك هذا دائماً بالفائدة ',
+      title: t('OnBoarding3Title'),
+      text: t('OnBoarding3Text'),
       picture: require('../../../assets/imgIllustration/3.png'),
       bubble: 'forward',
     },
     {
-      title: 'تطور دائم',
-      text: 'فريق كورفان يهدف ليكون شريكك الدائم\n لذلك سوف نثري خياراتك دوماً \nمن المنتجات المعروضة',
+      title: t('OnBoarding4Title'),
+      text: t('OnBoarding4Text'),
       picture: require('../../../assets/imgIllustration/4.png'),
       bubble: 'forward',
     },
     {
-      title: 'شريكك الموثوق',
-      text: 'منصتنا تبني جسر من الثقة \n  بين الزبون والبائع\n وتوفر البيئة المريحة لتحقيق الفائدة',
+      title: t('OnBoarding5Title'),
+      text: t('OnBoarding5Text'),
       picture: require('../../../assets/imgIllustration/5.png'),
       bubble: 'done',
     },
@@ -183,7 +181,7 @@ export function OnBoardingScreen(_props: OnBoardingProps) {
         <View style={styles.side}>
           {page < last ? (
             <Pressable onPress={() => goTo(last)} testID="onboarding-skip" accessibilityRole="button">
-              <Text style={labelStyle}>تخطي</Text>
+              <Text style={labelStyle}>{t('OnBoardingSkip')}</Text>
             </Pressable>
           ) : null}
         </View>
@@ -197,11 +195,11 @@ export function OnBoardingScreen(_props: OnBoardingProps) {
         <View style={[styles.side, styles.sideEnd]}>
           {page < last ? (
             <Pressable onPress={() => goTo(page + 1)} testID="onboarding-next" accessibilityRole="button">
-              <Text style={labelStyle}>التالي</Text>
+              <Text style={labelStyle}>{t('OnBoardingNext')}</Text>
             </Pressable>
           ) : (
             <Pressable onPress={done} testID="onboarding-done" accessibilityRole="button">
-              <Text style={labelStyle}>تم</Text>
+              <Text style={labelStyle}>{t('OnBoardingDone')}</Text>
             </Pressable>
           )}
         </View>

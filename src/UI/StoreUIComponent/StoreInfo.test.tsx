@@ -13,25 +13,43 @@ function recordingLauncher(appLinksOpen: boolean | 'throws') {
   const opened: string[] = [];
   setUrlLauncher({
     canLaunch: async () => true,
-    launch: async (url) => {
+    launch: (url) => {
       opened.push(url);
-      if (url.startsWith('fb://')) {
-        if (appLinksOpen === 'throws') throw new Error('no app');
-        return appLinksOpen;
-      }
-      return true;
+      const answer = (async () => {
+        if (url.startsWith('fb://')) {
+          if (appLinksOpen === 'throws') throw new Error('no app');
+          return appLinksOpen;
+        }
+        return true;
+      })();
+      answers.push(answer);
+      return answer;
     },
   });
   return opened;
 }
 
-const settle = () => new Promise<void>((r) => setTimeout(r, 0));
+/** The answers the launcher has given, in order. */
+const answers: Promise<boolean>[] = [];
+
+/**
+ * Waits until every link asked for has had its answer and the opener has
+ * gone on from it (to its next link, or to its end). An opener awaits only
+ * the launcher, so once no new link is asked for, it is done.
+ */
+async function launchesAnswered(): Promise<void> {
+  for (let seen = -1; seen !== answers.length; ) {
+    seen = answers.length;
+    await Promise.allSettled(answers);
+  }
+}
 
 function renderStore(fields: Partial<StoreFields>) {
   return render(<StoreInfo store={new Store({ description: 'وصف', seen: 12, ...fields })} />);
 }
 
 afterEach(() => {
+  answers.length = 0;
   setUrlLauncher(null);
   setCurrentOS(null);
 });
@@ -57,8 +75,7 @@ describe('the links of a store', () => {
     const opened = recordingLauncher(appLinksOpen);
     renderStore(fields);
     fireEvent.press(screen.getByTestId(row));
-    await settle();
-    await settle();
+    await launchesAnswered();
     expect(opened).toEqual(expected);
   });
 
@@ -67,7 +84,7 @@ describe('the links of a store', () => {
     renderStore({ whatsApp: '0944 100 011&text=x' });
     expect(screen.getByText('0944 100 011&text=x+')).toBeTruthy();
     fireEvent.press(screen.getByTestId('store-contact'));
-    await settle();
+    await launchesAnswered();
     expect(opened).toHaveLength(1);
     const url = new URL(opened[0]);
     expect(url.protocol).toBe('https:');
