@@ -17,6 +17,7 @@ import {
   getPathFromState,
   getStateFromPath,
   type LinkingOptions,
+  type PathConfigMap,
 } from '@react-navigation/native';
 
 import { HOME_ROUTE, navigatorRef, type RootStackParamList } from './navigation';
@@ -29,7 +30,7 @@ export const linkingScreens = {
   OrderDetail: 'order/:id',
   OrdersLayout: 'orders',
   NotificationPage: 'notifications',
-} as const;
+} as const satisfies PathConfigMap<RootStackParamList>;
 
 type LinkedRoute = keyof typeof linkingScreens;
 
@@ -56,7 +57,7 @@ type NavState = Parameters<typeof getPathFromState>[0];
 type PartialState = NonNullable<ReturnType<typeof getStateFromPath>>;
 type Config = Parameters<typeof getStateFromPath>[1];
 
-/** Copies the state with only text and number params, and no hand-off or result keys or opener's transition. */
+/** Copies the state with only text and number params, and no hand-off key or opener's transition. */
 function plainParams(state: NavState): NavState {
   return {
     ...state,
@@ -65,7 +66,7 @@ function plainParams(state: NavState): NavState {
       const kept: Record<string, unknown> = {};
       if (params) {
         for (const [k, v] of Object.entries(params)) {
-          if (k === 'blocKey' || k === 'resultKey' || k === 'transition') continue;
+          if (k === 'blocKey' || k === 'transition') continue;
           if (typeof v === 'string' || typeof v === 'number') kept[k] = v;
         }
       }
@@ -147,8 +148,9 @@ export function resetLinkGate(): void {
 }
 
 export function buildLinking(prefixes: string[]): LinkingOptions<RootStackParamList> {
-  const config = { initialRouteName: HOME_ROUTE, screens: { [HOME_ROUTE]: '', ...linkingScreens } } as LinkingOptions<RootStackParamList>['config'];
-  linkConfig = config as Config;
+  const screens = { [HOME_ROUTE]: '', ...linkingScreens } satisfies PathConfigMap<RootStackParamList>;
+  const config = { initialRouteName: HOME_ROUTE, screens } satisfies LinkingOptions<RootStackParamList>['config'];
+  linkConfig = config;
   return {
     prefixes,
     config,

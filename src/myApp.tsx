@@ -5,7 +5,7 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
-import { ImageBackground, LogBox, StyleSheet } from 'react-native';
+import { ImageBackground, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthenticationBloc } from './Bloc/auth/authentication_bloc';
@@ -27,7 +27,7 @@ import { RootMachines } from './rootMachines';
 import type { Bloc } from './lib/bloc';
 import { BlocProvider, useBlocOf, useBlocState } from './lib/blocHooks';
 import { buildLinking, linkState, setShellShown } from './linking';
-import { HOME_ROUTE, navigatorRef, type AppRoute, type RootStackParams } from './navigation';
+import { HOME_ROUTE, navigatorRef, screenOf, type AppRoute, type RootStackParamList } from './navigation';
 import { appRoutes } from './routes';
 import { BottomNavigationBar } from './UI/BottomNavigationBar/bottomNavigationBar';
 import { DialogHost } from './UI/CustomComponent/dialogs';
@@ -42,9 +42,6 @@ import { setBackKeyFallback } from './platform/backKey';
 import { allOrientations, setPreferredOrientations } from './platform/orientation';
 import { addressesByPage, openedAddress, showAddress } from './platform/pageAddress';
 import { LightStatusBar } from './platform/statusBar';
-
-// Params are plain data, but records (class instances) count as non-serializable.
-LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
 const splash = require('../assets/img/splash.png');
 
@@ -145,7 +142,7 @@ function defaultCartBloc(authBloc: AuthenticationBloc): CartBloc {
   return bloc;
 }
 
-const Stack = createStackNavigator<RootStackParams>();
+const Stack = createStackNavigator<RootStackParamList>();
 const homeScreen = withHeroScreen(MyAppHome);
 
 /**
@@ -224,7 +221,7 @@ export function MyApp({ createAuthBloc = defaultAuthBloc, createCartBloc = defau
             <Stack.Navigator initialRouteName={HOME_ROUTE} screenOptions={{ headerShown: false }}>
               <Stack.Screen name={HOME_ROUTE} component={homeScreen} />
               {appRoutes.map((r) => (
-                <Stack.Screen key={r.name} name={r.name} component={withHeroScreen(r.component)} options={withOwnTransition(r.options)} />
+                <Stack.Screen key={r.name} name={r.name} component={withHeroScreen(screenOf(r))} options={withOwnTransition(r.options)} />
               ))}
             </Stack.Navigator>
           </NavigationContainer>

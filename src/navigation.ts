@@ -9,15 +9,13 @@
  * the next (the stores tab's `StoreBloc`, the order list's `OrdersBloc`)
  * travels as a hand-off key (`src/lib/handoff.ts`).
  *
- * Feature folders may add their own screens to the list with declaration
- * merging:
- *
- *   declare module '../../navigation' {
- *     interface RootStackParamList { MyScreen: { id: string } }
- *   }
+ * A new screen: its params go in `RootStackParamList`, its route in its
+ * folder's `routes.tsx` with `route(name, component, options)` (the
+ * component takes `StackScreenProps<RootStackParamList, name>`), and, when an
+ * address or a push message opens it, its path in `src/linking.ts`.
  */
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
-import type { StackNavigationOptions } from '@react-navigation/stack';
+import type { StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
 import type React from 'react';
 
 import type { Item } from './Models/Item';
@@ -39,12 +37,7 @@ export interface TransitionParams {
   transition?: Transition;
 }
 
-/** A screen that hands a value back when it closes carries the key to hand it under. */
-export interface ResultParams {
-  resultKey?: string;
-}
-
-export interface RootStackParamList {
+export type RootStackParamList = {
   /** The root route: the view that follows the authentication state. */
   myApp: undefined;
 
@@ -53,9 +46,9 @@ export interface RootStackParamList {
   loginScreen: undefined;
   GuestSignup: undefined;
   /** Full sign-up form; hands back a `User`. */
-  Signup: ResultParams;
+  Signup: undefined;
   /** Submits the sign-up; hands back whether it got through. */
-  SignupResult: ResultParams & { user: User; address: UserAddress; userId: string };
+  SignupResult: { user: User; address: UserAddress; userId: string };
 
   // Catalogue (push targets load the record by id when it is not given)
   /** `id`: the product-in-store id. */
@@ -64,6 +57,8 @@ export interface RootStackParamList {
   /** `blocKey`: hand-off key of the `StoreBloc` to use; a fresh one otherwise. */
   StoreDetail: { id: string; store?: Store; blocKey?: string };
   categoryDetail: TransitionParams & { id: number };
+  /** A picture over the current screen. `heroTag`: the tag the picture flies under; `path`: the server picture. */
+  PictureViewer: { path: string | null; heroTag: string; watermark: string };
 
   // Cart and orders
   CartLayout: undefined;
@@ -80,29 +75,36 @@ export interface RootStackParamList {
    * Hands back a `UserAddress`; the back key hands back nothing. `draft`:
    * values to start from (an address the server did not take).
    */
-  AddressEditor: ResultParams & { draft?: UserAddress };
+  AddressEditor: { draft?: UserAddress } | undefined;
   MoneyAccount: TransitionParams | undefined;
   FavoriteItem: TransitionParams | undefined;
   callCenter: { phone: string };
   aboutApps: TransitionParams | undefined;
   aboutDev: TransitionParams | undefined;
   PrivacyPolicyPage: undefined;
-}
+};
 
 export type RouteName = keyof RootStackParamList;
 
 /**
- * The same list as a type alias, the form React Navigation's generics take
- * (an interface has no index signature). Type the root stack, screen props
- * and `useNavigation` with it.
+ * What a screen hands back when it closes, for the screens that hand one
+ * back (`pushForResult` in `navigationResults.ts`); the back key hands back
+ * nothing.
  */
-export type RootStackParams = { [K in RouteName]: RootStackParamList[K] };
+export interface RouteResults {
+  Signup: User;
+  AddressEditor: UserAddress;
+  SignupResult: boolean;
+}
 
-/** The untyped form React Navigation's containers take. */
-export type AppParamList = Record<string, object | undefined>;
+/** What `K` hands back when it closes: never for a screen that hands back nothing. */
+export type RouteResult<K extends RouteName> = K extends keyof RouteResults ? RouteResults[K] : never;
+
+/** The props of the screen registered under `K`. */
+export type ScreenProps<K extends RouteName> = StackScreenProps<RootStackParamList, K>;
 
 /** The navigator's global key. */
-export const navigatorRef = createNavigationContainerRef<RootStackParams>();
+export const navigatorRef = createNavigationContainerRef<RootStackParamList>();
 
 /** Name of the root route: the view that follows the authentication state. */
 export const HOME_ROUTE = 'myApp' satisfies RouteName;
@@ -110,22 +112,37 @@ export const HOME_ROUTE = 'myApp' satisfies RouteName;
 /** Options of a route that depend on the params it was opened with (its opener's `transition`). */
 export type RouteOptionsByParams = (props: { route: { params?: object } }) => StackNavigationOptions;
 
-export interface AppRoute<K extends RouteName = RouteName> {
+/** A registered route: its name, the screen that takes that route's props, and its options. */
+export interface RouteEntry<K extends RouteName> {
   name: K;
-  component: React.ComponentType<any>;
+  component: React.ComponentType<StackScreenProps<RootStackParamList, K>>;
   options?: StackNavigationOptions | RouteOptionsByParams;
 }
 
-/** A route entry whose name is checked against the param list. */
+/** Any registered route (each entry keeps its own name and props together). */
+export type AppRoute = { [K in RouteName]: RouteEntry<K> }[RouteName];
+
+/**
+ * The screen of an entry as a navigator's `Screen` takes it. `route()` has
+ * checked that the screen takes the props of its own route; a list of
+ * entries loses the pairing of each name with its screen, so the list's
+ * registration takes the screen through here.
+ */
+export function screenOf(entry: AppRoute): React.ComponentType<object> {
+  return entry.component as React.ComponentType<object>;
+}
+
+/** A route entry whose screen takes the props of the route it is registered under. */
 export function route<K extends RouteName>(
   name: K,
-  component: React.ComponentType<any>,
+  component: React.ComponentType<StackScreenProps<RootStackParamList, K>>,
   options?: StackNavigationOptions | RouteOptionsByParams,
-): AppRoute<K> {
+): RouteEntry<K> {
   return { name, component, options };
 }
 
-type ParamsArg<K extends RouteName> = undefined extends RootStackParamList[K]
+/** The params argument of a push of `K`: optional where the route may open without params. */
+export type ParamsArg<K extends RouteName> = undefined extends RootStackParamList[K]
   ? [params?: RootStackParamList[K]]
   : [params: RootStackParamList[K]];
 

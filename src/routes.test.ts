@@ -1,7 +1,9 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { withOwnTransition } from './myApp';
-import type { RouteName } from './navigation';
+import { route, type RouteName } from './navigation';
+import { CallCenter } from './UI/AcountUIComponent/callCenter';
+import { StoreDetail } from './UI/StoreUIComponent/StoreDetail';
 import { appRoutes } from './routes';
 import { fadeCardStyle } from './UI/CustomComponent/fadeRoute';
 
@@ -51,3 +53,12 @@ describe('each opener gets the transition of its screen', () => {
     expect(optionsOf('categoryDetail', { id: 4 }).cardStyle).toEqual({ flex: 1, overflow: 'hidden' });
   });
 });
+
+// A screen fits only the route whose params it takes (checked by tsc).
+export function registrations(): void {
+  route('callCenter', CallCenter);
+  // @ts-expect-error the call centre reads a phone number, not a store
+  route('StoreDetail', CallCenter);
+  // @ts-expect-error the store screen needs a store id
+  route('callCenter', StoreDetail);
+}

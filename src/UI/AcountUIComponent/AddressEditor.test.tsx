@@ -5,6 +5,7 @@ import { t } from '../../i18n';
 import { Uuid } from '../../Library/uuid_type/src/uuid';
 import { Sector } from '../../Models/Sector';
 import { UserAddress } from '../../Models/UserAddress';
+import { screenProps } from '../screenTestProps';
 import { AddressEditor } from './AddressEditor';
 import './accountTestSupport';
 
@@ -20,7 +21,7 @@ async function renderEditor(loadSectors: () => Promise<Sector[]> = async () => s
     lists.push(list);
     return list;
   };
-  render(<AddressEditor loadSectors={load} onDone={onDone} route={{ params: draft ? { draft } : {} }} />);
+  render(<AddressEditor {...screenProps('AddressEditor', draft ? { draft } : {})} loadSectors={load} onDone={onDone} />);
   await waitFor(() => expect(lists.length).toBeGreaterThan(0));
   await act(async () => {
     await lists[0].catch(() => undefined);

@@ -10,6 +10,7 @@ import { useTranslation } from 'react-i18next';
 
 import type { Sector } from '../../Models/Sector';
 import type { UserAddress } from '../../Models/UserAddress';
+import type { ScreenProps } from '../../navigation';
 import { setRouteResult } from '../../navigationResults';
 import { Hero } from '../CustomComponent/Hero';
 import { OutlineBlackButton } from '../CustomComponent/buttons';
@@ -19,17 +20,15 @@ import { getDropDownMenuItems } from '../LoginOrSignup/GuestSignup';
 import { SectorPicker, type PickerItem } from '../LoginOrSignup/SectorPicker';
 import { KVLogoForeColor, whiteAt } from '../Theme/colors';
 import { KVBoxDecoration, textStyle, titleStyle } from '../Theme/Theme';
-import { goBack, type BackNavigation } from './AccountAppBar';
+import { goBack } from './AccountAppBar';
 import { addressFromForm, floorError, locationError, streetError } from './addressRules';
 
-export interface AddressEditorProps {
-  route?: { params?: { resultKey?: string; draft?: UserAddress } };
-  navigation?: BackNavigation;
+export type AddressEditorProps = ScreenProps<'AddressEditor'> & {
   /** Loads the sectors (tests hand in their own). */
   loadSectors?: () => Promise<Sector[]>;
   /** Takes the address handed back (tests); the route's result otherwise. */
   onDone?: (address: UserAddress) => void;
-}
+};
 
 function toItems(sectors: readonly Sector[]): PickerItem[] {
   return sectors.filter((s) => s.id !== null).map((s) => ({ value: String(s.id), label: s.name ?? '' }));
@@ -51,7 +50,7 @@ export function AddressEditor({ route, navigation, loadSectors = getDropDownMenu
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const top = useStatusBarHeight();
-  const draft = route?.params?.draft;
+  const draft = route.params?.draft;
   const [controllers] = React.useState(() => ({
     street: new TextController(draft?.street ?? ''),
     location: new TextController(draft?.locationName ?? ''),
@@ -95,7 +94,7 @@ export function AddressEditor({ route, navigation, loadSectors = getDropDownMenu
       onDone(address);
       return;
     }
-    setRouteResult(route?.params?.resultKey, address);
+    setRouteResult(route, address);
     goBack(navigation);
   };
 

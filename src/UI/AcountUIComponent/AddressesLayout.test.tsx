@@ -9,6 +9,7 @@ import { UserAddress } from '../../Models/UserAddress';
 import type { UserRepository } from '../../Repositories/UserRepository';
 import { DialogHost, dismissAllDialogs } from '../CustomComponent/dialogs';
 import { showSnackBar } from '../CustomComponent/snackBar';
+import { screenProps } from '../screenTestProps';
 import { AddressesLayout } from './AddressesLayout';
 import { MEMBER_ID, authIn, withAuth } from './accountTestSupport';
 
@@ -35,7 +36,11 @@ function setup(over: Partial<Record<'loadAddresses' | 'trySetAddressActive' | 'p
     withAuth(
       authBloc,
       <>
-        <AddressesLayout createBloc={(a) => (bloc = new AddressesBloc(a, repo as unknown as UserRepository))} openEditor={openEditor} />
+        <AddressesLayout
+          {...screenProps('AddressesLayout')}
+          createBloc={(a) => (bloc = new AddressesBloc(a, repo as unknown as UserRepository))}
+          openEditor={openEditor}
+        />
         <DialogHost />
       </>,
     ),

@@ -16,27 +16,27 @@ import { AuthenticationBloc } from '../../Bloc/auth/authentication_bloc';
 import { isAuthorized } from '../../Bloc/auth/authentication_state';
 import { useBlocListener, useBlocOf, useBlocState } from '../../lib/blocHooks';
 import type { UserAddress } from '../../Models/UserAddress';
+import type { ScreenProps } from '../../navigation';
 import { pushForResult } from '../../navigationResults';
 import { KVErrorContainer } from '../CustomComponent/KVErrorContainer';
 import { KVSpiner } from '../CustomComponent/Spinners';
 import { showSnackBar } from '../CustomComponent/snackBar';
 import { blackAt } from '../Theme/colors';
 import { Icon } from '../Theme/nameToIconName';
-import { AccountAppBar, barTitleStyle, type BackNavigation } from './AccountAppBar';
+import { AccountAppBar, barTitleStyle } from './AccountAppBar';
 import { AddressItemCard } from './AddressItemCard';
 
 const ROW_HEIGHT = 120;
 
-export interface AddressesLayoutProps {
-  navigation?: BackNavigation;
+export type AddressesLayoutProps = ScreenProps<'AddressesLayout'> & {
   /** Builds the screen's machine (tests hand in their own). */
   createBloc?: (authBloc: AuthenticationBloc) => AddressesBloc;
   /** Opens the editor and gives what it handed back. */
   openEditor?: (draft: UserAddress | null) => Promise<UserAddress | undefined>;
-}
+};
 
 function defaultOpenEditor(draft: UserAddress | null): Promise<UserAddress | undefined> {
-  return pushForResult<UserAddress>('AddressEditor', draft ? { draft } : {});
+  return pushForResult('AddressEditor', draft ? { draft } : undefined);
 }
 
 export function AddressesLayout({

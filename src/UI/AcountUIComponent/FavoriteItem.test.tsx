@@ -9,6 +9,7 @@ import type { Item } from '../../Models/Item';
 import type { CartRepository } from '../../Repositories/CartRepository';
 import type { ItemRepository } from '../../Repositories/ItemRepository';
 import { loadedCart, product } from '../CustomComponent/catalogueTestSupport';
+import { screenProps } from '../screenTestProps';
 import { FavoriteItem } from './FavoriteItem';
 import { MEMBER_ID, authIn, seed, withAuth } from './accountTestSupport';
 
@@ -19,7 +20,11 @@ function setup(answer: () => Promise<Item[]>) {
   const repo = { loadFavoriteitem: jest.fn(answer) };
   let bloc: FavoriteBloc | null = null;
   render(
-    withAuth(authBloc, <FavoriteItem createBloc={(a) => (bloc = new FavoriteBloc(a, repo as unknown as ItemRepository))} />, [cartBloc]),
+    withAuth(
+      authBloc,
+      <FavoriteItem {...screenProps('FavoriteItem')} createBloc={(a) => (bloc = new FavoriteBloc(a, repo as unknown as ItemRepository))} />,
+      [cartBloc],
+    ),
   );
   /** Waits until the screen's machine has handled the read. */
   const idle = () => act(() => bloc!.whenIdle());

@@ -8,16 +8,17 @@ import { CartBloc } from '../../Bloc/cart/cart_bloc';
 import { FavoriteBloc } from '../../Bloc/favorite/favorite_bloc';
 import { LoadFavorite } from '../../Bloc/favorite/favorite_event';
 import { FavoriteLoaded, type FavoriteState } from '../../Bloc/favorite/favorite_state';
+import type { ScreenProps } from '../../navigation';
 import { useBlocOf, useBlocState } from '../../lib/blocHooks';
 import { KVGrid } from '../CustomComponent/KVGrid';
 import { KVSpiner } from '../CustomComponent/Spinners';
 import { NoItem } from '../CustomComponent/noItem';
-import { AccountAppBar, type BackNavigation } from './AccountAppBar';
+import { AccountAppBar } from './AccountAppBar';
 
-export interface FavoriteItemProps {
-  navigation?: BackNavigation;
+export type FavoriteItemProps = ScreenProps<'FavoriteItem'> & {
+  /** Builds the screen's machine (tests hand in their own). */
   createBloc?: (authBloc: AuthenticationBloc) => FavoriteBloc;
-}
+};
 
 export function FavoriteItem({ navigation, createBloc = (a) => new FavoriteBloc(a) }: FavoriteItemProps) {
   const { t } = useTranslation();

@@ -2,6 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import React from 'react';
 
 import { AuthenticationFull } from '../../Bloc/auth/authentication_state';
+import { screenProps } from '../screenTestProps';
 import { MoneyAccountBloc } from '../../Bloc/moneyAccount/moneyAccount_bloc';
 import { t } from '../../i18n';
 import { AccountEntry } from '../../Models/AccountEntry';
@@ -14,7 +15,7 @@ function setup(answers: (AccountEntry[] | null)[]) {
   render(
     withAuth(
       authIn(new AuthenticationFull(MEMBER_ID, 1)),
-      <MoneyAccount createBloc={(a) => new MoneyAccountBloc(a, repo as unknown as UserRepository)} />,
+      <MoneyAccount {...screenProps('MoneyAccount')} createBloc={(a) => new MoneyAccountBloc(a, repo as unknown as UserRepository)} />,
     ),
   );
   return repo;

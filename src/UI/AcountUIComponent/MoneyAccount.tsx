@@ -11,6 +11,7 @@ import { AuthenticationBloc } from '../../Bloc/auth/authentication_bloc';
 import { MoneyAccountBloc } from '../../Bloc/moneyAccount/moneyAccount_bloc';
 import { LoadMoneyAccount } from '../../Bloc/moneyAccount/moneyAccount_event';
 import { MoneyAccountLoaded, accountTotal, type MoneyAccountState } from '../../Bloc/moneyAccount/moneyAccount_state';
+import type { ScreenProps } from '../../navigation';
 import { useBlocOf, useBlocState } from '../../lib/blocHooks';
 import { formatDate } from '../../lib/dateText';
 import type { AccountEntry } from '../../Models/AccountEntry';
@@ -23,7 +24,7 @@ import { Icon } from '../Theme/nameToIconName';
 import { PriceFormatter } from '../Theme/priceFormat';
 import { KVTextStyle, baseTextTheme, buildKVTextTheme, textStyle } from '../Theme/Theme';
 import { ToSYRCurrency } from '../Theme/ToSYRCurrency';
-import { AccountAppBar, type BackNavigation } from './AccountAppBar';
+import { AccountAppBar } from './AccountAppBar';
 
 const amountStyle = KVTextStyle({ color: '#003399', fontSize: 20, family: 'Cairo' });
 const totalStyle = { ...textStyle(buildKVTextTheme(baseTextTheme).headline4), fontSize: 36 };
@@ -83,10 +84,10 @@ export function AccountEntrisSummary({ total }: { total: number }) {
   );
 }
 
-export interface MoneyAccountProps {
-  navigation?: BackNavigation;
+export type MoneyAccountProps = ScreenProps<'MoneyAccount'> & {
+  /** Builds the screen's machine (tests hand in their own). */
   createBloc?: (authBloc: AuthenticationBloc) => MoneyAccountBloc;
-}
+};
 
 export function MoneyAccount({ navigation, createBloc = (a) => new MoneyAccountBloc(a) }: MoneyAccountProps) {
   const { t } = useTranslation();

@@ -7,8 +7,7 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { AuthenticationBloc } from '../../Bloc/auth/authentication_bloc';
-import { CartBloc } from '../../Bloc/cart/cart_bloc';
+import { AuthenticationBloc } from '../../Bloc/auth/authentication_bloc';
 import { OrdersBloc } from '../../Bloc/orders/orders_bloc';
 import { LoadFullOrder, LoadOrderByID } from '../../Bloc/orders/orders_event';
 import { OrdersFullLoad, OrdersLoadError } from '../../Bloc/orders/orders_state';
@@ -17,7 +16,7 @@ import type { Order } from '../../Models/Order';
 import type { OrderItem } from '../../Models/OrderItem';
 import { useBlocOf, useBlocState } from '../../lib/blocHooks';
 import { dropHandOff, lookUpHandOff } from '../../lib/handoff';
-import type { RootStackParamList } from '../../navigation';
+import type { RootStackParamList, ScreenProps } from '../../navigation';
 import { KVAppBar } from '../CartUIComponent/KVAppBar';
 import { KVErrorContainer } from '../CustomComponent/KVErrorContainer';
 import { NetImage } from '../CustomComponent/NetImage';
@@ -256,8 +255,7 @@ function useDetailBloc(
   id: Uuid | null,
   createBloc: (authBloc: AuthenticationBloc) => OrdersBloc,
 ): { bloc: OrdersBloc; own: boolean } {
-  // The app-wide authentication machine, as the cart machine holds it.
-  const authBloc = useBlocOf(CartBloc).authBloc;
+  const authBloc = useBlocOf(AuthenticationBloc);
   const [held] = React.useState(() => {
     const shared = lookUpHandOff(params.blocKey, OrdersBloc);
     if (shared) return { bloc: shared, own: false };
@@ -275,12 +273,10 @@ function useDetailBloc(
   return held;
 }
 
-export interface OrderDetailProps {
-  route: { params: DetailParams };
-  navigation: { goBack(): void; canGoBack(): boolean };
+export type OrderDetailProps = ScreenProps<'OrderDetail'> & {
   /** Builds the screen's own machine when none is handed over (tests hand in their own). */
   createBloc?: (authBloc: AuthenticationBloc) => OrdersBloc;
-}
+};
 
 const newOrdersBloc = (authBloc: AuthenticationBloc) => new OrdersBloc(authBloc);
 

@@ -13,7 +13,7 @@ import { Order } from '../../Models/Order';
 import { OrderItem } from '../../Models/OrderItem';
 import type { OrderRepository } from '../../Repositories/OrderRepository';
 import { settle } from '../../lib/blocTest';
-import { navigatorRef, route } from '../../navigation';
+import { navigatorRef, route, type ScreenProps } from '../../navigation';
 import { AppFrame, USER, cartMachine, closeMachines } from '../CartUIComponent/testSupport';
 import { dismissAllDialogs } from '../CustomComponent/dialogs';
 import { showSnackBar } from '../CustomComponent/snackBar';
@@ -54,8 +54,9 @@ function repo(orders: Order[], over: Partial<Repo> = {}): Repo {
 let made: OrdersBloc[] = [];
 async function showList(r: Repo, auth: AuthenticationState = new AuthenticationFull(USER, 1)) {
   const m = cartMachine(new CartLoaded([], [], [], null), auth);
-  const List = () => (
+  const List = (props: ScreenProps<'OrdersLayout'>) => (
     <OrdersLayout
+      {...props}
       createBloc={(a: AuthenticationBloc) => {
         const b = new OrdersBloc(a, r as unknown as OrderRepository);
         made.push(b);

@@ -3,13 +3,11 @@
  * order's detail with this list's machine; a card of a status that allows
  * it cancels its order.
  */
-import { NavigationContext } from '@react-navigation/native';
 import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import type { AuthenticationBloc } from '../../Bloc/auth/authentication_bloc';
-import { CartBloc } from '../../Bloc/cart/cart_bloc';
+import { AuthenticationBloc } from '../../Bloc/auth/authentication_bloc';
 import { OrdersBloc } from '../../Bloc/orders/orders_bloc';
 import { LoadFullOrder, LoadOrders, ReLoadOrders, ReturnToOrders } from '../../Bloc/orders/orders_event';
 import {
@@ -23,12 +21,13 @@ import {
 import type { Order } from '../../Models/Order';
 import { useBlocListener, useBlocOf, useBlocState } from '../../lib/blocHooks';
 import { dropHandOff, handOff } from '../../lib/handoff';
+import type { ScreenProps } from '../../navigation';
+import { pushForResult } from '../../navigationResults';
 import { KVErrorContainer } from '../CustomComponent/KVErrorContainer';
 import { NoItem } from '../CustomComponent/noItem';
 import { showSnackBar } from '../CustomComponent/snackBar';
 import { KVSpiner } from '../CustomComponent/Spinners';
 import { KVAppBar } from '../CartUIComponent/KVAppBar';
-import { pushThen } from '../CartUIComponent/routeClosed';
 import { blackAt, KVRedAccent } from '../Theme/colors';
 import { fontStyle } from '../Theme/fonts';
 import { ItemCard } from './ItemCard';
@@ -41,11 +40,10 @@ export function openOrder(order: Order, ordersBloc: OrdersBloc): void {
   if (!id) return;
   ordersBloc.add(new LoadFullOrder(id));
   const blocKey = handOff(ordersBloc);
-  const pushed = pushThen('OrderDetail', { id: id.toString(), order, blocKey }, () => {
+  void pushForResult('OrderDetail', { id: id.toString(), order, blocKey }).then(() => {
     dropHandOff(blocKey);
     ordersBloc.add(new ReturnToOrders());
   });
-  if (!pushed) dropHandOff(blocKey);
 }
 
 function _imageLoaded(orders: Order[], ordersBloc: OrdersBloc): React.ReactElement {
@@ -67,22 +65,19 @@ function _imageLoaded(orders: Order[], ordersBloc: OrdersBloc): React.ReactEleme
   );
 }
 
-export interface OrdersLayoutProps {
-  navigation?: { goBack(): void; canGoBack(): boolean };
+export type OrdersLayoutProps = ScreenProps<'OrdersLayout'> & {
   /** Builds the list's machine (tests hand in their own). */
   createBloc?: (authBloc: AuthenticationBloc) => OrdersBloc;
-}
+};
 
 export function OrdersLayout({ navigation, createBloc = (a) => new OrdersBloc(a) }: OrdersLayoutProps) {
   const { t } = useTranslation();
-  const nav = React.useContext(NavigationContext);
   // On the web the stack lays a screen out at its content's height and
   // leaves the scrolling to the page, which the app's page never does: the
   // screen is held to the window so the list scrolls within it.
   const windowHeight = useWindowDimensions().height;
   const screenHeight = Platform.OS === 'web' ? windowHeight : undefined;
-  // The app-wide authentication machine, as the cart machine holds it.
-  const authBloc = useBlocOf(CartBloc).authBloc;
+  const authBloc = useBlocOf(AuthenticationBloc);
   const [ordersBloc] = React.useState(() => {
     const bloc = createBloc(authBloc);
     bloc.add(new LoadOrders());
@@ -106,13 +101,12 @@ export function OrdersLayout({ navigation, createBloc = (a) => new OrdersBloc(a)
   } else if (state instanceof OrdersLoading) body = <KVSpiner transparent={false} />;
   else body = <KVSpiner transparent={false} />;
 
-  const goBack = navigation ?? nav;
   return (
     <View testID="OrdersLayout" style={[styles.screen, { maxHeight: screenHeight }]}>
       <KVAppBar
         title={t('OrderTitel')}
         titleStyle={styles.title}
-        onBack={goBack?.canGoBack() ? () => goBack.goBack() : null}
+        onBack={navigation.canGoBack() ? () => navigation.goBack() : null}
         iconColor="#000000"
       />
       {body}

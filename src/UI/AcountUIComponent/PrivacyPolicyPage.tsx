@@ -4,11 +4,12 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { Foundation } from '../../Foundation';
+import type { ScreenProps } from '../../navigation';
 import { blackAt } from '../Theme/colors';
 import { fontStyle } from '../Theme/fonts';
-import { AccountAppBar, barTitleStyle, type BackNavigation } from './AccountAppBar';
+import { AccountAppBar, barTitleStyle } from './AccountAppBar';
 
-export function PrivacyPolicyPage({ navigation }: { navigation?: BackNavigation }) {
+export function PrivacyPolicyPage({ navigation }: ScreenProps<'PrivacyPolicyPage'>) {
   const { t } = useTranslation();
   return (
     <View style={styles.page} testID="PrivacyPolicyPage">

@@ -7,11 +7,13 @@ import { LoadAboutapp } from '../../Bloc/aboutapp/aboutapp_event';
 import { AboutappLoaded } from '../../Bloc/aboutapp/aboutapp_state';
 import { AuthenticationFull } from '../../Bloc/auth/authentication_state';
 import { AboutApp } from '../../Models/AboutApp';
+import { BlocProvider } from '../../lib/blocHooks';
 import { pushRoute } from '../../navigation';
 import { setUrlLauncher } from '../../platform/links';
 import { setCurrentOS, type OSName } from '../../platform/os';
 import type { HomeScreenRepository } from '../../Repositories/HomeScreenRepository';
 import { Settings } from '../../Settings';
+import { screenProps } from '../screenTestProps';
 import { AboutApps } from './aboutApps';
 import { AboutDev } from './aboutDev';
 import { MEMBER_ID, authIn, seed } from './accountTestSupport';
@@ -73,7 +75,11 @@ function renderLoaded(about: AboutApp, os: OSName = 'android') {
   setCurrentOS(os);
   const bloc = new AboutappBloc(null, {} as HomeScreenRepository);
   seed(bloc, new AboutappLoaded(about));
-  render(<AboutApps aboutappBloc={bloc} />);
+  render(
+    <BlocProvider blocs={[bloc]}>
+      <AboutApps {...screenProps('aboutApps')} />
+    </BlocProvider>,
+  );
 }
 
 async function tap(testID: string) {
@@ -94,7 +100,11 @@ describe('aboutApps', () => {
     const repo = { loadAboutApp: () => new Promise<AboutApp>((r) => (answer = r)) };
     const bloc = new AboutappBloc(authIn(new AuthenticationFull(MEMBER_ID, 1)), repo as unknown as HomeScreenRepository);
     bloc.add(new LoadAboutapp());
-    render(<AboutApps aboutappBloc={bloc} />);
+    render(
+      <BlocProvider blocs={[bloc]}>
+        <AboutApps {...screenProps('aboutApps')} />
+      </BlocProvider>,
+    );
     expect(screen.getByTestId('aboutApps-notLoaded')).toBeTruthy();
     await act(async () => answer(record({ name: null })));
     expect(await screen.findByTestId('aboutApps-loaded')).toBeTruthy();
@@ -195,7 +205,7 @@ describe('aboutDev and callCenter', () => {
   ])('on %s the maker page opens %s; phone row shown: %s', async (os, link, phoneRow) => {
     setCurrentOS(os);
     const opened = recordingLauncher((u) => u.startsWith('fb://'));
-    render(<AboutDev />);
+    render(<AboutDev {...screenProps('aboutDev')} />);
     expect(screen.queryByTestId('aboutDev-whatsapp') !== null).toBe(phoneRow);
     await tap('aboutDev-facebook');
     expect(opened).toEqual([link, Settings.makerPageUrl]);
@@ -204,7 +214,7 @@ describe('aboutDev and callCenter', () => {
   it("the maker's number shows with two zeros and chats without them", async () => {
     setCurrentOS('android');
     const opened = recordingLauncher();
-    render(<AboutDev />);
+    render(<AboutDev {...screenProps('aboutDev')} />);
     expect(screen.getByText(`00${Settings.makerWhatsApp}`)).toBeTruthy();
     await tap('aboutDev-whatsapp');
     expect(opened[0]).toContain(`phone=${Settings.makerWhatsApp}&text=HI%20Quorix.`);
@@ -212,7 +222,7 @@ describe('aboutDev and callCenter', () => {
 
   it('the call centre chats with the number it was given', async () => {
     const opened = recordingLauncher();
-    render(<CallCenter route={{ params: { phone: '963955111222' } }} />);
+    render(<CallCenter {...screenProps('callCenter', { phone: '963955111222' })} />);
     await tap('callCenter-chat');
     expect(opened[0]).toContain('phone=963955111222');
   });

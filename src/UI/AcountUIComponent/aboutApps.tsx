@@ -7,21 +7,21 @@ import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import type { AboutappBloc } from '../../Bloc/aboutapp/aboutapp_bloc';
+import { AboutappBloc } from '../../Bloc/aboutapp/aboutapp_bloc';
 import { currentAboutappBloc, getAboutappBloc } from '../../Bloc/aboutapp/aboutappHolder';
 import { AboutappLoaded } from '../../Bloc/aboutapp/aboutapp_state';
 import { AuthenticationBloc } from '../../Bloc/auth/authentication_bloc';
 import { Foundation } from '../../Foundation';
 import { useBlocState, useMaybeBlocOf } from '../../lib/blocHooks';
 import type { AboutApp } from '../../Models/AboutApp';
-import { pushRoute } from '../../navigation';
+import { pushRoute, type ScreenProps } from '../../navigation';
 import { openOutsideLink } from '../../platform/links';
 import { currentOS } from '../../platform/os';
 import { blackAt } from '../Theme/colors';
 import { fontStyle } from '../Theme/fonts';
 import { Icon } from '../Theme/nameToIconName';
 import { KVBoxDecoration } from '../Theme/Theme';
-import { AccountAppBar, barTitleStyle, type BackNavigation } from './AccountAppBar';
+import { AccountAppBar, barTitleStyle } from './AccountAppBar';
 import { linkBlue, txtCustomHead, txtCustomSub } from './aboutStyles';
 import { openFacebookPage } from './outsideLinks';
 
@@ -30,13 +30,9 @@ const logo = require('../../../assets/img/Logo.png');
 export const ABOUT_FIXED_TEXT =
   'تطبيق كورفاناول سوبر ماركت الكتروني خلي حياتك اسهلتأمين كل ما يلزم العائلة بسعر منافس وتوفير عروض دائمة';
 
-export interface AboutAppsProps {
-  /** The about-data machine (the app-wide one when not given). */
-  aboutappBloc?: AboutappBloc;
-  navigation?: BackNavigation;
-}
-
-function useAboutappBloc(given?: AboutappBloc): AboutappBloc {
+/** The provided about-data machine, else the app-wide one. */
+function useAboutappBloc(): AboutappBloc {
+  const given = useMaybeBlocOf(AboutappBloc);
   const authBloc = useMaybeBlocOf(AuthenticationBloc);
   const [bloc] = React.useState(() => given ?? currentAboutappBloc() ?? getAboutappBloc(authBloc));
   return bloc;
@@ -158,9 +154,9 @@ function NotLoaded() {
   );
 }
 
-export function AboutApps({ aboutappBloc, navigation }: AboutAppsProps) {
+export function AboutApps({ navigation }: ScreenProps<'aboutApps'>) {
   const { t } = useTranslation();
-  const bloc = useAboutappBloc(aboutappBloc);
+  const bloc = useAboutappBloc();
   const state = useBlocState(bloc);
   return (
     <View style={styles.page} testID="aboutApps">

@@ -4,11 +4,12 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useTranslation } from 'react-i18next';
 
 import { Foundation } from '../../Foundation';
+import type { ScreenProps } from '../../navigation';
 import { currentOS } from '../../platform/os';
 import { Settings } from '../../Settings';
 import { Icon } from '../Theme/nameToIconName';
 import { fontStyle } from '../Theme/fonts';
-import { AccountAppBar, barTitleStyle, type BackNavigation } from './AccountAppBar';
+import { AccountAppBar, barTitleStyle } from './AccountAppBar';
 import { linkBlue, txtCustomHead, txtCustomSub } from './aboutStyles';
 import { openFacebookPage } from './outsideLinks';
 
@@ -17,7 +18,7 @@ const banner = require('../../../assets/img/quorix.png');
 export const MAKER_DESCRIPTION =
   'خبرة أكثر من 12 عام بتطوير الحلول البرمجية، يعتمد عليها مستخدمين منتشرين بعدة دول حول العالم.';
 
-export function AboutDev({ navigation }: { navigation?: BackNavigation }) {
+export function AboutDev({ navigation }: ScreenProps<'aboutDev'>) {
   const { t } = useTranslation();
   const ios = currentOS() === 'ios';
   return (

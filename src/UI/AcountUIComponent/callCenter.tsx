@@ -4,20 +4,16 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useTranslation } from 'react-i18next';
 
 import { Foundation } from '../../Foundation';
+import type { ScreenProps } from '../../navigation';
 import { kVWhatsAppC } from '../Theme/colors';
-import { AccountAppBar, barTitleStyle, type BackNavigation } from './AccountAppBar';
+import { AccountAppBar, barTitleStyle } from './AccountAppBar';
 import { txtCustomHead, txtCustomSub } from './aboutStyles';
 
 const picture = require('../../../assets/icon/girlcallcenter.png');
 
-export interface CallCenterProps {
-  route?: { params?: { phone?: string } };
-  navigation?: BackNavigation;
-}
-
-export function CallCenter({ route, navigation }: CallCenterProps) {
+export function CallCenter({ route, navigation }: ScreenProps<'callCenter'>) {
   const { t } = useTranslation();
-  const phone = route?.params?.phone ?? '';
+  const phone = route.params.phone;
   const chat = () => {
     try {
       Foundation.callWhatsapp(phone);

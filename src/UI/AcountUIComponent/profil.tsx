@@ -77,11 +77,11 @@ export function Profil({ authBloc, cartBloc, aboutappBloc }: ProfilProps) {
       pushRoute('callCenter', { phone: callCenterPhone(aboutappBloc.state) });
       return;
     }
-    if (action.membersOnly && cartBloc.authBloc.state instanceof AuthenticationGuest) {
+    if (action.membersOnly && authBloc.state instanceof AuthenticationGuest) {
       if (signingUp.current) return;
       signingUp.current = true;
       try {
-        await Foundation.signUpFunction?.(cartBloc.authBloc, null);
+        await Foundation.signUpFunction?.(authBloc, null);
       } finally {
         signingUp.current = false;
       }

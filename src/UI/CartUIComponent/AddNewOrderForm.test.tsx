@@ -16,7 +16,7 @@ import type { OrderRepository } from '../../Repositories/OrderRepository';
 import { settle } from '../../lib/blocTest';
 import { t } from '../../i18n';
 import { showSnackBar } from '../CustomComponent/snackBar';
-import { navigatorRef, pushRoute, route } from '../../navigation';
+import { navigatorRef, pushRoute, route, type ScreenProps } from '../../navigation';
 import { createFakeBackKey, setBackKeySource } from '../../platform/backKey';
 import { registerShellNavBar } from '../BottomNavigationBar/shellNavBar';
 import { AddNewOrderForm, ORDER_NUMBER_LABEL } from './AddNewOrderForm';
@@ -51,8 +51,8 @@ const portage = () => new PortageLoaded(new Portage({ portageItems: [] }), [cart
 
 async function openForm(repo = orderRepo(), state: CartState = portage()) {
   const m = cartMachine(state, new AuthenticationFull(USER, 1));
-  const Form = () => (
-    <AddNewOrderForm createBloc={(a: AuthenticationBloc) => new NewOrderBloc(a, repo as unknown as OrderRepository)} />
+  const Form = (props: ScreenProps<'AddNewOrderForm'>) => (
+    <AddNewOrderForm {...props} createBloc={(a: AuthenticationBloc) => new NewOrderBloc(a, repo as unknown as OrderRepository)} />
   );
   const Home = () => null;
   render(<AppFrame blocs={[m.authBloc, m.cartBloc]} home={Home} routes={[route('AddNewOrderForm', Form)]} stubs={['CartPortage', 'OrdersLayout']} />);

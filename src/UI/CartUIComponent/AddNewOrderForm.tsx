@@ -24,10 +24,10 @@ import {
   NewOrderSubmited,
   NewOrderSubmiting,
 } from '../../Bloc/newOrder/newOrder_state';
-import type { AuthenticationBloc } from '../../Bloc/auth/authentication_bloc';
+import { AuthenticationBloc } from '../../Bloc/auth/authentication_bloc';
 import { NewOrder } from '../../Models/NewOrder';
 import { useBlocOf, useBlocState } from '../../lib/blocHooks';
-import { popToRoot, pushRoute } from '../../navigation';
+import { popToRoot, pushRoute, type ScreenProps } from '../../navigation';
 import { onBackKey } from '../../platform/backKey';
 import { shellNavBarBloc } from '../BottomNavigationBar/shellNavBar';
 import { OutlineBlackButton, OutlineTransparentButton } from '../CustomComponent/buttons';
@@ -43,8 +43,8 @@ import { KVBoxDecoration, descriptionStyle, headingStyle, resizeText, textStyle,
 export const ORDER_NUMBER_LABEL = 'رقم طلبك:';
 
 /** The order this form sends, or null when it cannot be sent now (no delivery cost at hand, nobody signed in). */
-export function buildNewOrder(cartBloc: CartBloc, note: string, discountCode: string): NewOrder | null {
-  const auth = cartBloc.authBloc.state;
+export function buildNewOrder(authBloc: AuthenticationBloc, cartBloc: CartBloc, note: string, discountCode: string): NewOrder | null {
+  const auth = authBloc.state;
   const cart = cartBloc.state;
   if (!isAuthorized(auth) || !(cart instanceof PortageLoaded)) return null;
   return new NewOrder({
@@ -56,8 +56,8 @@ export function buildNewOrder(cartBloc: CartBloc, note: string, discountCode: st
 }
 
 /** Why the order cannot be sent now (the text key of what the shopper is told), or null when it can. */
-export function whyOrderCannotGo(cartBloc: CartBloc): 'NewOrderNotSignedIn' | 'NewOrderNoDeliveryCost' | null {
-  if (!isAuthorized(cartBloc.authBloc.state)) return 'NewOrderNotSignedIn';
+export function whyOrderCannotGo(authBloc: AuthenticationBloc, cartBloc: CartBloc): 'NewOrderNotSignedIn' | 'NewOrderNoDeliveryCost' | null {
+  if (!isAuthorized(authBloc.state)) return 'NewOrderNotSignedIn';
   if (!(cartBloc.state instanceof PortageLoaded)) return 'NewOrderNoDeliveryCost';
   return null;
 }
@@ -69,10 +69,10 @@ export function goBackHome(cartBloc: CartBloc): void {
   cartBloc.add(new LoadCart());
 }
 
-export interface AddNewOrderFormProps {
+export type AddNewOrderFormProps = ScreenProps<'AddNewOrderForm'> & {
   /** Builds the form's machine (tests hand in their own). */
   createBloc?: (authBloc: AuthenticationBloc) => NewOrderBloc;
-}
+};
 
 function defaultBloc(authBloc: AuthenticationBloc): NewOrderBloc {
   return new NewOrderBloc(authBloc);
@@ -83,9 +83,10 @@ const white = { color: '#FFFFFF' };
 export function AddNewOrderForm({ createBloc = defaultBloc }: AddNewOrderFormProps) {
   const { t } = useTranslation();
   const navigation = React.useContext(NavigationContext);
+  const authBloc = useBlocOf(AuthenticationBloc);
   const cartBloc = useBlocOf(CartBloc);
   const [bloc] = React.useState(() => {
-    const b = createBloc(cartBloc.authBloc);
+    const b = createBloc(authBloc);
     b.add(new FillNewOrder());
     return b;
   });
@@ -128,10 +129,10 @@ export function AddNewOrderForm({ createBloc = defaultBloc }: AddNewOrderFormPro
 
   const submit = () => {
     if (tapped) return;
-    const order = buildNewOrder(cartBloc, note.text, discount.text);
+    const order = buildNewOrder(authBloc, cartBloc, note.text, discount.text);
     if (order === null) {
       // Nothing can go out now: the shopper is told why rather than left waiting.
-      const why = whyOrderCannotGo(cartBloc);
+      const why = whyOrderCannotGo(authBloc, cartBloc);
       if (why !== null) showSnackBar(t(why), { backgroundColor: KVRedAccent });
       return;
     }

@@ -20,6 +20,7 @@ import {
 import { CartError, CartLoaded, CartLoading, PortageLoaded, type CartState } from '../../Bloc/cart/cart_state';
 import type { Bloc } from '../../lib/bloc';
 import { useBlocOf, useBlocState } from '../../lib/blocHooks';
+import type { ScreenProps } from '../../navigation';
 import { asyncConfirmDialog, ConfirmAction } from '../CustomComponent/dialogs';
 import { KVErrorContainer } from '../CustomComponent/KVErrorContainer';
 import { KVSpiner } from '../CustomComponent/Spinners';
@@ -128,7 +129,7 @@ export function CartLayout({ cartBloc, onBack }: CartLayoutProps) {
 }
 
 /** The cart pushed as a screen of its own. */
-export function CartLayoutScreen({ navigation }: { navigation: { goBack(): void; canGoBack(): boolean } }) {
+export function CartLayoutScreen({ navigation }: ScreenProps<'CartLayout'>) {
   const cartBloc = useBlocOf(CartBloc);
   return <CartLayout cartBloc={cartBloc} onBack={() => navigation.canGoBack() && navigation.goBack()} />;
 }

@@ -11,7 +11,7 @@ import { CalcPortage } from '../../Bloc/cart/cart_event';
 import { PortageLoaded } from '../../Bloc/cart/cart_state';
 import type { AccountEntry } from '../../Models/AccountEntry';
 import { useBlocOf, useBlocState } from '../../lib/blocHooks';
-import { pushRoute } from '../../navigation';
+import { pushRoute, type ScreenProps } from '../../navigation';
 import { KVBlackButton } from '../CustomComponent/buttons';
 import { NoItem } from '../CustomComponent/noItem';
 import { KVSpiner } from '../CustomComponent/Spinners';
@@ -158,7 +158,7 @@ export function CartPortageBody({ cartBloc }: { cartBloc: CartBloc }) {
   );
 }
 
-export function CartPortage({ navigation }: { navigation: { goBack(): void; canGoBack(): boolean } }) {
+export function CartPortage({ navigation }: ScreenProps<'CartPortage'>) {
   const { t } = useTranslation();
   const cartBloc = useBlocOf(CartBloc);
   return (

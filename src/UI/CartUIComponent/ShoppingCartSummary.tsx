@@ -8,19 +8,20 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AuthenticationBloc } from '../../Bloc/auth/authentication_bloc';
 import { AuthenticationFull, AuthenticationGuest } from '../../Bloc/auth/authentication_state';
 import type { CartBloc } from '../../Bloc/cart/cart_bloc';
 import { CalcPortage, ReturnToCart } from '../../Bloc/cart/cart_event';
 import { CartLoaded } from '../../Bloc/cart/cart_state';
 import { Foundation } from '../../Foundation';
-import { useBlocState } from '../../lib/blocHooks';
+import { useBlocOf, useBlocState } from '../../lib/blocHooks';
 import { pushRoute } from '../../navigation';
+import { pushForResult } from '../../navigationResults';
 import { KVBlackButton } from '../CustomComponent/buttons';
 import { ToSYRCurrency } from '../Theme/ToSYRCurrency';
 import { KVMedC } from '../Theme/colors';
 import { resizeText, totalAmountStyle } from '../Theme/Theme';
 import { FitToWidth } from '../CustomComponent/FitToWidth';
-import { pushThen } from './routeClosed';
 
 export const SUMMARY_HEIGHT = 75;
 /**
@@ -33,23 +34,24 @@ const LABEL_SIZE = 13;
 const AMOUNT_SIZE = totalAmountStyle.fontSize ?? 16;
 
 /** The delivery-cost button's tap, by who is signed in. */
-export async function goToPortage(cartBloc: CartBloc, context: unknown): Promise<void> {
-  const auth = cartBloc.authBloc.state;
+export async function goToPortage(authBloc: AuthenticationBloc, cartBloc: CartBloc, context: unknown): Promise<void> {
+  const auth = authBloc.state;
   if (auth instanceof AuthenticationGuest) {
     const signUp = Foundation.signUpFunction;
-    if (signUp) await signUp(cartBloc.authBloc, context);
+    if (signUp) await signUp(authBloc, context);
     else pushRoute('loginScreen');
     return;
   }
   if (auth instanceof AuthenticationFull) {
     cartBloc.add(new CalcPortage());
-    pushThen('CartPortage', undefined, () => cartBloc.add(new ReturnToCart()));
+    void pushForResult('CartPortage').then(() => cartBloc.add(new ReturnToCart()));
   }
 }
 
 export function ShoppingCartSummary({ cartBloc }: { cartBloc: CartBloc }) {
   const { t } = useTranslation();
   const navigation = React.useContext(NavigationContext);
+  const authBloc = useBlocOf(AuthenticationBloc);
   const state = useBlocState(cartBloc);
   if (!(state instanceof CartLoaded)) return null;
   return (
@@ -62,7 +64,7 @@ export function ShoppingCartSummary({ cartBloc }: { cartBloc: CartBloc }) {
           shadow={false}
           fit
           onPressed={() => {
-            goToPortage(cartBloc, navigation).catch((e: unknown) => console.log(`catch Exception >>>>${String(e)}`));
+            goToPortage(authBloc, cartBloc, navigation).catch((e: unknown) => console.log(`catch Exception >>>>${String(e)}`));
           }}
         />
       </View>

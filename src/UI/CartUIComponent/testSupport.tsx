@@ -3,12 +3,12 @@
  * cart machine over a fake repository that records every event, a fake
  * authentication machine, and the root navigator around a screen.
  */
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 import { Text } from 'react-native';
 
-import type { AuthenticationBloc } from '../../Bloc/auth/authentication_bloc';
+import { AuthenticationBloc } from '../../Bloc/auth/authentication_bloc';
 import type { AuthenticationState } from '../../Bloc/auth/authentication_state';
 import { CartBloc } from '../../Bloc/cart/cart_bloc';
 import type { CartEvent } from '../../Bloc/cart/cart_event';
@@ -20,10 +20,11 @@ import { CartItem, type CartItemInit } from '../../Models/CartItem';
 import { DeliveryOptions } from '../../Models/DeliveryOptions';
 import { Portage } from '../../Models/Portage';
 import type { CartRepository } from '../../Repositories/CartRepository';
+import type { UserRepository } from '../../Repositories/UserRepository';
 import { Bloc } from '../../lib/bloc';
 import { seedState } from '../../lib/blocTest';
 import { BlocProvider } from '../../lib/blocHooks';
-import { navigatorRef, type AppParamList, type AppRoute } from '../../navigation';
+import { navigatorRef, screenOf, type AppRoute } from '../../navigation';
 import { DialogHost } from '../CustomComponent/dialogs';
 
 export const USER = Uuid.parse('10000000-0000-4000-8000-000000000001');
@@ -42,16 +43,17 @@ export function cartLine(n: number, init: CartItemInit = {}): CartItem {
   });
 }
 
-export class FakeAuth extends Bloc<AuthenticationState, AuthenticationState> {
+/** An authentication machine held in the state a test sets; it handles no event. */
+export class FakeAuth extends AuthenticationBloc {
   constructor(state: AuthenticationState) {
-    super(state);
+    super({} as UserRepository);
     seedState(this as unknown as Bloc<unknown, AuthenticationState>, state);
   }
   set(state: AuthenticationState): void {
     seedState(this as unknown as Bloc<unknown, AuthenticationState>, state);
   }
-  protected override async *mapEventToState(s: AuthenticationState): AsyncGenerator<AuthenticationState> {
-    yield s;
+  protected override async *mapEventToState(): AsyncGenerator<AuthenticationState> {
+    return;
   }
 }
 
@@ -80,10 +82,10 @@ export async function closeMachines(): Promise<void> {
 
 /** A real cart machine in `state`, over a fake repository; `events` lists what the screens add. */
 export function cartMachine(state: CartState, auth: AuthenticationState, repo = fakeCartRepository()) {
-  const authBloc = new FakeAuth(auth) as FakeAuth & AuthenticationBloc;
-  const cartBloc = new CartBloc(authBloc as unknown as AuthenticationBloc, repo as unknown as CartRepository);
+  const authBloc = new FakeAuth(auth);
+  const cartBloc = new CartBloc(authBloc, repo as unknown as CartRepository);
   seedState(cartBloc as unknown as Bloc<unknown, CartState>, state);
-  made.push(cartBloc, authBloc as unknown as Bloc<any, any>);
+  made.push(cartBloc, authBloc);
   const events: CartEvent[] = [];
   const add = cartBloc.add.bind(cartBloc);
   jest.spyOn(cartBloc, 'add').mockImplementation((e: CartEvent) => {
@@ -93,7 +95,7 @@ export function cartMachine(state: CartState, auth: AuthenticationState, repo = 
   return { cartBloc, authBloc, repo, events };
 }
 
-const Stack = createStackNavigator<AppParamList>();
+const Stack = createStackNavigator<ParamListBase>();
 
 function Named({ route }: { route: { name: string } }) {
   return <Text testID={`screen-${route.name}`}>{route.name}</Text>;
@@ -120,7 +122,7 @@ export function AppFrame({
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="myApp" component={home} />
           {routes.map((r) => (
-            <Stack.Screen key={r.name} name={r.name} component={r.component} options={{ animation: 'none' }} />
+            <Stack.Screen key={r.name} name={r.name} component={screenOf(r)} options={{ animation: 'none' }} />
           ))}
           {stubs.map((name) => (
             <Stack.Screen key={name} name={name} component={Named} />

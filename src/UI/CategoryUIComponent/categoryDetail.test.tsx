@@ -12,6 +12,7 @@ import { ScreenCategory } from '../../Models/ScreenCategory';
 import { t } from '../../i18n';
 import { pushRoute } from '../../navigation';
 import { Machines, STORE_ID, aStore, appMachines, products } from '../StoreUIComponent/storeTestSupport';
+import { screenProps } from '../screenTestProps';
 import { CategoryDetail, categoryFooterStatus } from './categoryDetail';
 import { brandStoreId } from './categorySections';
 
@@ -70,7 +71,7 @@ function openCategory(first: ScreenCategory | Error, repo = fakeRepo()) {
   render(
     <Machines machines={appMachines()}>
       <CategoryDetail
-        route={{ params: { id: 5 } }}
+        {...screenProps('categoryDetail', { id: 5 })}
         createBloc={(a) => {
           bloc = new CategoryScreenBloc(a, repo);
           return bloc;

@@ -19,7 +19,7 @@ import {
 } from '../../Bloc/categoryScreen/categoryScreen_state';
 import { Foundation } from '../../Foundation';
 import { BlocProvider, useBlocListener, useBlocOf, useBlocState } from '../../lib/blocHooks';
-import { pushRoute } from '../../navigation';
+import { pushRoute, type ScreenProps } from '../../navigation';
 import { DarkStatusBar } from '../../platform/statusBar';
 import { GalleryCarousel } from '../CustomComponent/GalleryCarousel';
 import { KVErrorContainer } from '../CustomComponent/KVErrorContainer';
@@ -126,17 +126,16 @@ function Body({ bloc, categoryId, cartBloc }: { bloc: CategoryScreenBloc; catego
   return <KVSpiner />;
 }
 
-export function categoryDetail({ route }: { route: { params: { id: number } } }) {
-  return <CategoryDetail route={route} />;
+export function categoryDetail(props: ScreenProps<'categoryDetail'>) {
+  return <CategoryDetail {...props} />;
 }
 
-export function CategoryDetail({
-  route,
-  createBloc = (a) => new CategoryScreenBloc(a),
-}: {
-  route: { params: { id: number } };
+export type CategoryDetailProps = ScreenProps<'categoryDetail'> & {
+  /** Builds the screen's machine (tests hand in their own). */
   createBloc?: (authBloc: AuthenticationBloc) => CategoryScreenBloc;
-}) {
+};
+
+export function CategoryDetail({ route, createBloc = (a) => new CategoryScreenBloc(a) }: CategoryDetailProps) {
   const categoryId = Number(route.params.id);
   const authBloc = useBlocOf(AuthenticationBloc);
   const cartBloc = useBlocOf(CartBloc);

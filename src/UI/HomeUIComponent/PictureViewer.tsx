@@ -3,29 +3,15 @@
  * anywhere closes it. Opened from the product cards (watermark "كورفان")
  * and the home banners (no watermark).
  */
-import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { ScreenProps } from '../../navigation';
 import { blackAt } from '../Theme/colors';
 import { Hero } from '../CustomComponent/Hero';
 import { NetImage } from '../CustomComponent/NetImage';
 
-declare module '../../navigation' {
-  interface RootStackParamList {
-    /** `heroTag`: the tag the picture flies under; `path`: the server picture. */
-    PictureViewer: { path: string | null; heroTag: string; watermark: string };
-  }
-}
-
-export interface PictureViewerParams {
-  path: string | null;
-  heroTag: string;
-  watermark: string;
-}
-
-export function PictureViewer({ route }: { route: { params: PictureViewerParams } }) {
-  const navigation = useNavigation();
+export function PictureViewer({ route, navigation }: ScreenProps<'PictureViewer'>) {
   const { path, heroTag, watermark } = route.params;
   return (
     <Pressable testID="PictureViewer" style={styles.veil} onPress={() => navigation.goBack()}>

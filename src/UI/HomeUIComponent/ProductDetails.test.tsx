@@ -16,6 +16,8 @@ import { AuthenticationFull } from '../../Bloc/auth/authentication_state';
 import { fakeCart, loadedCart, product, uuidOf } from '../CustomComponent/catalogueTestSupport';
 import { showSnackBar } from '../CustomComponent/snackBar';
 import { BlocProvider } from '../../lib/blocHooks';
+import { authIn } from '../AcountUIComponent/accountTestSupport';
+import { screenProps } from '../screenTestProps';
 import { ProductDetails, ProductScreen, productChatText } from './ProductDetails';
 
 jest.mock('../../navigation', () => ({ pushRoute: jest.fn(() => true) }));
@@ -41,8 +43,11 @@ afterEach(() => {
 });
 
 async function show(item: Item, cart = fakeCart(loadedCart())) {
-  (cart.bloc as unknown as { authBloc: unknown }).authBloc = { state: new AuthenticationFull(uuidOf(77), 1) };
-  render(<ProductScreen item={item} cartBloc={cart.bloc} />);
+  render(
+    <BlocProvider blocs={[authIn(new AuthenticationFull(uuidOf(77), 1))]}>
+      <ProductScreen item={item} cartBloc={cart.bloc} />
+    </BlocProvider>,
+  );
   await act(() => settle());
   return cart;
 }
@@ -155,10 +160,9 @@ describe('ProductDetails opened by id', () => {
     });
     getIt.registerSingleton(ItemRepository, { loadItemByISID, loadRelatedItem } as unknown as ItemRepository);
     const cart = fakeCart(loadedCart());
-    (cart.bloc as unknown as { authBloc: unknown }).authBloc = { state: new AuthenticationFull(uuidOf(77), 1) };
     render(
-      <BlocProvider blocs={[cart.bloc]}>
-        <ProductDetails route={{ params: { id: item.id!.toString() } }} />
+      <BlocProvider blocs={[cart.bloc, authIn(new AuthenticationFull(uuidOf(77), 1))]}>
+        <ProductDetails {...screenProps('ProductDetails', { id: item.id!.toString() })} />
       </BlocProvider>,
     );
     expect(screen.getByTestId('ProductDetails-pending')).toBeTruthy();

@@ -34,7 +34,7 @@ import { ProductLoadError, ProductLoaded } from '../../Bloc/product/product_stat
 import { Foundation } from '../../Foundation';
 import { Item } from '../../Models/Item';
 import { useBlocOf, useBlocState } from '../../lib/blocHooks';
-import { pushRoute } from '../../navigation';
+import { pushRoute, type ScreenProps } from '../../navigation';
 import { Hero } from '../CustomComponent/Hero';
 import { BUY_RED, GLYPH, HEART_RED, cartLineOf, idText, inCart, isFavourite, openPictureViewer, statusKey } from '../CustomComponent/ItemGrid';
 import { KVErrorContainer } from '../CustomComponent/KVErrorContainer';
@@ -307,13 +307,8 @@ export function ProductScreen({ item, cartBloc }: { item: Item; cartBloc: CartBl
   );
 }
 
-export interface ProductDetailsParams {
-  id: string;
-  item?: Item;
-}
-
 /** The route: shows the given product, or loads it by id first. */
-export function ProductDetails({ route }: { route: { params: ProductDetailsParams } }) {
+export function ProductDetails({ route }: ScreenProps<'ProductDetails'>) {
   const { t } = useTranslation();
   const cartBloc = useBlocOf(CartBloc);
   const given = route.params.item instanceof Item ? route.params.item : null;

@@ -12,12 +12,13 @@ import React, { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AuthenticationBloc } from '../../Bloc/auth/authentication_bloc';
 import type { CartBloc } from '../../Bloc/cart/cart_bloc';
 import { RelatedItemBloc } from '../../Bloc/relatedItem/relatedItem_bloc';
 import { LoadMoreRelatedItem, LoadRelatedItem } from '../../Bloc/relatedItem/relatedItem_event';
 import { RelatedItemLoaded } from '../../Bloc/relatedItem/relatedItem_state';
 import type { Uuid } from '../../Library/uuid_type/src/uuid';
-import { useBlocState } from '../../lib/blocHooks';
+import { useBlocOf, useBlocState } from '../../lib/blocHooks';
 import { ItemGrid, idText } from '../CustomComponent/ItemGrid';
 import { KVSpiner } from '../CustomComponent/Spinners';
 import { ThreeBounce } from '../CustomComponent/catalogueSpinners';
@@ -33,8 +34,9 @@ const CARD_WIDTH = CARD_HEIGHT / CARD_RATIO;
 
 export function RelatedItem({ cartBloc, id }: { cartBloc: CartBloc; id: Uuid }) {
   const { t } = useTranslation();
+  const authBloc = useBlocOf(AuthenticationBloc);
   const [bloc] = useState(() => {
-    const b = new RelatedItemBloc(cartBloc.authBloc);
+    const b = new RelatedItemBloc(authBloc);
     b.add(new LoadRelatedItem(id));
     return b;
   });

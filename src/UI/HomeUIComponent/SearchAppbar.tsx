@@ -26,6 +26,7 @@ import {
 } from '../../Bloc/search/search_state';
 import { Foundation } from '../../Foundation';
 import { BlocProvider, useBlocOf, useBlocState } from '../../lib/blocHooks';
+import type { ScreenProps } from '../../navigation';
 import { KVErrorContainer } from '../CustomComponent/KVErrorContainer';
 import { KVGrid } from '../CustomComponent/KVGrid';
 import { KVSpiner } from '../CustomComponent/Spinners';
@@ -233,7 +234,7 @@ export function SearchScreen({ phone, authBloc, cartBloc }: { phone: string; aut
 }
 
 /** The route: the app-wide machines come from the providers above it. */
-export function SearchAppbar({ route }: { route: { params: { phone: string } } }) {
+export function SearchAppbar({ route }: ScreenProps<'SearchAppbar'>) {
   const authBloc = useBlocOf(AuthenticationBloc);
   const cartBloc = useBlocOf(CartBloc);
   return <SearchScreen phone={route.params.phone} authBloc={authBloc} cartBloc={cartBloc} />;

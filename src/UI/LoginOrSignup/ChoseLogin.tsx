@@ -3,15 +3,13 @@
  * its growing disc, which opens the next screen at the end of its forward
  * run; both buttons are back once the disc has shrunk again.
  */
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { AuthenticationBloc } from '../../Bloc/auth/authentication_bloc';
-import type { CartBloc } from '../../Bloc/cart/cart_bloc';
-import { useMaybeBlocOf } from '../../lib/blocHooks';
-import type { RootStackParams } from '../../navigation';
+import { useBlocOf } from '../../lib/blocHooks';
+import type { ScreenProps } from '../../navigation';
 import { PillButton } from './PillButton';
 import { background, SignInTitle } from './SignInFrame';
 import { AnimationSplashLogin, AnimationSplashSignup } from './SplashDisc';
@@ -19,21 +17,9 @@ import { VerticalGradient } from './VerticalGradient';
 import { AnimationController, playAnimation } from './animationController';
 import { fontStyle, gradientBottom, gradientTop, KVLogoForeColor, useStatusBarHeight } from './look';
 
-/** Tests may hand the machines in; the app's routes carry none (they come from the providers). */
-export interface ChoseLoginParams {
-  authBloc?: AuthenticationBloc;
-  cartBloc?: CartBloc;
-}
-
-export interface ChoseLoginProps {
-  navigation: Pick<StackNavigationProp<RootStackParams>, 'push'>;
-  route?: { params?: ChoseLoginParams };
-}
-
-export function ChoseLogin({ navigation, route }: ChoseLoginProps) {
+export function ChoseLogin({ navigation }: ScreenProps<'ChoseLogin'>) {
   const { t } = useTranslation();
-  const provided = useMaybeBlocOf(AuthenticationBloc);
-  const authBloc = route?.params?.authBloc ?? provided;
+  const authBloc = useBlocOf(AuthenticationBloc);
   const [controller] = React.useState(() => new AnimationController(300));
   const [guest, setGuest] = React.useState(0);
   const [login, setLogin] = React.useState(0);
@@ -80,7 +66,7 @@ export function ChoseLogin({ navigation, route }: ChoseLoginProps) {
         <View style={{ height: 250 }} />
       </View>
       <View style={styles.bottom}>
-        {guest === 1 && authBloc ? (
+        {guest === 1 ? (
           <AnimationSplashSignup controller={controller} authBloc={authBloc} open={open('GuestSignup')} />
         ) : (
           <PillButton
@@ -97,7 +83,7 @@ export function ChoseLogin({ navigation, route }: ChoseLoginProps) {
           <View style={styles.line} />
         </View>
         <View style={{ height: 70 }} />
-        {login === 1 && authBloc ? (
+        {login === 1 ? (
           <AnimationSplashLogin controller={controller} authBloc={authBloc} open={open('loginScreen')} />
         ) : (
           <PillButton

@@ -5,7 +5,9 @@ import { GuestSignupBloc } from '../../Bloc/guestSignup/guestSignup_bloc';
 import { Uuid } from '../../Library/uuid_type/src/uuid';
 import { Sector } from '../../Models/Sector';
 import { setCurrentOS } from '../../platform/os';
+import { BlocProvider } from '../../lib/blocHooks';
 import { showSnackBar } from '../CustomComponent/snackBar';
+import { screenProps } from '../screenTestProps';
 import { GuestSignup } from './GuestSignup';
 import { animationSettings } from './animationController';
 import { asRepository, fakeAuthBloc } from './testSupport';
@@ -22,15 +24,17 @@ function renderGuest(guestSignup: jest.Mock, loadSectors: () => Promise<Sector[]
   const lists: Promise<Sector[]>[] = [];
   let bloc: GuestSignupBloc | null = null;
   render(
-    <GuestSignup
-      route={{ params: { authBloc: fakeAuthBloc() } }}
-      createBloc={(a) => (bloc = new GuestSignupBloc(a, asRepository(repo)))}
-      loadSectors={() => {
-        const list = loadSectors();
-        lists.push(list);
-        return list;
-      }}
-    />,
+    <BlocProvider blocs={[fakeAuthBloc()]}>
+      <GuestSignup
+        {...screenProps('GuestSignup')}
+        createBloc={(a) => (bloc = new GuestSignupBloc(a, asRepository(repo)))}
+        loadSectors={() => {
+          const list = loadSectors();
+          lists.push(list);
+          return list;
+        }}
+      />
+    </BlocProvider>,
   );
   /** Waits until the screen has had the sector list (or its failure). */
   const sectorsLoaded = async () => {

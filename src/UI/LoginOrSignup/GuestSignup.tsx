@@ -16,7 +16,8 @@ import {
   GuestSignupSuccessed,
   type GuestSignupState,
 } from '../../Bloc/guestSignup/guestSignup_state';
-import { BlocProvider, useMaybeBlocOf } from '../../lib/blocHooks';
+import { BlocProvider, useBlocOf } from '../../lib/blocHooks';
+import type { ScreenProps } from '../../navigation';
 import type { Sector } from '../../Models/Sector';
 import { currentOS } from '../../platform/os';
 import { registeredLockupDataRepository } from '../../Repositories/LockupDataRepository';
@@ -32,17 +33,12 @@ export function getDropDownMenuItems(): Promise<Sector[]> {
   return registeredLockupDataRepository().fetchSectorList();
 }
 
-export interface GuestSignupParams {
-  authBloc?: AuthenticationBloc;
-}
-
-export interface GuestSignupProps {
-  route?: { params?: GuestSignupParams };
+export type GuestSignupProps = ScreenProps<'GuestSignup'> & {
   /** Builds the screen's machine (tests hand in their own). */
   createBloc?: (authBloc: AuthenticationBloc) => GuestSignupBloc;
   /** Loads the sectors (tests hand in their own). */
   loadSectors?: () => Promise<Sector[]>;
-}
+};
 
 /** Deep purple 800 with a white label when chosen, white with a purple label otherwise. */
 const genderColors: GenderChipColors = {
@@ -53,14 +49,12 @@ const genderColors: GenderChipColors = {
 };
 
 export function GuestSignupScreen({
-  route,
   createBloc = (a) => new GuestSignupBloc(a),
   loadSectors = getDropDownMenuItems,
 }: GuestSignupProps) {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
-  const provided = useMaybeBlocOf(AuthenticationBloc);
-  const authBloc = (route?.params?.authBloc ?? provided) as AuthenticationBloc;
+  const authBloc = useBlocOf(AuthenticationBloc);
   const flow = useSignInSubmit({
     createBloc: () => createBloc(authBloc),
     failureText: (st: GuestSignupState) => (st instanceof GuestSignupFailure ? st.error : null),

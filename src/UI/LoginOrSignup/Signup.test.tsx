@@ -11,7 +11,9 @@ import { UserAddress } from '../../Models/UserAddress';
 import { createMemoryPreferences } from '../../platform/preferences';
 import { Foundation } from '../../Foundation';
 import type { UserRepository } from '../../Repositories/UserRepository';
+import { BlocProvider } from '../../lib/blocHooks';
 import { seed } from '../AcountUIComponent/accountTestSupport';
+import { screenProps } from '../screenTestProps';
 import { Signup } from './Signup';
 import { SignupResult } from './SignupResult';
 import { makeSignUpFunction, type PushForResult } from './signUpFunction';
@@ -27,7 +29,11 @@ function guestAuth(gender: number | null) {
 
 function renderForm(gender: number | null) {
   const onDone = jest.fn();
-  render(<Signup authBloc={guestAuth(gender)} onDone={onDone} />);
+  render(
+    <BlocProvider blocs={[guestAuth(gender)]}>
+      <Signup {...screenProps('Signup')} onDone={onDone} />
+    </BlocProvider>,
+  );
   return onDone;
 }
 
@@ -113,11 +119,12 @@ describe('SignupResult', () => {
     };
     const authBloc = guestAuth(1);
     render(
-      <SignupResult
-        route={{ params: { user, address, userId: GUEST.toString() } }}
-        authBloc={authBloc}
-        createBloc={() => new SignupBloc(repo as unknown as UserRepository)}
-      />,
+      <BlocProvider blocs={[authBloc]}>
+        <SignupResult
+          {...screenProps('SignupResult', { user, address, userId: GUEST.toString() })}
+          createBloc={() => new SignupBloc(repo as unknown as UserRepository)}
+        />
+      </BlocProvider>,
     );
     expect(await screen.findByTestId('KVErrorContainer')).toBeTruthy();
     failUser = false;

@@ -9,9 +9,9 @@ import { useTranslation } from 'react-i18next';
 
 import { AuthenticationBloc } from '../../Bloc/auth/authentication_bloc';
 import { isAuthorized } from '../../Bloc/auth/authentication_state';
-import { useMaybeBlocOf } from '../../lib/blocHooks';
+import { useBlocOf } from '../../lib/blocHooks';
 import type { User } from '../../Models/User';
-import { navigatorRef } from '../../navigation';
+import type { ScreenProps } from '../../navigation';
 import { setRouteResult } from '../../navigationResults';
 import { Hero } from '../CustomComponent/Hero';
 import { OutlineBlackButton } from '../CustomComponent/buttons';
@@ -21,14 +21,10 @@ import { KVBoxDecoration, textStyle, titleStyle } from '../Theme/Theme';
 import { GenderChip, type GenderChipColors } from './GenderChip';
 import { signupPasswordError, signupPhoneError, userFromForm } from './signupRules';
 
-export interface SignupProps {
-  route?: { params?: { resultKey?: string } };
-  navigation?: { goBack(): void };
-  /** The authentication machine (the provided one when not given). */
-  authBloc?: AuthenticationBloc;
+export type SignupProps = ScreenProps<'Signup'> & {
   /** Takes the person handed back (tests); the route's result otherwise. */
   onDone?: (user: User) => void;
-}
+};
 
 /** Indigo when chosen, grey 600 otherwise, white labels. */
 const genderColors: GenderChipColors = {
@@ -50,10 +46,9 @@ function Note({ text, after = 0, inset = 30 }: { text: string; after?: number; i
   );
 }
 
-export function Signup({ route, navigation, authBloc: given, onDone }: SignupProps) {
+export function Signup({ route, navigation, onDone }: SignupProps) {
   const { t } = useTranslation();
-  const provided = useMaybeBlocOf(AuthenticationBloc);
-  const authBloc = (given ?? provided) as AuthenticationBloc;
+  const authBloc = useBlocOf(AuthenticationBloc);
   const top = useStatusBarHeight();
   const [gender, setGender] = React.useState<number | null>(() => {
     const s = authBloc?.state;
@@ -83,9 +78,8 @@ export function Signup({ route, navigation, authBloc: given, onDone }: SignupPro
       onDone(user);
       return;
     }
-    setRouteResult(route?.params?.resultKey, user);
-    if (navigation) navigation.goBack();
-    else if (navigatorRef.isReady() && navigatorRef.canGoBack()) navigatorRef.goBack();
+    setRouteResult(route, user);
+    navigation.goBack();
   };
 
   return (

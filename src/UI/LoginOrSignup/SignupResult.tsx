@@ -12,9 +12,8 @@ import { SignupBloc } from '../../Bloc/signup/signup_bloc';
 import { SubmitUserData } from '../../Bloc/signup/signup_event';
 import { SubmitFailure, SubmitSuccess, type SignupState } from '../../Bloc/signup/signup_state';
 import { Uuid } from '../../Library/uuid_type/src/uuid';
-import { useBlocListener, useBlocState, useMaybeBlocOf } from '../../lib/blocHooks';
-import type { User } from '../../Models/User';
-import type { UserAddress } from '../../Models/UserAddress';
+import { useBlocListener, useBlocOf, useBlocState } from '../../lib/blocHooks';
+import type { ScreenProps } from '../../navigation';
 import { Hero } from '../CustomComponent/Hero';
 import { KVErrorContainer } from '../CustomComponent/KVErrorContainer';
 import { KVSpiner } from '../CustomComponent/Spinners';
@@ -24,26 +23,16 @@ import { KVBoxDecoration, textStyle, titleStyle } from '../Theme/Theme';
 import { LoginAnimation } from './LoginAnimation';
 import { useClosingAnimation, useRestartSignedIn } from './signInSubmit';
 
-export interface SignupResultParams {
-  user: User;
-  address: UserAddress;
-  userId: string;
-  resultKey?: string;
-}
-
-export interface SignupResultProps {
-  route: { params: SignupResultParams };
-  authBloc?: AuthenticationBloc;
+export type SignupResultProps = ScreenProps<'SignupResult'> & {
   /** Builds the screen's machine (tests hand in their own). */
   createBloc?: () => SignupBloc;
-}
+};
 
-export function SignupResult({ route, authBloc: given, createBloc = () => new SignupBloc() }: SignupResultProps) {
+export function SignupResult({ route, createBloc = () => new SignupBloc() }: SignupResultProps) {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const top = useStatusBarHeight();
-  const provided = useMaybeBlocOf(AuthenticationBloc);
-  const authBloc = (given ?? provided) as AuthenticationBloc;
+  const authBloc = useBlocOf(AuthenticationBloc);
   const [submit] = React.useState(() => {
     const { user, address, userId } = route.params;
     const id = Uuid.parse(userId);

@@ -6,7 +6,9 @@ import { LoginBloc } from '../../Bloc/login/login_bloc';
 import { t } from '../../i18n';
 import { Uuid } from '../../Library/uuid_type/src/uuid';
 import { User } from '../../Models/User';
+import { BlocProvider } from '../../lib/blocHooks';
 import { RestartWidget } from '../CustomComponent/RestartWidget';
+import { screenProps } from '../screenTestProps';
 import { showSnackBar } from '../CustomComponent/snackBar';
 import { animationSettings } from './animationController';
 import { LoginScreen } from './loginScreen';
@@ -20,7 +22,11 @@ function renderLogin(login: jest.Mock) {
   const repo = { Login: login, persistToken: jest.fn(async () => undefined) };
   const auth = fakeAuthBloc();
   let bloc: LoginBloc | null = null;
-  render(<LoginScreen route={{ params: { authBloc: auth } }} createBloc={(a) => (bloc = new LoginBloc(a, asRepository(repo)))} />);
+  render(
+    <BlocProvider blocs={[auth]}>
+      <LoginScreen {...screenProps('loginScreen')} createBloc={(a) => (bloc = new LoginBloc(a, asRepository(repo)))} />
+    </BlocProvider>,
+  );
   /** Waits until the screen's machine has handled everything it was given. */
   const idle = () => act(() => bloc!.whenIdle());
   return { repo, auth, idle };
@@ -141,10 +147,14 @@ describe('the sign-in screens under a notch', () => {
   const notch = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
 
   it.each([
-    ['login', () => <LoginScreen route={{ params: { authBloc: fakeAuthBloc() } }} />, 'signin-top-gap', 47 + 40],
-    ['welcome', () => <ChoseLogin navigation={{ dispatch: jest.fn() } as never} />, 'welcome-top-gap', 47 + 50],
+    ['login', () => <LoginScreen {...screenProps('loginScreen')} />, 'signin-top-gap', 47 + 40],
+    ['welcome', () => <ChoseLogin {...screenProps('ChoseLogin')} />, 'welcome-top-gap', 47 + 50],
   ])('the %s title starts below the safe area', (_name, make, gap, height) => {
-    render(<SafeAreaProvider initialMetrics={notch}>{make()}</SafeAreaProvider>);
+    render(
+      <BlocProvider blocs={[fakeAuthBloc()]}>
+        <SafeAreaProvider initialMetrics={notch}>{make()}</SafeAreaProvider>
+      </BlocProvider>,
+    );
     expect(StyleSheet.flatten(screen.getByTestId(gap).props.style).height).toBe(height);
   });
 });

@@ -11,7 +11,8 @@ import { AuthenticationBloc } from '../../Bloc/auth/authentication_bloc';
 import { LoginBloc } from '../../Bloc/login/login_bloc';
 import { LoginButtonPressed } from '../../Bloc/login/login_event';
 import { LoginFailure, LoginLoading, LoginSuccessed, type LoginState } from '../../Bloc/login/login_state';
-import { BlocProvider, useMaybeBlocOf } from '../../lib/blocHooks';
+import { BlocProvider, useBlocOf } from '../../lib/blocHooks';
+import type { ScreenProps } from '../../navigation';
 import { FormController, TextField } from '../CustomComponent/textField';
 import { PillButton } from './PillButton';
 import { SignInFrame } from './SignInFrame';
@@ -19,22 +20,16 @@ import { KVLogoForeColor } from './look';
 import { useSignInSubmit } from './signInSubmit';
 import { cleanPassword, cleanPhone, passwordError, phoneError } from './validation';
 
-export interface LoginScreenParams {
-  authBloc?: AuthenticationBloc;
-}
-
-export interface LoginScreenProps {
-  route?: { params?: LoginScreenParams };
+export type LoginScreenProps = ScreenProps<'loginScreen'> & {
   /** Builds the screen's machine (tests hand in their own). */
   createBloc?: (authBloc: AuthenticationBloc) => LoginBloc;
-}
+};
 
 export { useClosingAnimation, useRestartSignedIn } from './signInSubmit';
 
-export function LoginScreen({ route, createBloc = (a) => new LoginBloc(a) }: LoginScreenProps) {
+export function LoginScreen({ createBloc = (a) => new LoginBloc(a) }: LoginScreenProps) {
   const { t } = useTranslation();
-  const provided = useMaybeBlocOf(AuthenticationBloc);
-  const authBloc = (route?.params?.authBloc ?? provided) as AuthenticationBloc;
+  const authBloc = useBlocOf(AuthenticationBloc);
   const flow = useSignInSubmit({
     createBloc: () => createBloc(authBloc),
     failureText: (st: LoginState) => (st instanceof LoginFailure ? st.error : null),

@@ -5,7 +5,7 @@
  */
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
-import type { AppRoute } from '../../navigation';
+import { route, type AppRoute } from '../../navigation';
 import { fadeRoute } from '../CustomComponent/fadeRoute';
 import { ChoseLogin } from './ChoseLogin';
 import { GuestSignup } from './GuestSignup';
@@ -18,7 +18,7 @@ import { loginScreen } from './loginScreen';
 const platformPageRoute: StackNavigationOptions = { animation: 'default' };
 
 export const signInRoutes: AppRoute[] = [
-  { name: 'ChoseLogin', component: ChoseLogin, options: fadeRoute(1500) },
-  { name: 'loginScreen', component: loginScreen, options: platformPageRoute },
-  { name: 'GuestSignup', component: GuestSignup, options: platformPageRoute },
+  route('ChoseLogin', ChoseLogin, fadeRoute(1500)),
+  route('loginScreen', loginScreen, platformPageRoute),
+  route('GuestSignup', GuestSignup, platformPageRoute),
 ];

@@ -7,8 +7,6 @@
  */
 import type { AuthenticationBloc } from '../../Bloc/auth/authentication_bloc';
 import { isAuthorized } from '../../Bloc/auth/authentication_state';
-import type { User } from '../../Models/User';
-import type { UserAddress } from '../../Models/UserAddress';
 import { pushForResult } from '../../navigationResults';
 
 export type PushForResult = typeof pushForResult;
@@ -16,13 +14,13 @@ export type PushForResult = typeof pushForResult;
 export function makeSignUpFunction(push: PushForResult = pushForResult) {
   return async function signUpFunction(authBloc: AuthenticationBloc, _context?: unknown): Promise<boolean> {
     try {
-      const user = await push<User>('Signup', {});
+      const user = await push('Signup');
       if (!user) return false;
-      const address = await push<UserAddress>('AddressEditor', {});
+      const address = await push('AddressEditor');
       if (!address) return false;
       const auth = authBloc.state;
       if (!isAuthorized(auth)) throw new Error('Not Authenticated');
-      const result = await push<boolean>('SignupResult', { user, address, userId: auth.userId.toString() });
+      const result = await push('SignupResult', { user, address, userId: auth.userId.toString() });
       return result === true;
     } catch (e) {
       console.log(String(e));

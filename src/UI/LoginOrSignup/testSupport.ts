@@ -1,11 +1,11 @@
 /**
  * Fakes shared by the sign-in screen tests.
  */
-import type { AuthenticationBloc } from '../../Bloc/auth/authentication_bloc';
+import { AuthenticationBloc } from '../../Bloc/auth/authentication_bloc';
 import type { UserRepository } from '../../Repositories/UserRepository';
 
 export function fakeAuthBloc(): AuthenticationBloc {
-  return { add: jest.fn() } as unknown as AuthenticationBloc;
+  return Object.assign(Object.create(AuthenticationBloc.prototype) as AuthenticationBloc, { add: jest.fn() });
 }
 
 export type FakeUserRepository = Partial<Record<keyof UserRepository, jest.Mock>>;

@@ -5,16 +5,18 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList, Text } from 'react-native';
 
-import type { AuthenticationBloc } from '../../Bloc/auth/authentication_bloc';
 import type { CartBloc } from '../../Bloc/cart/cart_bloc';
+import { BlocProvider } from '../../lib/blocHooks';
+import type { ScreenProps } from '../../navigation';
 import { setCurrentOS } from '../../platform/os';
 import { ChoseLogin } from '../LoginOrSignup/ChoseLogin';
 import { animationSettings } from '../LoginOrSignup/animationController';
+import { fakeAuthBloc } from '../LoginOrSignup/testSupport';
 import { OnBoardingScreen, onBoardingPages } from './onBoarding';
 
 animationSettings.useNativeDriver = false;
 
-const authBloc = { add: jest.fn() } as unknown as AuthenticationBloc;
+const authBloc = fakeAuthBloc();
 const cartBloc = {} as unknown as CartBloc;
 const opened: string[] = [];
 
@@ -29,14 +31,16 @@ const Stack = createStackNavigator();
 
 function App({ first = 'home', navRef }: { first?: string; navRef?: NavigationContainerRefWithCurrent<ParamListBase> }) {
   return (
-    <NavigationContainer ref={navRef}>
-      <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="home">{() => <OnBoardingScreen authBloc={authBloc} cartBloc={cartBloc} />}</Stack.Screen>
-        <Stack.Screen name="ChoseLogin" component={ChoseLogin} initialParams={{ authBloc, cartBloc }} />
-        <Stack.Screen name="loginScreen" component={Stub} />
-        <Stack.Screen name="GuestSignup" component={Stub} />
-      </Stack.Navigator>
-    </NavigationContainer>
+    <BlocProvider blocs={[authBloc]}>
+      <NavigationContainer ref={navRef}>
+        <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="home">{() => <OnBoardingScreen authBloc={authBloc} cartBloc={cartBloc} />}</Stack.Screen>
+          <Stack.Screen name="ChoseLogin">{(props) => <ChoseLogin {...(props as ScreenProps<'ChoseLogin'>)} />}</Stack.Screen>
+          <Stack.Screen name="loginScreen" component={Stub} />
+          <Stack.Screen name="GuestSignup" component={Stub} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </BlocProvider>
   );
 }
 

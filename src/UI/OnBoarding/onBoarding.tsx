@@ -22,7 +22,7 @@ import {
 import type { AuthenticationBloc } from '../../Bloc/auth/authentication_bloc';
 import type { CartBloc } from '../../Bloc/cart/cart_bloc';
 import { t } from '../../i18n';
-import type { RootStackParams } from '../../navigation';
+import type { RootStackParamList } from '../../navigation';
 import { currentOS } from '../../platform/os';
 import { fontStyle } from '../Theme/fonts';
 
@@ -118,7 +118,7 @@ function Page({ page, width }: { page: OnBoardingPage; width: number }) {
  * the navigator; routes carry no machines.
  */
 export function OnBoardingScreen(_props: OnBoardingProps) {
-  const navigation = useNavigation<StackNavigationProp<RootStackParams>>();
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const pages = React.useMemo(() => onBoardingPages(), []);
   const last = pages.length - 1;
   const [page, setPage] = React.useState(0);

@@ -9,6 +9,7 @@ import { seedState } from '../../lib/blocTest';
 import { getIt } from '../../lib/getIt';
 import { handOff } from '../../lib/handoff';
 import { SnackBarHost, clearSnackBars } from '../CustomComponent/snackBar';
+import { screenProps } from '../screenTestProps';
 import { StoreDetail, chooseSort, chooseSubCategory, storeFooterStatus } from './StoreDetail';
 import { SORT_OPTIONS } from './storeSheets';
 import { Machines, STORE_ID, aStore, appMachines, products, storeFakes, subCategories } from './storeTestSupport';
@@ -39,7 +40,7 @@ function openScreen(state: StoreState = new StoresFullLoad({ items: products(30)
   const blocKey = handOff(bloc);
   const view = render(
     <Machines machines={machines}>
-      <StoreDetail route={{ params: { id: STORE_ID.toString(), store: aStore, blocKey } }} />
+      <StoreDetail {...screenProps('StoreDetail', { id: STORE_ID.toString(), store: aStore, blocKey })} />
       <SnackBarHost />
     </Machines>,
   );
@@ -110,7 +111,7 @@ describe('the store screen', () => {
     const s = openScreen();
     s.view.rerender(
       <Machines machines={s.machines}>
-        <StoreDetail route={{ params: { id: STORE_ID.toString(), store: aStore } }} />
+        <StoreDetail {...screenProps('StoreDetail', { id: STORE_ID.toString(), store: aStore })} />
       </Machines>,
     );
     await act(async () => undefined);
@@ -171,7 +172,7 @@ describe('a store screen opened by id', () => {
     const machines = appMachines();
     render(
       <Machines machines={machines}>
-        <StoreDetail route={{ params: { id: STORE_ID.toString() } }} />
+        <StoreDetail {...screenProps('StoreDetail', { id: STORE_ID.toString() })} />
       </Machines>,
     );
     expect(screen.getByTestId('KVSpiner')).toBeTruthy();
@@ -191,7 +192,7 @@ describe('a store screen opened by id', () => {
     lookUpStore.mockRejectedValueOnce(new Error('404')).mockResolvedValueOnce(aStore);
     render(
       <Machines machines={appMachines()}>
-        <StoreDetail route={{ params: { id: STORE_ID.toString() } }} />
+        <StoreDetail {...screenProps('StoreDetail', { id: STORE_ID.toString() })} />
       </Machines>,
     );
     await waitFor(() => expect(screen.getByText(t('GenaralErrorMsg'))).toBeTruthy());
@@ -203,7 +204,7 @@ describe('a store screen opened by id', () => {
   it('an id that is not a store id shows the error view without a retry', () => {
     render(
       <Machines machines={appMachines()}>
-        <StoreDetail route={{ params: { id: 'x/../y' } }} />
+        <StoreDetail {...screenProps('StoreDetail', { id: 'x/../y' })} />
       </Machines>,
     );
     expect(screen.getByTestId('KVErrorContainer')).toBeTruthy();

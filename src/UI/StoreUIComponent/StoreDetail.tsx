@@ -22,6 +22,7 @@ import { StoreOpenFailed, StoresFullLoad, type StoreState } from '../../Bloc/sto
 import type { Uuid } from '../../Library/uuid_type/src/uuid';
 import type { Store } from '../../Models/Store';
 import { BlocProvider, useBlocListener, useBlocOf, useBlocState } from '../../lib/blocHooks';
+import type { ScreenProps } from '../../navigation';
 import { dropHandOff, lookUpHandOff } from '../../lib/handoff';
 import { DarkStatusBar } from '../../platform/statusBar';
 import { GalleryCarousel } from '../CustomComponent/GalleryCarousel';
@@ -35,12 +36,6 @@ import { useGridAxis } from '../Theme/responsiveGridAxis';
 import { StoreInfo } from './StoreInfo';
 import { FilterSheet, FilterSortBar, SortSheet } from './storeSheets';
 import { storeText } from './storeStyles';
-
-export interface StoreDetailParams {
-  id: string;
-  store?: Store;
-  blocKey?: string;
-}
 
 /** How long the opening scroll takes to bring the information into view. */
 export const OPENING_SCROLL_MS = 3000;
@@ -218,7 +213,7 @@ function StorePage({ store, storeId, bloc, cartBloc }: PageProps) {
 
 type StoreRecordState = { kind: 'ready'; store: Store } | { kind: 'loading' } | { kind: 'failed' };
 
-export function StoreDetail({ route }: { route: { params: StoreDetailParams } }) {
+export function StoreDetail({ route }: ScreenProps<'StoreDetail'>) {
   const { t } = useTranslation();
   const { id, store: given, blocKey } = route.params;
   const authBloc = useBlocOf(AuthenticationBloc);

@@ -9,40 +9,26 @@ import { Store } from '../../Models/Store';
 import { t } from '../../i18n';
 import { seedState } from '../../lib/blocTest';
 import { lookUpHandOff } from '../../lib/handoff';
-import { pushRoute } from '../../navigation';
+import { pushForResult } from '../../navigationResults';
 import { StoreBloc } from '../../Bloc/store/store_bloc';
 import { StoresState } from './StoresState';
 import { STORE_ID, aStore, appMachines, products, storeFakes } from './storeTestSupport';
 
-type Listener = () => void;
-const mockListeners = new Set<Listener>();
-let mockRoutes: { params?: { blocKey?: string } }[] = [];
+/** Closes the screen each open push put up, newest first. */
+const mockClosers: (() => void)[] = [];
 
-jest.mock('../../navigation', () => ({
-  pushRoute: jest.fn((_name: string, params: { blocKey?: string }) => {
-    mockRoutes = [...mockRoutes, { params }];
-    for (const l of mockListeners) l();
-    return true;
-  }),
-  navigatorRef: {
-    getRootState: () => ({ routes: mockRoutes }),
-    addListener: (_e: string, l: Listener) => {
-      mockListeners.add(l);
-      return () => mockListeners.delete(l);
-    },
-  },
+jest.mock('../../navigationResults', () => ({
+  pushForResult: jest.fn(() => new Promise<undefined>((resolve) => mockClosers.push(() => resolve(undefined)))),
 }));
 
 function closeTopRoute() {
-  mockRoutes = mockRoutes.slice(0, -1);
-  for (const l of [...mockListeners]) l();
+  mockClosers.pop()?.();
 }
 
 let log: jest.SpyInstance;
 beforeEach(() => {
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  mockRoutes = [];
-  mockListeners.clear();
+  mockClosers.length = 0;
   jest.clearAllMocks();
 });
 afterEach(() => log.mockRestore());
@@ -107,15 +93,15 @@ describe('the stores tab', () => {
     // A second tap while the store opens does nothing.
     fireEvent.press(screen.getByTestId(`storeCard-${STORE_ID.toString()}`));
     expect(add.mock.calls).toEqual([[new LoadFullStore(STORE_ID)]]);
-    expect(pushRoute).toHaveBeenCalledTimes(1);
-    const params = (pushRoute as jest.Mock).mock.calls[0][1] as { id: string; store: Store; blocKey: string };
+    expect(pushForResult).toHaveBeenCalledTimes(1);
+    const params = (pushForResult as jest.Mock).mock.calls[0][1] as { id: string; store: Store; blocKey: string };
     expect(params.id).toBe(STORE_ID.toString());
     expect(params.store).toBe(aStore);
     expect(lookUpHandOff(params.blocKey, StoreBloc)).toBe(tab.bloc());
     await waitFor(() => expect(tab.bloc().state).toBeInstanceOf(StoresFullLoad));
     expect((tab.bloc().state as StoresFullLoad).stores).toEqual([aStore]);
 
-    act(() => closeTopRoute());
+    await act(async () => closeTopRoute());
     expect(add).toHaveBeenLastCalledWith(new ReturnToStores());
     await waitFor(() => expect(tab.bloc().state).toBeInstanceOf(StoresLoaded));
     expect(screen.getByText('سوق الخير')).toBeTruthy();
@@ -123,6 +109,6 @@ describe('the stores tab', () => {
     expect(fakes.storeRepository.loadStores).toHaveBeenCalledTimes(1);
     // Once closed, a card opens a store again.
     fireEvent.press(screen.getByTestId(`storeCard-${STORE_ID.toString()}`));
-    expect(pushRoute).toHaveBeenCalledTimes(2);
+    expect(pushForResult).toHaveBeenCalledTimes(2);
   });
 });

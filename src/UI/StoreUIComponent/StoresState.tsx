@@ -22,14 +22,13 @@ import {
 import type { Store } from '../../Models/Store';
 import { BlocProvider, useBlocState } from '../../lib/blocHooks';
 import { handOff } from '../../lib/handoff';
-import { pushRoute } from '../../navigation';
+import { pushForResult } from '../../navigationResults';
 import { KVErrorContainer } from '../CustomComponent/KVErrorContainer';
 import { KVSpiner } from '../CustomComponent/Spinners';
 import { NoItem } from '../CustomComponent/noItem';
 import { blackAt } from '../Theme/colors';
 import { fontStyle } from '../Theme/fonts';
 import { ItemCard } from './ItemCard';
-import { whenRouteCloses } from './routeWatch';
 
 export const STORE_ROW_HEIGHT = 200;
 
@@ -58,11 +57,7 @@ export function openStoreFromTab(bloc: StoreBloc, store: Store): void {
     withOpenStore.delete(bloc);
     bloc.add(new ReturnToStores());
   };
-  if (!pushRoute('StoreDetail', { id: store.id.toString(), store, blocKey })) {
-    back();
-    return;
-  }
-  whenRouteCloses(blocKey, back);
+  void pushForResult('StoreDetail', { id: store.id.toString(), store, blocKey }).then(back);
 }
 
 function StoreList({ bloc, stores }: { bloc: StoreBloc; stores: readonly Store[] }) {

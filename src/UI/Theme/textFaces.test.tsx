@@ -13,6 +13,7 @@ import { AuthenticationBloc } from '../../Bloc/auth/authentication_bloc';
 import { AuthenticationFull, AuthenticationGuest } from '../../Bloc/auth/authentication_state';
 import type { CartBloc } from '../../Bloc/cart/cart_bloc';
 import { AboutApp } from '../../Models/AboutApp';
+import { BlocProvider } from '../../lib/blocHooks';
 import { Uuid } from '../../Library/uuid_type/src/uuid';
 import type { HomeScreenRepository } from '../../Repositories/HomeScreenRepository';
 import type { UserRepository } from '../../Repositories/UserRepository';
@@ -29,6 +30,7 @@ import { ItemGrid } from '../CustomComponent/ItemGrid';
 import { LoginScreen } from '../LoginOrSignup/loginScreen';
 import { Signup } from '../LoginOrSignup/Signup';
 import { fakeAuthBloc } from '../LoginOrSignup/testSupport';
+import { screenProps } from '../screenTestProps';
 import { cairoFace, CAIRO_REGULAR, isCairoFace } from './fonts';
 
 type Node = ReturnType<ReturnType<typeof render>['toJSON']>;
@@ -82,17 +84,19 @@ function guestAuth() {
 
 describe('every text is drawn in the face of its weight', () => {
   it.each<[string, () => React.ReactElement]>([
-    ['the sign-in screen', () => <LoginScreen route={{ params: { authBloc: fakeAuthBloc() } }} />],
-    ['the full sign-up form', () => <Signup authBloc={guestAuth()} onDone={jest.fn()} />],
+    ['the sign-in screen', () => <BlocProvider blocs={[fakeAuthBloc()]}><LoginScreen {...screenProps('loginScreen')} /></BlocProvider>],
+    ['the full sign-up form', () => <BlocProvider blocs={[guestAuth()]}><Signup {...screenProps('Signup')} onDone={jest.fn()} /></BlocProvider>],
     ['the about-the-shop screen', () => {
       const bloc = new AboutappBloc(null, {} as HomeScreenRepository);
       seed(bloc, new AboutappLoaded(about));
-      return <AboutApps aboutappBloc={bloc} />;
+      return <BlocProvider blocs={[bloc]}><AboutApps {...screenProps('aboutApps')} /></BlocProvider>;
     }],
-    ['the about-the-shop screen, not loaded', () => <AboutApps aboutappBloc={new AboutappBloc(null, {} as HomeScreenRepository)} />],
-    ['the maker screen', () => <AboutDev />],
-    ['the call centre', () => <CallCenter route={{ params: { phone: "963955111222" } }} />],
-    ['the privacy policy', () => <PrivacyPolicyPage />],
+    ['the about-the-shop screen, not loaded', () => (
+      <BlocProvider blocs={[new AboutappBloc(null, {} as HomeScreenRepository)]}><AboutApps {...screenProps('aboutApps')} /></BlocProvider>
+    )],
+    ['the maker screen', () => <AboutDev {...screenProps('aboutDev')} />],
+    ['the call centre', () => <CallCenter {...screenProps('callCenter', { phone: "963955111222" })} />],
+    ['the privacy policy', () => <PrivacyPolicyPage {...screenProps('PrivacyPolicyPage')} />],
     ['the account tab', () => {
       const authBloc = authIn(new AuthenticationFull(MEMBER_ID, 1));
       const bloc = new AboutappBloc(null, {} as HomeScreenRepository);
