@@ -26,6 +26,7 @@ import { Foundation } from './Foundation';
 import { RootMachines } from './rootMachines';
 import type { Bloc } from './lib/bloc';
 import { BlocProvider, useBlocOf, useBlocState } from './lib/blocHooks';
+import { useOwned } from './lib/ownedBloc';
 import { buildLinking, linkState, setShellShown } from './linking';
 import { HOME_ROUTE, navigatorRef, type AppRoute, type RootStackParams } from './navigation';
 import { appRoutes } from './routes';
@@ -126,16 +127,14 @@ export function MyAppHome(): React.ReactElement {
 }
 
 export interface MyAppProps {
-  /** Builds the machines (tests hand in their own). */
+  /** Builds the machines (tests hand in their own); the root view gives the authentication machine `AppStarted`. */
   createAuthBloc?: () => AuthenticationBloc;
   createCartBloc?: (authBloc: AuthenticationBloc) => CartBloc;
 }
 
 function defaultAuthBloc(): AuthenticationBloc {
   console.log('now AppStarted');
-  const bloc = new AuthenticationBloc();
-  bloc.add(new AppStarted());
-  return bloc;
+  return new AuthenticationBloc();
 }
 
 function defaultCartBloc(authBloc: AuthenticationBloc): CartBloc {
@@ -188,11 +187,15 @@ function closeTopScreen(): boolean {
 
 /**
  * Owns the authentication and cart machines (closed when this view leaves
- * the tree, i.e. at a restart; a sign-out closes the member's cart machine
+ * the tree, i.e. at a restart, and made anew if replayed effects closed them
+ * under it; a sign-out closes the member's cart machine
  * and provides a fresh one) and the navigator.
  */
 export function MyApp({ createAuthBloc = defaultAuthBloc, createCartBloc = defaultCartBloc }: MyAppProps): React.ReactElement {
-  const [machines] = React.useState(() => new RootMachines(createAuthBloc(), createCartBloc));
+  const machines = useOwned(
+    () => new RootMachines(createAuthBloc(), createCartBloc),
+    (m) => m.start(),
+  );
   // A sign-out replaces the member's cart machine with a fresh one.
   React.useEffect(() => machines.followSignOut(), [machines]);
   const cartBloc = React.useSyncExternalStore(machines.subscribe, () => machines.cartBloc);
@@ -208,7 +211,7 @@ export function MyApp({ createAuthBloc = defaultAuthBloc, createCartBloc = defau
   React.useEffect(() => setBackKeyFallback(closeTopScreen), []);
 
   return (
-    <BlocProvider blocs={blocs} closeOnUnmount>
+    <BlocProvider blocs={blocs}>
       <SafeAreaProvider>
         <RefreshConfiguration>
           <LightStatusBar />

@@ -13,6 +13,7 @@ import { MoneyAccountBloc } from '../../Bloc/moneyAccount/moneyAccount_bloc';
 import { LoadMoneyAccount } from '../../Bloc/moneyAccount/moneyAccount_event';
 import { MoneyAccountLoaded, accountTotal, type MoneyAccountState } from '../../Bloc/moneyAccount/moneyAccount_state';
 import { useBlocOf, useBlocState } from '../../lib/blocHooks';
+import { useOwnedBloc } from '../../lib/ownedBloc';
 import type { AccountEntry } from '../../Models/AccountEntry';
 import { KVErrorContainer } from '../CustomComponent/KVErrorContainer';
 import { KVSpiner } from '../CustomComponent/Spinners';
@@ -91,12 +92,7 @@ export interface MoneyAccountProps {
 export function MoneyAccount({ navigation, createBloc = (a) => new MoneyAccountBloc(a) }: MoneyAccountProps) {
   const { t } = useTranslation();
   const authBloc = useBlocOf(AuthenticationBloc);
-  const [bloc] = React.useState(() => {
-    const b = createBloc(authBloc);
-    b.add(new LoadMoneyAccount());
-    return b;
-  });
-  React.useEffect(() => () => void bloc.close(), [bloc]);
+  const bloc = useOwnedBloc(() => createBloc(authBloc), new LoadMoneyAccount());
   const state: MoneyAccountState = useBlocState(bloc);
 
   let body: React.ReactNode;

@@ -22,6 +22,7 @@ import {
 } from '../../Bloc/orders/orders_state';
 import type { Order } from '../../Models/Order';
 import { useBlocListener, useBlocOf, useBlocState } from '../../lib/blocHooks';
+import { useOwnedBloc } from '../../lib/ownedBloc';
 import { dropHandOff, handOff } from '../../lib/handoff';
 import { KVErrorContainer } from '../CustomComponent/KVErrorContainer';
 import { NoItem } from '../CustomComponent/noItem';
@@ -83,12 +84,7 @@ export function OrdersLayout({ navigation, createBloc = (a) => new OrdersBloc(a)
   const screenHeight = Platform.OS === 'web' ? windowHeight : undefined;
   // The app-wide authentication machine, as the cart machine holds it.
   const authBloc = useBlocOf(CartBloc).authBloc;
-  const [ordersBloc] = React.useState(() => {
-    const bloc = createBloc(authBloc);
-    bloc.add(new LoadOrders());
-    return bloc;
-  });
-  React.useEffect(() => () => void ordersBloc.close(), [ordersBloc]);
+  const ordersBloc = useOwnedBloc(() => createBloc(authBloc), new LoadOrders());
   const state = useBlocState(ordersBloc);
   useBlocListener(ordersBloc, (s) => {
     if (s instanceof OrderCancelRefused) showSnackBar(t('OrderCancelRefused'), { backgroundColor: KVRedAccent });

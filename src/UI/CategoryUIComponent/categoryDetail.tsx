@@ -4,7 +4,7 @@
  * of its products that grows a page at a time. Route params: `{ id }`.
  */
 import { useNavigation } from '@react-navigation/native';
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -19,6 +19,7 @@ import {
 } from '../../Bloc/categoryScreen/categoryScreen_state';
 import { Foundation } from '../../Foundation';
 import { BlocProvider, useBlocListener, useBlocOf, useBlocState } from '../../lib/blocHooks';
+import { useOwnedBloc } from '../../lib/ownedBloc';
 import { pushRoute } from '../../navigation';
 import { DarkStatusBar } from '../../platform/statusBar';
 import { GalleryCarousel } from '../CustomComponent/GalleryCarousel';
@@ -141,13 +142,10 @@ export function CategoryDetail({
   const authBloc = useBlocOf(AuthenticationBloc);
   const cartBloc = useBlocOf(CartBloc);
   const top = useStatusBarHeight();
-  const [blocs] = useState(() => {
-    const bloc = createBloc(authBloc);
-    bloc.add(new LoadCategoryContent(categoryId));
-    return [bloc];
-  });
+  const bloc = useOwnedBloc(() => createBloc(authBloc), new LoadCategoryContent(categoryId));
+  const blocs = useMemo(() => [bloc], [bloc]);
   return (
-    <BlocProvider blocs={blocs} closeOnUnmount>
+    <BlocProvider blocs={blocs}>
       <View testID="categoryDetail" style={[styles.page, { paddingTop: top }]}>
         <DarkStatusBar />
         <Body bloc={blocs[0]} categoryId={categoryId} cartBloc={cartBloc} />

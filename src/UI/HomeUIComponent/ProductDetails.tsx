@@ -34,6 +34,7 @@ import { ProductLoadError, ProductLoaded } from '../../Bloc/product/product_stat
 import { Foundation } from '../../Foundation';
 import { Item } from '../../Models/Item';
 import { useBlocOf, useBlocState } from '../../lib/blocHooks';
+import { useOwnedBloc } from '../../lib/ownedBloc';
 import { pushRoute } from '../../navigation';
 import { Hero } from '../CustomComponent/Hero';
 import { BUY_RED, GLYPH, HEART_RED, cartLineOf, idText, inCart, isFavourite, openPictureViewer, statusKey } from '../CustomComponent/ItemGrid';
@@ -317,12 +318,7 @@ export function ProductDetails({ route }: { route: { params: ProductDetailsParam
   const { t } = useTranslation();
   const cartBloc = useBlocOf(CartBloc);
   const given = route.params.item instanceof Item ? route.params.item : null;
-  const [bloc] = useState(() => {
-    const b = new ProductBloc(given);
-    if (given === null) b.add(new LoadProduct(route.params.id));
-    return b;
-  });
-  useEffect(() => () => void bloc.close(), [bloc]);
+  const bloc = useOwnedBloc(() => new ProductBloc(given), given === null ? new LoadProduct(route.params.id) : null);
   const state = useBlocState(bloc);
   if (state instanceof ProductLoaded) return <ProductScreen item={state.item} cartBloc={cartBloc} />;
   return (

@@ -31,6 +31,7 @@ import React from 'react';
 
 import type { Bloc } from '../../lib/bloc';
 import { useBlocListener, useBlocState } from '../../lib/blocHooks';
+import { useOwnedBloc } from '../../lib/ownedBloc';
 import { LoginAnimation } from './LoginAnimation';
 import { AnimationController, playAnimation } from './animationController';
 import { failureRed } from './look';
@@ -86,8 +87,7 @@ export interface SignInSubmit<E, S> {
 }
 
 export function useSignInSubmit<E, S>(options: SignInSubmitOptions<E, S>): SignInSubmit<E, S> {
-  const [bloc] = React.useState(options.createBloc);
-  React.useEffect(() => () => void bloc.close(), [bloc]);
+  const bloc = useOwnedBloc(options.createBloc);
   const state = useBlocState(bloc);
   const closing = useClosingAnimation();
   const restart = useRestartSignedIn();
