@@ -45,7 +45,7 @@ function hold<T>(made: T | Borrowed<T>): Held<T> {
  *
  * `create` and `start` of the first build are kept; later builds' are not read.
  */
-export function useOwned<T extends Closable>(create: () => T | Borrowed<T>, start?: (value: T) => void): T {
+export function useOwned<T extends Closable>(create: () => T | Borrowed<NoInfer<T>>, start?: (value: T) => void): T {
   const first = useRef({ create, start });
   const held = useRef<Held<T> | null>(null);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);

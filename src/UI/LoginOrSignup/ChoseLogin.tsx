@@ -11,6 +11,7 @@ import { useTranslation } from 'react-i18next';
 import { AuthenticationBloc } from '../../Bloc/auth/authentication_bloc';
 import type { CartBloc } from '../../Bloc/cart/cart_bloc';
 import { useMaybeBlocOf } from '../../lib/blocHooks';
+import { useOwned } from '../../lib/ownedBloc';
 import type { RootStackParams } from '../../navigation';
 import { PillButton } from './PillButton';
 import { background, SignInTitle } from './SignInFrame';
@@ -34,7 +35,8 @@ export function ChoseLogin({ navigation, route }: ChoseLoginProps) {
   const { t } = useTranslation();
   const provided = useMaybeBlocOf(AuthenticationBloc);
   const authBloc = route?.params?.authBloc ?? provided;
-  const [controller] = React.useState(() => new AnimationController(300));
+  // Disposed with the view; made anew if replayed effects dispose it under the view.
+  const controller = useOwned(() => new AnimationController(300));
   const [guest, setGuest] = React.useState(0);
   const [login, setLogin] = React.useState(0);
   const running = React.useRef(false);
@@ -46,10 +48,7 @@ export function ChoseLogin({ navigation, route }: ChoseLoginProps) {
       setGuest(0);
       setLogin(0);
     });
-    return () => {
-      off();
-      controller.dispose();
-    };
+    return off;
   }, [controller]);
 
   // One disc at a time: a tap during a run would make both discs open their screens.
