@@ -1,18 +1,9 @@
+import { appServerSwitch } from './Net/serverSwitch';
 import { Settings } from './Settings';
 import { encodeLinkPart } from './linkText';
 import { urlLauncher } from './platform/links';
 import { currentOS } from './platform/os';
 import type { Preferences } from './platform/preferences';
-
-/**
- * The full sign-up flow of a guest: given the authentication state machine and
- * the caller's navigation, it runs the sign-up screens and completes with
- * whether it got through. Declared loosely here (method form, so a flow typed
- * with the real classes fits) to keep this file free of screen imports.
- */
-export type SignUpFunction = {
-  run(authBloc: unknown, context: unknown): Promise<boolean>;
-}['run'];
 
 const WHATSAPP_GREETING = '(مرحباً كورفان)';
 
@@ -46,19 +37,25 @@ let privacyPolicy: string | null = null;
 export class Foundation {
   static readonly firstUrl: string = Settings.firstUrl;
   static readonly secondUrl: string = Settings.secondUrl;
-  /** The server in use; changes together with `serverUrlNumber`. */
-  static baseUrl: string = Settings.firstUrl;
+  /** The server in use (the start-up's server switch); changes together with `serverUrlNumber`. */
+  static get baseUrl(): string {
+    return appServerSwitch().baseUrl;
+  }
+  static set baseUrl(url: string) {
+    appServerSwitch().baseUrl = url;
+  }
   /** 1 while `firstUrl` is in use, 2 while `secondUrl` is. */
-  static serverUrlNumber = 1;
+  static get serverUrlNumber(): number {
+    return appServerSwitch().serverUrlNumber;
+  }
+  static set serverUrlNumber(n: number) {
+    appServerSwitch().serverUrlNumber = n;
+  }
   static readonly imgServerUrl: string = Settings.imgServerUrl;
   /** The placeholder picture for a record without one. */
   static readonly hardcodeImage: string = `${Settings.imgServerUrl}hardcode.jpg`;
-  /** The shop's customer-service phone, filled once the about data is loaded. */
-  static phoneNumberCC = '';
   /** Set by the start-up check before anything reads from it. */
   static prefs: Preferences | null = null;
-  /** Filled by the sign-up screens when they load. */
-  static signUpFunction: SignUpFunction | null = null;
 
   static get PrivacyPolicyTxt(): string {
     if (privacyPolicy === null) privacyPolicy = buildPrivacyPolicy();

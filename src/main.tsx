@@ -11,6 +11,7 @@ import React from 'react';
 import { initI18n } from './i18n';
 import { getIt } from './lib/getIt';
 import { ApiBaseHelper } from './Net/api_base_helper';
+import { ServerSwitch } from './Net/serverSwitch';
 import { highImportanceChannel, localNotificationService } from './platform/notifications';
 import { setPreferredOrientations, startupOrientations } from './platform/orientation';
 import { pushService, type PushMessage } from './platform/push';
@@ -49,9 +50,11 @@ async function step(name: string, run: () => unknown): Promise<void> {
   }
 }
 
-/** Registers the REST client, then the four repositories built around it. */
+/** Registers the server switch and the REST client, then the four repositories built around it. */
 export function registerServices(): void {
-  getIt.registerSingleton(ApiBaseHelper, new ApiBaseHelper());
+  // The server in use, switched by the error page's retry.
+  const servers = getIt.registerSingleton(ServerSwitch, new ServerSwitch());
+  getIt.registerSingleton(ApiBaseHelper, new ApiBaseHelper(undefined, { servers }));
   getIt.registerSingleton(UserRepository, new UserRepository(getIt.get(ApiBaseHelper)));
   getIt.registerSingleton(CartRepository, new CartRepository(getIt.get(ApiBaseHelper)));
   getIt.registerSingleton(ItemRepository, new ItemRepository(getIt.get(ApiBaseHelper)));

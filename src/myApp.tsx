@@ -22,7 +22,7 @@ import {
 import { CartBloc } from './Bloc/cart/cart_bloc';
 import { LoadCart } from './Bloc/cart/cart_event';
 import { CartError } from './Bloc/cart/cart_state';
-import { Foundation } from './Foundation';
+import { appServerSwitch } from './Net/serverSwitch';
 import { RootMachines } from './rootMachines';
 import type { Bloc } from './lib/bloc';
 import { BlocProvider, useBlocOf, useBlocState } from './lib/blocHooks';
@@ -54,13 +54,7 @@ const splash = require('../assets/img/splash.png');
  * start-up check again.
  */
 export function retryStartup(authBloc: AuthenticationBloc): void {
-  if (Foundation.serverUrlNumber === 1) {
-    Foundation.baseUrl = Foundation.secondUrl;
-    Foundation.serverUrlNumber = 2;
-  } else {
-    Foundation.baseUrl = Foundation.firstUrl;
-    Foundation.serverUrlNumber = 1;
-  }
+  appServerSwitch().switchServer();
   authBloc.add(new AppStarted());
 }
 

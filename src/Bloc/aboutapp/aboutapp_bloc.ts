@@ -1,6 +1,5 @@
 import type { Subscription } from 'rxjs';
 
-import { Foundation } from '../../Foundation';
 import { Bloc } from '../../lib/bloc';
 import { getIt } from '../../lib/getIt';
 import { HomeScreenRepository } from '../../Repositories/HomeScreenRepository';
@@ -97,7 +96,6 @@ export class AboutappBloc extends Bloc<AboutappEvent, AboutappState> {
     // The user signed out or changed while the answer was on its way: the
     // event queued by that change brings the right data.
     if (this.requestedUserKey !== userKeyOf(auth)) return;
-    Foundation.phoneNumberCC = aboutApp.customerServicePhone ?? '';
     yield new AboutappLoaded(aboutApp);
   }
 }

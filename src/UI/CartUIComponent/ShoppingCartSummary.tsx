@@ -12,9 +12,8 @@ import { AuthenticationFull, AuthenticationGuest } from '../../Bloc/auth/authent
 import type { CartBloc } from '../../Bloc/cart/cart_bloc';
 import { CalcPortage, ReturnToCart } from '../../Bloc/cart/cart_event';
 import { CartLoaded } from '../../Bloc/cart/cart_state';
-import { Foundation } from '../../Foundation';
 import { useBlocState } from '../../lib/blocHooks';
-import { pushRoute } from '../../navigation';
+import { signUpFunction } from '../LoginOrSignup/signUpFunction';
 import { KVBlackButton } from '../CustomComponent/buttons';
 import { ToSYRCurrency } from '../Theme/ToSYRCurrency';
 import { KVMedC } from '../Theme/colors';
@@ -36,9 +35,7 @@ const AMOUNT_SIZE = totalAmountStyle.fontSize ?? 16;
 export async function goToPortage(cartBloc: CartBloc, context: unknown): Promise<void> {
   const auth = cartBloc.authBloc.state;
   if (auth instanceof AuthenticationGuest) {
-    const signUp = Foundation.signUpFunction;
-    if (signUp) await signUp(cartBloc.authBloc, context);
-    else pushRoute('loginScreen');
+    await signUpFunction(cartBloc.authBloc, context);
     return;
   }
   if (auth instanceof AuthenticationFull) {

@@ -9,6 +9,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AuthenticationBloc } from '../../Bloc/auth/authentication_bloc';
+import { currentShopPhone } from '../../Bloc/aboutapp/aboutappHolder';
 import { CartBloc } from '../../Bloc/cart/cart_bloc';
 import { CategoryScreenBloc } from '../../Bloc/categoryScreen/categoryScreen_bloc';
 import { LoadCategoryContent, ReLoadCategoryContent } from '../../Bloc/categoryScreen/categoryScreen_event';
@@ -17,7 +18,6 @@ import {
   CategoryLoadError,
   type CategoryScreenState,
 } from '../../Bloc/categoryScreen/categoryScreen_state';
-import { Foundation } from '../../Foundation';
 import { BlocProvider, useBlocListener, useBlocOf, useBlocState } from '../../lib/blocHooks';
 import { useOwnedBloc } from '../../lib/ownedBloc';
 import { pushRoute } from '../../navigation';
@@ -56,7 +56,7 @@ function TopBar({ title }: { title: string }) {
         testID="categorySearch"
         accessibilityRole="button"
         style={styles.barButton}
-        onPress={() => pushRoute('SearchAppbar', { phone: Foundation.phoneNumberCC, transition: 'none' })}
+        onPress={() => pushRoute('SearchAppbar', { phone: currentShopPhone(), transition: 'none' })}
       >
         <Icon code={0xf002} size={24} color={blackAt(0.54)} />
       </Pressable>

@@ -26,6 +26,7 @@ import {
 import { Image } from 'expo-image';
 
 import { CartBloc } from '../../Bloc/cart/cart_bloc';
+import { currentShopPhone } from '../../Bloc/aboutapp/aboutappHolder';
 import { AddFavorite, AddItem, AddItemView, RemoveFavoriteByISID, RemoveItemByISID } from '../../Bloc/cart/cart_event';
 import { CartLoaded } from '../../Bloc/cart/cart_state';
 import { ProductBloc } from '../../Bloc/product/product_bloc';
@@ -248,7 +249,7 @@ export function ProductScreen({ item, cartBloc }: { item: Item; cartBloc: CartBl
 
   const chat = () => {
     try {
-      Foundation.callWhatsappWithMsg(Foundation.phoneNumberCC, productChatText(item));
+      Foundation.callWhatsappWithMsg(currentShopPhone(), productChatText(item));
     } catch (e) {
       console.log(String(e));
     }
