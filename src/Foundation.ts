@@ -3,7 +3,7 @@ import { Settings } from './Settings';
 import { encodeLinkPart } from './linkText';
 import { urlLauncher } from './platform/links';
 import { currentOS } from './platform/os';
-import type { Preferences } from './platform/preferences';
+import { openedPreferences, type Preferences } from './platform/preferences';
 
 const WHATSAPP_GREETING = '(مرحباً كورفان)';
 
@@ -32,6 +32,8 @@ function buildPrivacyPolicy(): string {
 }
 
 let privacyPolicy: string | null = null;
+/** A store handed in by a test; undefined while the app's own is used. */
+let givenPrefs: Preferences | null | undefined;
 
 /** Process-wide configuration and helpers. */
 export class Foundation {
@@ -54,8 +56,16 @@ export class Foundation {
   static readonly imgServerUrl: string = Settings.imgServerUrl;
   /** The placeholder picture for a record without one. */
   static readonly hardcodeImage: string = `${Settings.imgServerUrl}hardcode.jpg`;
-  /** Set by the start-up check before anything reads from it. */
-  static prefs: Preferences | null = null;
+  /**
+   * The preference store, once the start-up check has opened it (null
+   * before). Tests may hand in a store of their own, or null for none.
+   */
+  static get prefs(): Preferences | null {
+    return givenPrefs !== undefined ? givenPrefs : openedPreferences();
+  }
+  static set prefs(store: Preferences | null) {
+    givenPrefs = store;
+  }
 
   static get PrivacyPolicyTxt(): string {
     if (privacyPolicy === null) privacyPolicy = buildPrivacyPolicy();
