@@ -14,7 +14,7 @@ import { accountTotal } from '../src/Bloc/moneyAccount/moneyAccount_state';
 import { ApiBaseHelper } from '../src/Net/api_base_helper';
 import { createNodeHttpTransport } from '../src/platform/nodeHttpTransport';
 import { setCurrentOS } from '../src/platform/os';
-import { createMemoryPreferences, openPreferences } from '../src/platform/preferences';
+import { createMemoryPreferences } from '../src/platform/preferences';
 import { CartRepository } from '../src/Repositories/CartRepository';
 import { HomeScreenRepository } from '../src/Repositories/HomeScreenRepository';
 import { ItemRepository } from '../src/Repositories/ItemRepository';
@@ -126,8 +126,8 @@ describe('reads through the app', () => {
 
   it('answers the start-up check of a stored member and of a first run', async () => {
     const r = repos().user;
-    // authStatus opens the preference store itself.
-    await (await openPreferences()).setString('kvuser_token', SEED_FULL_MEMBER_ID);
+    // authStatus reads the store in use (this test's).
+    await Foundation.prefs!.setString('kvuser_token', SEED_FULL_MEMBER_ID);
     const check = await r.authStatus();
     expect({ accountState: check.accountState, userId: check.userId?.toString() }).toEqual({ accountState: 2, userId: SEED_FULL_MEMBER_ID });
     await r.deleteToken();

@@ -51,19 +51,20 @@ export class Data {
   static startupCheck: StartupCheck | null = null;
 
   /**
-   * Loads the view history stored in `Foundation.prefs`, skipping ids already
+   * Loads the view history stored in `store` (the app's open store when not
+   * given), skipping ids already
    * held. A bad entry stops the load where it stands (ids before it stay) and
    * is reported with the stored lists; the load itself never fails.
    */
-  static readViews(): void {
+  static readViews(store: Preferences | null = Foundation.prefs): void {
     try {
-      const prefs = requirePrefs();
+      const prefs = store ?? requirePrefs();
       loadInto(Data.ViewedItems, prefs.getStringList(ITEMS_KEY));
       loadInto(Data.ViewedStores, prefs.getStringList(STORES_KEY));
     } catch (e) {
       console.log(` <<<<<<<             >>>>${failureText(e)}`);
-      console.log(storedListText(Foundation.prefs, ITEMS_KEY));
-      console.log(storedListText(Foundation.prefs, STORES_KEY));
+      console.log(storedListText(store, ITEMS_KEY));
+      console.log(storedListText(store, STORES_KEY));
     }
   }
 

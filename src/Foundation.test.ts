@@ -16,7 +16,6 @@ it('starts on the first server', () => {
   expect(Foundation.hardcodeImage).toBe(`${Foundation.imgServerUrl}hardcode.jpg`);
   expect(Foundation.imgServerUrl).toMatch(/\/upload\/$/);
   expect(Foundation.prefs).toBeNull();
-  expect(Foundation.signUpFunction).toBeNull();
 });
 
 it.each<[OSName, string]>([

@@ -1,39 +1,47 @@
+import { appServerSwitch } from './Net/serverSwitch';
 import { Settings } from './Settings';
 import { t } from './i18n';
 import { encodeLinkPart } from './linkText';
 import { urlLauncher } from './platform/links';
 import { currentOS } from './platform/os';
-import type { Preferences } from './platform/preferences';
-
-/**
- * The full sign-up flow of a guest: given the authentication state machine and
- * the caller's navigation, it runs the sign-up screens and completes with
- * whether it got through. Declared loosely here (method form, so a flow typed
- * with the real classes fits) to keep this file free of screen imports.
- */
-export type SignUpFunction = {
-  run(authBloc: unknown, context: unknown): Promise<boolean>;
-}['run'];
+import { openedPreferences, type Preferences } from './platform/preferences';
 
 const WHATSAPP_GREETING = '(مرحباً كورفان)';
+
+/** A store handed in by a test; undefined while the app's own is used. */
+let givenPrefs: Preferences | null | undefined;
 
 /** Process-wide configuration and helpers. */
 export class Foundation {
   static readonly firstUrl: string = Settings.firstUrl;
   static readonly secondUrl: string = Settings.secondUrl;
-  /** The server in use; changes together with `serverUrlNumber`. */
-  static baseUrl: string = Settings.firstUrl;
+  /** The server in use (the start-up's server switch); changes together with `serverUrlNumber`. */
+  static get baseUrl(): string {
+    return appServerSwitch().baseUrl;
+  }
+  static set baseUrl(url: string) {
+    appServerSwitch().baseUrl = url;
+  }
   /** 1 while `firstUrl` is in use, 2 while `secondUrl` is. */
-  static serverUrlNumber = 1;
+  static get serverUrlNumber(): number {
+    return appServerSwitch().serverUrlNumber;
+  }
+  static set serverUrlNumber(n: number) {
+    appServerSwitch().serverUrlNumber = n;
+  }
   static readonly imgServerUrl: string = Settings.imgServerUrl;
   /** The placeholder picture for a record without one. */
   static readonly hardcodeImage: string = `${Settings.imgServerUrl}hardcode.jpg`;
-  /** The shop's customer-service phone, filled once the about data is loaded. */
-  static phoneNumberCC = '';
-  /** Set by the start-up check before anything reads from it. */
-  static prefs: Preferences | null = null;
-  /** Filled by the sign-up screens when they load. */
-  static signUpFunction: SignUpFunction | null = null;
+  /**
+   * The preference store, once the start-up check has opened it (null
+   * before). Tests may hand in a store of their own, or null for none.
+   */
+  static get prefs(): Preferences | null {
+    return givenPrefs !== undefined ? givenPrefs : openedPreferences();
+  }
+  static set prefs(store: Preferences | null) {
+    givenPrefs = store;
+  }
 
   /**
    * The privacy policy: an opening paragraph, then four sections (what is

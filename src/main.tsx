@@ -126,15 +126,19 @@ export default function App(): React.ReactElement | null {
   if (fontError) console.log('start-up: fonts failed, skipped: ' + String(fontError));
   // The splash has no text: it shows at once, while the start-up, the root
   // view's code and the fonts arrive; the root view then opens on the same splash.
+  // Under StrictMode, development builds replay effects: every owner of a
+  // machine must survive it (see lib/ownedBloc.ts).
   return (
-    <DirectionRoot>
-      {Root === null || (!fontsLoaded && !fontError) ? (
-        <SplashScreensl />
-      ) : (
-        <RestartWidget>
-          <Root />
-        </RestartWidget>
-      )}
-    </DirectionRoot>
+    <React.StrictMode>
+      <DirectionRoot>
+        {Root === null || (!fontsLoaded && !fontError) ? (
+          <SplashScreensl />
+        ) : (
+          <RestartWidget>
+            <Root />
+          </RestartWidget>
+        )}
+      </DirectionRoot>
+    </React.StrictMode>
   );
 }

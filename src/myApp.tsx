@@ -22,10 +22,11 @@ import {
 import { CartBloc } from './Bloc/cart/cart_bloc';
 import { LoadCart } from './Bloc/cart/cart_event';
 import { CartError } from './Bloc/cart/cart_state';
-import { Foundation } from './Foundation';
+import { appServerSwitch } from './Net/serverSwitch';
 import { RootMachines } from './rootMachines';
 import type { Bloc } from './lib/bloc';
 import { BlocProvider, useBlocOf, useBlocState } from './lib/blocHooks';
+import { useOwned } from './lib/ownedBloc';
 import { buildLinking, linkState, setShellShown } from './linking';
 import { HOME_ROUTE, navigatorRef, screenOf, type AppRoute, type RootStackParamList } from './navigation';
 import { appRoutes } from './routes';
@@ -50,13 +51,7 @@ const splash = require('../assets/img/splash.png');
  * start-up check again.
  */
 export function retryStartup(authBloc: AuthenticationBloc): void {
-  if (Foundation.serverUrlNumber === 1) {
-    Foundation.baseUrl = Foundation.secondUrl;
-    Foundation.serverUrlNumber = 2;
-  } else {
-    Foundation.baseUrl = Foundation.firstUrl;
-    Foundation.serverUrlNumber = 1;
-  }
+  appServerSwitch().switchServer();
   authBloc.add(new AppStarted());
 }
 
@@ -123,16 +118,14 @@ export function MyAppHome(): React.ReactElement {
 }
 
 export interface MyAppProps {
-  /** Builds the machines (tests hand in their own). */
+  /** Builds the machines (tests hand in their own); the root view gives the authentication machine `AppStarted`. */
   createAuthBloc?: () => AuthenticationBloc;
   createCartBloc?: (authBloc: AuthenticationBloc) => CartBloc;
 }
 
 function defaultAuthBloc(): AuthenticationBloc {
   console.log('now AppStarted');
-  const bloc = new AuthenticationBloc();
-  bloc.add(new AppStarted());
-  return bloc;
+  return new AuthenticationBloc();
 }
 
 function defaultCartBloc(authBloc: AuthenticationBloc): CartBloc {
@@ -185,11 +178,15 @@ function closeTopScreen(): boolean {
 
 /**
  * Owns the authentication and cart machines (closed when this view leaves
- * the tree, i.e. at a restart; a sign-out closes the member's cart machine
+ * the tree, i.e. at a restart, and made anew if replayed effects closed them
+ * under it; a sign-out closes the member's cart machine
  * and provides a fresh one) and the navigator.
  */
 export function MyApp({ createAuthBloc = defaultAuthBloc, createCartBloc = defaultCartBloc }: MyAppProps): React.ReactElement {
-  const [machines] = React.useState(() => new RootMachines(createAuthBloc(), createCartBloc));
+  const machines = useOwned(
+    () => new RootMachines(createAuthBloc(), createCartBloc),
+    (m) => m.start(),
+  );
   // A sign-out replaces the member's cart machine with a fresh one.
   React.useEffect(() => machines.followSignOut(), [machines]);
   const cartBloc = React.useSyncExternalStore(machines.subscribe, () => machines.cartBloc);
@@ -205,7 +202,7 @@ export function MyApp({ createAuthBloc = defaultAuthBloc, createCartBloc = defau
   React.useEffect(() => setBackKeyFallback(closeTopScreen), []);
 
   return (
-    <BlocProvider blocs={blocs} closeOnUnmount>
+    <BlocProvider blocs={blocs}>
       <SafeAreaProvider>
         <RefreshConfiguration>
           <LightStatusBar />

@@ -10,6 +10,7 @@
 import type { Subscription } from 'rxjs';
 
 import type { AuthenticationBloc } from './Bloc/auth/authentication_bloc';
+import { AppStarted } from './Bloc/auth/authentication_event';
 import { AuthenticationUnauthenticated, isAuthorized } from './Bloc/auth/authentication_state';
 import type { CartBloc } from './Bloc/cart/cart_bloc';
 import { Data } from './Data';
@@ -30,12 +31,31 @@ export class RootMachines {
   private subscription: Subscription | null = null;
   /** A member was signed in since the cart machine was made. */
   private cartUsed = false;
+  private closed = false;
 
   constructor(
     readonly authBloc: AuthenticationBloc,
     private readonly createCartBloc: (authBloc: AuthenticationBloc) => CartBloc,
   ) {
     this.cart = createCartBloc(authBloc);
+  }
+
+  /** Runs the start-up check (once the root view is in the tree). */
+  start(): void {
+    this.authBloc.add(new AppStarted());
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  /** Closes both machines (the root view left the tree, e.g. at a restart). */
+  async close(): Promise<void> {
+    if (this.closed) return;
+    this.closed = true;
+    this.subscription?.unsubscribe();
+    this.subscription = null;
+    await Promise.all([this.authBloc.close(), this.cart.close()]);
   }
 
   /** The cart machine of now; a sign-out replaces it. */

@@ -14,6 +14,7 @@
  * send or store cookies.
  */
 import { Foundation } from '../Foundation';
+import { appServerSwitch, type ServerSwitch } from './serverSwitch';
 import { Uuid } from '../Library/uuid_type/src/uuid';
 import { Settings } from '../Settings';
 import { encodeLinkPart } from '../linkText';
@@ -65,6 +66,8 @@ export interface PostAnswer {
 export interface ApiBaseHelperOptions {
   /** Time each request is given; `Settings.requestTimeoutMs` when not set. */
   timeoutMs?: number;
+  /** The server in use; the switch registered at start-up when not set. */
+  servers?: ServerSwitch;
 }
 
 // ---------------------------------------------------------------------------
@@ -291,10 +294,17 @@ const NO_NET = 'No Internet connection';
 export class ApiBaseHelper {
   private readonly transport: HttpTransport;
   private readonly timeoutMs: number | undefined;
+  private readonly servers: ServerSwitch | undefined;
 
   constructor(transport: HttpTransport = fetchTransport, options: ApiBaseHelperOptions = {}) {
     this.transport = transport;
     this.timeoutMs = options.timeoutMs;
+    this.servers = options.servers;
+  }
+
+  /** The base address of the server in use now. */
+  private baseUrl(): string {
+    return (this.servers ?? appServerSwitch()).baseUrl;
   }
 
   private timeout(): number {
@@ -316,7 +326,7 @@ export class ApiBaseHelper {
    * Never fails.
    */
   async send(path: string, outgoing: Outgoing, reading: Reading): Promise<SendResult> {
-    const url = Foundation.baseUrl + path;
+    const url = this.baseUrl() + path;
     let res: HttpResponse;
     try {
       const address = parseAddress(url);

@@ -88,9 +88,9 @@ export class UserRepository {
    * `UnauthorisedException` "No Internet Connection".
    */
   async authStatus(): Promise<StartupCheck> {
-    const prefs = await openPreferences();
-    Foundation.prefs = prefs;
-    Data.readViews();
+    // The store in use: the app's own, opened by the first check.
+    const prefs = Foundation.prefs ?? (await openPreferences());
+    Data.readViews(prefs);
     try {
       const userId = storedUserId(prefs);
       if (userId === null) {

@@ -5,6 +5,7 @@ import { Subject } from 'rxjs';
 
 import { Bloc } from './bloc';
 import { BlocProvider, useBlocListener, useBlocOf, useBlocState } from './blocHooks';
+import { useOwnedBloc } from './ownedBloc';
 
 class Counter extends Bloc<number, number> {
   constructor(start = 0) {
@@ -74,23 +75,25 @@ describe('BlocProvider / useBlocOf', () => {
     jest.restoreAllMocks();
   });
 
-  it('closes its machines on unmount only when asked to', () => {
+  it('closes nothing itself: the owning view closes its machine when it leaves, a provided one stays open', () => {
     const kept = new Counter();
     const owned = new Counter();
-    const view = render(
-      <BlocProvider blocs={[kept]}>
-        <BlocProvider blocs={[owned]} closeOnUnmount>
+    function Owner() {
+      const bloc = useOwnedBloc(() => owned);
+      const blocs = React.useMemo(() => [bloc], [bloc]);
+      return (
+        <BlocProvider blocs={blocs}>
           <ShowCount />
         </BlocProvider>
-      </BlocProvider>,
-    );
-    view.rerender(
+      );
+    }
+    const tree = (
       <BlocProvider blocs={[kept]}>
-        <BlocProvider blocs={[owned]} closeOnUnmount>
-          <ShowCount />
-        </BlocProvider>
-      </BlocProvider>,
+        <Owner />
+      </BlocProvider>
     );
+    const view = render(tree);
+    view.rerender(tree);
     expect(owned.isClosed).toBe(false);
     view.unmount();
     expect(owned.isClosed).toBe(true);

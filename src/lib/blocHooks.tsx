@@ -14,32 +14,18 @@ const BlocContext = createContext<readonly AnyBloc[]>([]);
 
 export interface BlocProviderProps {
   blocs: readonly AnyBloc[];
-  /** Close the given machines when this provider leaves the tree. */
-  closeOnUnmount?: boolean;
   children?: React.ReactNode;
 }
 
 /**
  * Makes machines available to the views below. Nested providers merge:
  * the machines of the inner provider come first, so the nearest wins.
+ * A provider closes nothing: the view that made a machine owns it
+ * (`useOwnedBloc`), so replayed effects never close a machine still shown.
  */
-export function BlocProvider({ blocs, closeOnUnmount = false, children }: BlocProviderProps) {
+export function BlocProvider({ blocs, children }: BlocProviderProps) {
   const outer = useContext(BlocContext);
   const merged = useMemo(() => [...blocs, ...outer.filter((b) => !blocs.includes(b))], [blocs, outer]);
-
-  // Closed once, when the provider leaves the tree (not when a render hands a new array).
-  const owned = useRef<{ blocs: readonly AnyBloc[]; close: boolean }>({ blocs, close: closeOnUnmount });
-  useEffect(() => {
-    owned.current = { blocs, close: closeOnUnmount };
-  });
-  useEffect(
-    () => () => {
-      const { blocs: last, close } = owned.current;
-      if (close) for (const b of last) void b.close();
-    },
-    [],
-  );
-
   return <BlocContext.Provider value={merged}>{children}</BlocContext.Provider>;
 }
 

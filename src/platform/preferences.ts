@@ -174,22 +174,35 @@ async function loadFromDisk(): Promise<Preferences> {
 }
 
 let opening: Promise<Preferences> | null = null;
+let opened: Preferences | null = null;
 
 /** The app's preference store, loaded from the disk at the first call and shared after. */
 export function openPreferences(): Promise<Preferences> {
   if (opening === null) {
-    opening = loadFromDisk();
-    // A failed load is tried again at the next call.
-    opening.catch(() => {
-      opening = null;
-    });
+    const loading = loadFromDisk();
+    opening = loading;
+    loading.then(
+      (store) => {
+        if (opening === loading) opened = store;
+      },
+      // A failed load is tried again at the next call.
+      () => {
+        if (opening === loading) opening = null;
+      },
+    );
   }
   return opening;
+}
+
+/** The app's preference store once `openPreferences` has loaded it, else null. */
+export function openedPreferences(): Preferences | null {
+  return opened;
 }
 
 /** Forgets the loaded store, so the next `openPreferences` loads again (tests). */
 export function resetPreferencesForTests(): void {
   opening = null;
+  opened = null;
 }
 
 const memoryBackend: Backend = {

@@ -1,6 +1,7 @@
 import type { AuthenticationBloc } from '../auth/authentication_bloc';
 import { AboutappBloc } from './aboutapp_bloc';
 import { LoadAboutapp } from './aboutapp_event';
+import { AboutappLoaded } from './aboutapp_state';
 
 /** The process-wide about-data machine; created by the first shell, never closed. */
 let aboutappBloc: AboutappBloc | null = null;
@@ -23,6 +24,20 @@ export function getAboutappBloc(authBloc?: AuthenticationBloc | null): AboutappB
 /** The machine if a shell already created it. */
 export function currentAboutappBloc(): AboutappBloc | null {
   return aboutappBloc;
+}
+
+/**
+ * The shop's customer-service phone as the about-data machine holds it: the
+ * loaded data's number, or "" while none is loaded.
+ */
+export function currentShopPhone(): string {
+  const state = aboutappBloc?.state;
+  return state instanceof AboutappLoaded ? (state.aboutApp.customerServicePhone ?? '') : '';
+}
+
+/** Makes `bloc` the process-wide machine (tests only). */
+export function holdAboutappBlocForTests(bloc: AboutappBloc | null): void {
+  aboutappBloc = bloc;
 }
 
 /** Forgets the machine (tests only). */

@@ -1,4 +1,3 @@
-import { Foundation } from '../../Foundation';
 import { Uuid } from '../../Library/uuid_type/src/uuid';
 import { AboutApp } from '../../Models/AboutApp';
 import { HomeScreenRepository } from '../../Repositories/HomeScreenRepository';
@@ -48,7 +47,7 @@ function repoFake(answer?: (userId: Uuid) => Promise<AboutApp>) {
 let log: jest.SpyInstance;
 beforeEach(() => {
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  Foundation.phoneNumberCC = 'earlier';
+  holder.holdAboutappBlocForTests(null);
 });
 afterEach(() => log.mockRestore());
 
@@ -56,12 +55,13 @@ const loadedName = (bloc: AboutappBloc) =>
   bloc.state instanceof AboutappLoaded ? bloc.state.aboutApp.userFullName : null;
 
 describe('AboutappBloc', () => {
-  it('loads for the signed-in user and copies the customer-service phone before the state', async () => {
+  it('loads for the signed-in user; the loaded state gives the customer-service phone', async () => {
     const repo = repoFake();
     const authBloc = auth(new AuthenticationFull(A, 1));
     const bloc = new AboutappBloc(authBloc, repo as unknown as HomeScreenRepository);
+    holder.holdAboutappBlocForTests(bloc);
     const phoneAtEmit: string[] = [];
-    bloc.stream.subscribe(() => phoneAtEmit.push(Foundation.phoneNumberCC));
+    bloc.stream.subscribe(() => phoneAtEmit.push(holder.currentShopPhone()));
     bloc.add(new LoadAboutapp());
     await settle();
     expect(repo.loadAboutApp).toHaveBeenCalledWith(A);
@@ -73,15 +73,16 @@ describe('AboutappBloc', () => {
   it.each([
     ['a failed request', new AuthenticationFull(A, 1), () => Promise.reject(new Error('down'))],
     ['no signed-in user', new AuthenticationLoading(), undefined],
-  ])('%s stays AboutappInitial, reports the error and keeps the phone', async (_n, state, answer) => {
+  ])('%s stays AboutappInitial, reports the error and gives no phone', async (_n, state, answer) => {
     const repo = repoFake(answer);
     const bloc = new AboutappBloc(auth(state), repo as unknown as HomeScreenRepository);
+    holder.holdAboutappBlocForTests(bloc);
     const errors = collectErrors(bloc);
     bloc.add(new LoadAboutapp());
     await settle();
     expect(bloc.state).toBeInstanceOf(AboutappInitial);
     expect(errors).toHaveLength(1);
-    expect(Foundation.phoneNumberCC).toBe('earlier');
+    expect(holder.currentShopPhone()).toBe('');
     await bloc.close();
   });
 

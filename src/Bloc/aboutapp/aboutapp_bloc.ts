@@ -1,4 +1,3 @@
-import { Foundation } from '../../Foundation';
 import { Bloc } from '../../lib/bloc';
 import { getIt } from '../../lib/getIt';
 import { HomeScreenRepository } from '../../Repositories/HomeScreenRepository';
@@ -83,7 +82,6 @@ export class AboutappBloc extends Bloc<AboutappEvent, AboutappState> {
     // The user signed out or changed while the answer was on its way: the
     // event queued by that change brings the right data.
     if (!this.user.isFor(userKey)) return;
-    Foundation.phoneNumberCC = aboutApp.customerServicePhone ?? '';
     yield new AboutappLoaded(aboutApp);
   }
 }

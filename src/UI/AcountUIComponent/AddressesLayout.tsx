@@ -15,6 +15,7 @@ import { AddressesLoaded, type AddressesState } from '../../Bloc/addresses/addre
 import { AuthenticationBloc } from '../../Bloc/auth/authentication_bloc';
 import { isAuthorized } from '../../Bloc/auth/authentication_state';
 import { useBlocListener, useBlocOf, useBlocState } from '../../lib/blocHooks';
+import { useOwnedBloc } from '../../lib/ownedBloc';
 import type { UserAddress } from '../../Models/UserAddress';
 import type { ScreenProps } from '../../navigation';
 import { pushForResult } from '../../navigationResults';
@@ -46,12 +47,7 @@ export function AddressesLayout({
 }: AddressesLayoutProps) {
   const { t } = useTranslation();
   const authBloc = useBlocOf(AuthenticationBloc);
-  const [bloc] = React.useState(() => {
-    const b = createBloc(authBloc);
-    b.add(new LoadAddresses());
-    return b;
-  });
-  React.useEffect(() => () => void bloc.close(), [bloc]);
+  const bloc = useOwnedBloc(() => createBloc(authBloc), new LoadAddresses());
   const state: AddressesState = useBlocState(bloc);
   const draft = React.useRef<UserAddress | null>(null);
 

@@ -10,6 +10,7 @@ import { LoadFavorite } from '../../Bloc/favorite/favorite_event';
 import { FavoriteLoaded, type FavoriteState } from '../../Bloc/favorite/favorite_state';
 import type { ScreenProps } from '../../navigation';
 import { useBlocOf, useBlocState } from '../../lib/blocHooks';
+import { useOwnedBloc } from '../../lib/ownedBloc';
 import { KVGrid } from '../CustomComponent/KVGrid';
 import { KVSpiner } from '../CustomComponent/Spinners';
 import { NoItem } from '../CustomComponent/noItem';
@@ -24,12 +25,7 @@ export function FavoriteItem({ navigation, createBloc = (a) => new FavoriteBloc(
   const { t } = useTranslation();
   const authBloc = useBlocOf(AuthenticationBloc);
   const cartBloc = useBlocOf(CartBloc);
-  const [bloc] = React.useState(() => {
-    const b = createBloc(authBloc);
-    b.add(new LoadFavorite());
-    return b;
-  });
-  React.useEffect(() => () => void bloc.close(), [bloc]);
+  const bloc = useOwnedBloc(() => createBloc(authBloc), new LoadFavorite());
   const state: FavoriteState = useBlocState(bloc);
 
   let body: React.ReactNode;

@@ -14,6 +14,7 @@ import { MoneyAccountLoaded, accountTotal, type MoneyAccountState } from '../../
 import type { ScreenProps } from '../../navigation';
 import { useBlocOf, useBlocState } from '../../lib/blocHooks';
 import { formatDate } from '../../lib/dateText';
+import { useOwnedBloc } from '../../lib/ownedBloc';
 import type { AccountEntry } from '../../Models/AccountEntry';
 import { KVErrorContainer } from '../CustomComponent/KVErrorContainer';
 import { KVSpiner } from '../CustomComponent/Spinners';
@@ -92,12 +93,7 @@ export type MoneyAccountProps = ScreenProps<'MoneyAccount'> & {
 export function MoneyAccount({ navigation, createBloc = (a) => new MoneyAccountBloc(a) }: MoneyAccountProps) {
   const { t } = useTranslation();
   const authBloc = useBlocOf(AuthenticationBloc);
-  const [bloc] = React.useState(() => {
-    const b = createBloc(authBloc);
-    b.add(new LoadMoneyAccount());
-    return b;
-  });
-  React.useEffect(() => () => void bloc.close(), [bloc]);
+  const bloc = useOwnedBloc(() => createBloc(authBloc), new LoadMoneyAccount());
   const state: MoneyAccountState = useBlocState(bloc);
 
   let body: React.ReactNode;

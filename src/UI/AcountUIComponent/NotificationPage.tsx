@@ -20,6 +20,7 @@ import { LoadNotification } from '../../Bloc/notification/notification_event';
 import { NotificationLoaded } from '../../Bloc/notification/notification_state';
 import { useBlocState } from '../../lib/blocHooks';
 import { formatDate } from '../../lib/dateText';
+import { useOwnedBloc } from '../../lib/ownedBloc';
 import type { KVNotification } from '../../Models/KVNotification';
 import { notificationPayload, SysNotifications } from '../../SysNotifications';
 import { netFillPathImageProvider } from '../CustomComponent/NetImage';
@@ -148,12 +149,7 @@ function Body({ bloc, authBloc }: { bloc: NotificationBloc; authBloc: Authentica
 export function NotificationPage({ authBloc, onBack, repository }: NotificationPageProps): React.ReactElement {
   const { t } = useTranslation();
   const top = useStatusBarHeight();
-  const [bloc] = React.useState(() => {
-    const b = new NotificationBloc(authBloc, repository);
-    b.add(new LoadNotification());
-    return b;
-  });
-  React.useEffect(() => () => void bloc.close(), [bloc]);
+  const bloc = useOwnedBloc(() => new NotificationBloc(authBloc, repository), new LoadNotification());
 
   return (
     <View style={styles.page} testID="NotificationPage">

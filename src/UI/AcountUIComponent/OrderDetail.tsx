@@ -15,6 +15,7 @@ import { Uuid } from '../../Library/uuid_type/src/uuid';
 import type { Order } from '../../Models/Order';
 import type { OrderItem } from '../../Models/OrderItem';
 import { useBlocOf, useBlocState } from '../../lib/blocHooks';
+import { borrowed, useOwnedBloc } from '../../lib/ownedBloc';
 import { dropHandOff, lookUpHandOff } from '../../lib/handoff';
 import type { RootStackParamList, ScreenProps } from '../../navigation';
 import { KVAppBar } from '../CartUIComponent/KVAppBar';
@@ -256,21 +257,19 @@ function useDetailBloc(
   createBloc: (authBloc: AuthenticationBloc) => OrdersBloc,
 ): { bloc: OrdersBloc; own: boolean } {
   const authBloc = useBlocOf(AuthenticationBloc);
-  const [held] = React.useState(() => {
-    const shared = lookUpHandOff(params.blocKey, OrdersBloc);
-    if (shared) return { bloc: shared, own: false };
-    const bloc = createBloc(authBloc);
-    if (id) bloc.add(params.order ? new LoadFullOrder(id) : new LoadOrderByID(id));
-    return { bloc, own: true };
-  });
+  // The list's machine when the list handed it over, else one of this screen's own.
+  const [shared] = React.useState(() => lookUpHandOff(params.blocKey, OrdersBloc));
+  const bloc = useOwnedBloc(
+    () => (shared ? borrowed(shared) : createBloc(authBloc)),
+    shared || !id ? null : params.order ? new LoadFullOrder(id) : new LoadOrderByID(id),
+  );
   React.useEffect(
     () => () => {
-      if (held.own) void held.bloc.close();
-      else dropHandOff(params.blocKey);
+      if (shared) dropHandOff(params.blocKey);
     },
-    [held, params.blocKey],
+    [shared, params.blocKey],
   );
-  return held;
+  return { bloc, own: !shared };
 }
 
 export type OrderDetailProps = ScreenProps<'OrderDetail'> & {

@@ -20,6 +20,7 @@ import {
 } from '../../Bloc/orders/orders_state';
 import type { Order } from '../../Models/Order';
 import { useBlocListener, useBlocOf, useBlocState } from '../../lib/blocHooks';
+import { useOwnedBloc } from '../../lib/ownedBloc';
 import { dropHandOff, handOff } from '../../lib/handoff';
 import type { ScreenProps } from '../../navigation';
 import { pushForResult } from '../../navigationResults';
@@ -78,12 +79,7 @@ export function OrdersLayout({ navigation, createBloc = (a) => new OrdersBloc(a)
   const windowHeight = useWindowDimensions().height;
   const screenHeight = Platform.OS === 'web' ? windowHeight : undefined;
   const authBloc = useBlocOf(AuthenticationBloc);
-  const [ordersBloc] = React.useState(() => {
-    const bloc = createBloc(authBloc);
-    bloc.add(new LoadOrders());
-    return bloc;
-  });
-  React.useEffect(() => () => void ordersBloc.close(), [ordersBloc]);
+  const ordersBloc = useOwnedBloc(() => createBloc(authBloc), new LoadOrders());
   const state = useBlocState(ordersBloc);
   useBlocListener(ordersBloc, (s) => {
     if (s instanceof OrderCancelRefused) showSnackBar(t('OrderCancelRefused'), { backgroundColor: KVRedAccent });

@@ -6,7 +6,6 @@ import { AboutappLoaded } from '../../Bloc/aboutapp/aboutapp_state';
 import { LoggedOut } from '../../Bloc/auth/authentication_event';
 import { AuthenticationFull, AuthenticationGuest, type AuthenticationState } from '../../Bloc/auth/authentication_state';
 import type { CartBloc } from '../../Bloc/cart/cart_bloc';
-import { Foundation } from '../../Foundation';
 import { AboutApp } from '../../Models/AboutApp';
 import { pushRoute } from '../../navigation';
 import type { HomeScreenRepository } from '../../Repositories/HomeScreenRepository';
@@ -15,6 +14,11 @@ import { DialogHost, dismissAllDialogs } from '../CustomComponent/dialogs';
 import { MEMBER_ID, authIn, seed } from './accountTestSupport';
 import { Profil } from './profil';
 
+// The sign-up road is the screens' own; here a fake stands for it.
+const mockSignUp = jest.fn(async (_authBloc: unknown, _context: unknown) => false);
+jest.mock('../LoginOrSignup/signUpFunction', () => ({
+  signUpFunction: (authBloc: unknown, context: unknown) => mockSignUp(authBloc, context),
+}));
 jest.mock('../../navigation', () => ({ ...jest.requireActual('../../navigation'), pushRoute: jest.fn(() => true) }));
 
 const MEMBER_ROWS = ['myOrders', 'DeliveryAddress', 'payments', 'FavoriteItem'];
@@ -46,7 +50,7 @@ function renderTab(state: AuthenticationState, record?: AboutApp) {
   return authBloc;
 }
 
-const signUp = jest.fn(async () => false);
+const signUp = mockSignUp;
 /** Waits until the sign-up flow was started and the row has had its answer. */
 const signUpAnswered = async () => {
   await waitFor(() => expect(signUp).toHaveBeenCalled());
@@ -58,10 +62,9 @@ const signUpAnswered = async () => {
 beforeEach(() => {
   jest.mocked(pushRoute).mockClear();
   signUp.mockClear();
-  Foundation.signUpFunction = signUp;
+  signUp.mockImplementation(async () => false);
 });
 afterEach(() => {
-  Foundation.signUpFunction = null;
   act(() => dismissAllDialogs());
 });
 

@@ -13,11 +13,11 @@ import type { AuthenticationBloc } from '../../Bloc/auth/authentication_bloc';
 import { LoggedOut } from '../../Bloc/auth/authentication_event';
 import { AuthenticationGuest, isAuthorized } from '../../Bloc/auth/authentication_state';
 import type { CartBloc } from '../../Bloc/cart/cart_bloc';
-import { Foundation } from '../../Foundation';
 import type { TranslationKey } from '../../i18n';
 import { useBlocState } from '../../lib/blocHooks';
 import { pushRoute, type RouteName, type TransitionParams } from '../../navigation';
 import { Settings } from '../../Settings';
+import { signUpFunction } from '../LoginOrSignup/signUpFunction';
 import { ConfirmAction, asyncConfirmDialog } from '../CustomComponent/dialogs';
 import { blackAt } from '../Theme/colors';
 import { fontStyle } from '../Theme/fonts';
@@ -81,7 +81,7 @@ export function Profil({ authBloc, cartBloc, aboutappBloc }: ProfilProps) {
       if (signingUp.current) return;
       signingUp.current = true;
       try {
-        await Foundation.signUpFunction?.(authBloc, null);
+        await signUpFunction(authBloc, null);
       } finally {
         signingUp.current = false;
       }

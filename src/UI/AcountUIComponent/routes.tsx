@@ -1,15 +1,13 @@
 /**
  * Routes of the account screens (addresses, money account, favourites,
- * about, call centre) and of the full sign-up road, which is also made the
- * app's sign-up flow here, as soon as the routes are registered. The account
+ * about, call centre) and of the full sign-up road (its screens; the road
+ * itself is LoginOrSignup/signUpFunction.ts, imported where it is taken). The account
  * tab opens its screens without a transition; the call centre never has one.
  */
-import { Foundation } from '../../Foundation';
 import { route, type AppRoute } from '../../navigation';
 import { noTransition, openerTransition } from '../CustomComponent/fadeRoute';
 import { Signup } from '../LoginOrSignup/Signup';
 import { SignupResult } from '../LoginOrSignup/SignupResult';
-import { signUpFunction } from '../LoginOrSignup/signUpFunction';
 import { boundedPage } from '../StoreUIComponent/routes';
 import { AddressEditor } from './AddressEditor';
 import { AddressesLayout } from './AddressesLayout';
@@ -19,8 +17,6 @@ import { PrivacyPolicyPage } from './PrivacyPolicyPage';
 import { aboutApps } from './aboutApps';
 import { aboutDev } from './aboutDev';
 import { callCenter } from './callCenter';
-
-Foundation.signUpFunction = signUpFunction as typeof Foundation.signUpFunction;
 
 // Every page keeps the window's height, so its own column scrolls (by wheel
 // and by touch) on the web as on phones.

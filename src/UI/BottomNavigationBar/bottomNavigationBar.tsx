@@ -17,6 +17,7 @@ import { NavigationBarBloc } from '../../Bloc/navBar/navigationBar_bloc';
 import { ChangeIndex } from '../../Bloc/navBar/navigationBar_event';
 import { GoHome } from '../../Bloc/navBar/navigationBar_state';
 import { BlocProvider, useBlocState } from '../../lib/blocHooks';
+import { useOwnedBloc } from '../../lib/ownedBloc';
 import { navigatorRef } from '../../navigation';
 import { onBackKey } from '../../platform/backKey';
 import { SysNotifications } from '../../SysNotifications';
@@ -160,11 +161,7 @@ export function BottomNavigationBar({ authBloc, cartBloc, route, pushReady }: Bo
   // and kept on the signed-in user of this shell.
   const [aboutappBloc] = React.useState<AboutappBloc>(() => getAboutappBloc(authBloc));
 
-  const [navBarBloc] = React.useState(() => {
-    const bloc = new NavigationBarBloc();
-    bloc.add(new ChangeIndex(0));
-    return bloc;
-  });
+  const navBarBloc = useOwnedBloc(() => new NavigationBarBloc(), new ChangeIndex(0));
   React.useEffect(() => registerShellNavBar(navBarBloc), [navBarBloc]);
   const navState = useBlocState(navBarBloc);
   const index = navState.tapIndex;
@@ -240,15 +237,8 @@ export function BottomNavigationBar({ authBloc, cartBloc, route, pushReady }: Bo
         </View>
         <CurvedBar index={index} onTap={(i) => navBarBloc.add(new ChangeIndex(i))} cartBloc={cartBloc} />
       </View>
-      <NavBarCloser bloc={navBarBloc} />
     </BlocProvider>
   );
-}
-
-/** Closes the shell's own tab machine with the shell. */
-function NavBarCloser({ bloc }: { bloc: NavigationBarBloc }): null {
-  React.useEffect(() => () => void bloc.close(), [bloc]);
-  return null;
 }
 
 export const bottomNavigationBar = BottomNavigationBar;

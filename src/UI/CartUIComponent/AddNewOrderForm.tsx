@@ -27,6 +27,7 @@ import {
 import { AuthenticationBloc } from '../../Bloc/auth/authentication_bloc';
 import { NewOrder } from '../../Models/NewOrder';
 import { useBlocOf, useBlocState } from '../../lib/blocHooks';
+import { useOwnedBloc } from '../../lib/ownedBloc';
 import { popToRoot, pushRoute, type ScreenProps } from '../../navigation';
 import { onBackKey } from '../../platform/backKey';
 import { shellNavBarBloc } from '../BottomNavigationBar/shellNavBar';
@@ -85,12 +86,7 @@ export function AddNewOrderForm({ createBloc = defaultBloc }: AddNewOrderFormPro
   const navigation = React.useContext(NavigationContext);
   const authBloc = useBlocOf(AuthenticationBloc);
   const cartBloc = useBlocOf(CartBloc);
-  const [bloc] = React.useState(() => {
-    const b = createBloc(authBloc);
-    b.add(new FillNewOrder());
-    return b;
-  });
-  React.useEffect(() => () => void bloc.close(), [bloc]);
+  const bloc = useOwnedBloc(() => createBloc(authBloc), new FillNewOrder());
   const state = useBlocState(bloc);
   const [note] = React.useState(() => new TextController());
   const [discount] = React.useState(() => new TextController());

@@ -16,7 +16,6 @@ import {
   ReturnToCart,
 } from '../../Bloc/cart/cart_event';
 import { CartError, CartLoaded, PortageLoaded } from '../../Bloc/cart/cart_state';
-import { Foundation } from '../../Foundation';
 import { t } from '../../i18n';
 import { DeliveryOptions } from '../../Models/DeliveryOptions';
 import { settle } from '../../lib/blocTest';
@@ -30,6 +29,11 @@ import { haptics } from '../../platform/haptics';
 import { linePriceOf, unitPriceOf } from './ShoppingCartRow';
 import { AppFrame, USER, cartLine, cartMachine, closeMachines, uuid } from './testSupport';
 
+// The sign-up road is the screens' own; here a fake stands for it.
+const mockSignUp = jest.fn(async (_authBloc: unknown, _context: unknown) => false);
+jest.mock('../LoginOrSignup/signUpFunction', () => ({
+  signUpFunction: (authBloc: unknown, context: unknown) => mockSignUp(authBloc, context),
+}));
 jest.mock('../CustomComponent/snackBar', () => ({ ...jest.requireActual('../CustomComponent/snackBar'), showSnackBar: jest.fn() }));
 
 const options = [
@@ -68,7 +72,7 @@ afterEach(async () => {
   await closeMachines();
   act(() => dismissAllDialogs());
   log.mockRestore();
-  Foundation.signUpFunction = null;
+  mockSignUp.mockReset();
   jest.useRealTimers();
 });
 
@@ -213,21 +217,13 @@ describe('CartLayout', () => {
   });
 
   it('a guest goes through the sign-up flow and comes back to the unchanged cart', async () => {
-    const signUp = jest.fn(async () => true);
-    Foundation.signUpFunction = signUp;
+    const signUp = mockSignUp.mockImplementation(async () => true);
     const m = await renderCart(loaded(), new AuthenticationGuest(USER, 1));
     fireEvent.press(screen.getByTestId('cartCalcPortageBtn'));
     await act(async () => settle());
     expect(signUp).toHaveBeenCalledWith(m.authBloc, expect.anything());
     expect(m.events).toEqual([]);
     expect(screen.getByTestId(`cartRow-${key(1)}`)).toBeTruthy();
-  });
-
-  it('a guest without the sign-up flow is led to the login screen', async () => {
-    await renderCart(loaded(), new AuthenticationGuest(USER, 1));
-    fireEvent.press(screen.getByTestId('cartCalcPortageBtn'));
-    await act(async () => settle());
-    expect(screen.getByTestId('screen-loginScreen')).toBeTruthy();
   });
 
   it('a cart that failed to load offers a retry that loads it again', async () => {

@@ -13,10 +13,9 @@ import { AuthenticationFull, AuthenticationGuest } from '../../Bloc/auth/authent
 import type { CartBloc } from '../../Bloc/cart/cart_bloc';
 import { CalcPortage, ReturnToCart } from '../../Bloc/cart/cart_event';
 import { CartLoaded } from '../../Bloc/cart/cart_state';
-import { Foundation } from '../../Foundation';
 import { useBlocOf, useBlocState } from '../../lib/blocHooks';
-import { pushRoute } from '../../navigation';
 import { pushForResult } from '../../navigationResults';
+import { signUpFunction } from '../LoginOrSignup/signUpFunction';
 import { KVBlackButton } from '../CustomComponent/buttons';
 import { ToSYRCurrency } from '../Theme/ToSYRCurrency';
 import { KVMedC } from '../Theme/colors';
@@ -37,9 +36,7 @@ const AMOUNT_SIZE = totalAmountStyle.fontSize ?? 16;
 export async function goToPortage(authBloc: AuthenticationBloc, cartBloc: CartBloc, context: unknown): Promise<void> {
   const auth = authBloc.state;
   if (auth instanceof AuthenticationGuest) {
-    const signUp = Foundation.signUpFunction;
-    if (signUp) await signUp(authBloc, context);
-    else pushRoute('loginScreen');
+    await signUpFunction(authBloc, context);
     return;
   }
   if (auth instanceof AuthenticationFull) {

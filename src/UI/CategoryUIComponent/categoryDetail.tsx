@@ -4,11 +4,12 @@
  * of its products that grows a page at a time. Route params: `{ id }`.
  */
 import { useNavigation } from '@react-navigation/native';
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AuthenticationBloc } from '../../Bloc/auth/authentication_bloc';
+import { currentShopPhone } from '../../Bloc/aboutapp/aboutappHolder';
 import { CartBloc } from '../../Bloc/cart/cart_bloc';
 import { CategoryScreenBloc } from '../../Bloc/categoryScreen/categoryScreen_bloc';
 import { LoadCategoryContent, ReLoadCategoryContent } from '../../Bloc/categoryScreen/categoryScreen_event';
@@ -17,8 +18,8 @@ import {
   CategoryLoadError,
   type CategoryScreenState,
 } from '../../Bloc/categoryScreen/categoryScreen_state';
-import { Foundation } from '../../Foundation';
 import { BlocProvider, useBlocListener, useBlocOf, useBlocState } from '../../lib/blocHooks';
+import { useOwnedBloc } from '../../lib/ownedBloc';
 import { pushRoute, type ScreenProps } from '../../navigation';
 import { DarkStatusBar } from '../../platform/statusBar';
 import { GalleryCarousel } from '../CustomComponent/GalleryCarousel';
@@ -55,7 +56,7 @@ function TopBar({ title }: { title: string }) {
         testID="categorySearch"
         accessibilityRole="button"
         style={styles.barButton}
-        onPress={() => pushRoute('SearchAppbar', { phone: Foundation.phoneNumberCC, transition: 'none' })}
+        onPress={() => pushRoute('SearchAppbar', { phone: currentShopPhone(), transition: 'none' })}
       >
         <Icon code={0xf002} size={24} color={blackAt(0.54)} />
       </Pressable>
@@ -140,13 +141,10 @@ export function CategoryDetail({ route, createBloc = (a) => new CategoryScreenBl
   const authBloc = useBlocOf(AuthenticationBloc);
   const cartBloc = useBlocOf(CartBloc);
   const top = useStatusBarHeight();
-  const [blocs] = useState(() => {
-    const bloc = createBloc(authBloc);
-    bloc.add(new LoadCategoryContent(categoryId));
-    return [bloc];
-  });
+  const bloc = useOwnedBloc(() => createBloc(authBloc), new LoadCategoryContent(categoryId));
+  const blocs = useMemo(() => [bloc], [bloc]);
   return (
-    <BlocProvider blocs={blocs} closeOnUnmount>
+    <BlocProvider blocs={blocs}>
       <View testID="categoryDetail" style={[styles.page, { paddingTop: top }]}>
         <DarkStatusBar />
         <Body bloc={blocs[0]} categoryId={categoryId} cartBloc={cartBloc} />

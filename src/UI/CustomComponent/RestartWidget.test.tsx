@@ -4,6 +4,9 @@ import { Text } from 'react-native';
 
 import { RestartWidget, useRestartHandle, type RestartHandle } from './RestartWidget';
 
+// The machines here count plain mounts: a replayed effect would make one more.
+const plain = { strict: false } as object;
+
 class Machine {
   static made = 0;
   closed = false;
@@ -29,6 +32,7 @@ describe('RestartWidget', () => {
       <RestartWidget>
         <Root onHandle={(h) => (handle = h)} />
       </RestartWidget>,
+      plain,
     );
     expect(screen.getByText('machine 1')).toBeTruthy();
 
@@ -54,6 +58,7 @@ describe('RestartWidget', () => {
       <RestartWidget>
         <Spy />
       </RestartWidget>,
+      plain,
     );
     act(() => RestartWidget.restartApp());
     expect(seen.map((m) => m.closed)).toEqual([true, false]);

@@ -2,10 +2,14 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import type { AboutappBloc } from '../../Bloc/aboutapp/aboutapp_bloc';
+import { holdAboutappBlocForTests } from '../../Bloc/aboutapp/aboutappHolder';
+import { AboutappLoaded } from '../../Bloc/aboutapp/aboutapp_state';
 import { AddItem, AddItemView, RemoveItemByISID } from '../../Bloc/cart/cart_event';
 import { CartError, CartLoading } from '../../Bloc/cart/cart_state';
 import { Foundation } from '../../Foundation';
 import { t, type TranslationKey } from '../../i18n';
+import { AboutApp } from '../../Models/AboutApp';
 import type { Item } from '../../Models/Item';
 import { ItemRepository } from '../../Repositories/ItemRepository';
 import { UserRepository } from '../../Repositories/UserRepository';
@@ -128,10 +132,12 @@ describe('ProductScreen', () => {
 
   it('the chat button opens WhatsApp with the product question', async () => {
     const chat = jest.spyOn(Foundation, 'callWhatsappWithMsg').mockImplementation(() => undefined);
-    Foundation.phoneNumberCC = '0550000100';
+    // The about-data machine holds the shop's phone.
+    holdAboutappBlocForTests({ state: new AboutappLoaded(new AboutApp({ customerServicePhone: '0550000100' })) } as unknown as AboutappBloc);
     const item = product(1, { name: 'شاي', brandName: 'بردى' });
     await show(item);
     fireEvent.press(screen.getByTestId('ProductDetails-chat'));
+    holdAboutappBlocForTests(null);
     expect(chat).toHaveBeenCalledWith('0550000100', 'مرحباً فريق كورفان أنا مهتم بالمنتج: شاي, المصنع من: بردى، أريد معلومات إضافية 😃');
   });
 

@@ -26,6 +26,7 @@ import {
 import { Image } from 'expo-image';
 
 import { CartBloc } from '../../Bloc/cart/cart_bloc';
+import { currentShopPhone } from '../../Bloc/aboutapp/aboutappHolder';
 import { AddFavorite, AddItem, AddItemView, RemoveFavoriteByISID, RemoveItemByISID } from '../../Bloc/cart/cart_event';
 import { CartLoaded } from '../../Bloc/cart/cart_state';
 import { ProductBloc } from '../../Bloc/product/product_bloc';
@@ -34,6 +35,7 @@ import { ProductLoadError, ProductLoaded } from '../../Bloc/product/product_stat
 import { Foundation } from '../../Foundation';
 import { Item } from '../../Models/Item';
 import { useBlocOf, useBlocState } from '../../lib/blocHooks';
+import { useOwnedBloc } from '../../lib/ownedBloc';
 import { pushRoute, type ScreenProps } from '../../navigation';
 import { Hero } from '../CustomComponent/Hero';
 import { BUY_RED, GLYPH, HEART_RED, cartLineOf, idText, inCart, isFavourite, openPictureViewer, statusKey } from '../CustomComponent/ItemGrid';
@@ -247,7 +249,7 @@ export function ProductScreen({ item, cartBloc }: { item: Item; cartBloc: CartBl
 
   const chat = () => {
     try {
-      Foundation.callWhatsappWithMsg(Foundation.phoneNumberCC, productChatText(item));
+      Foundation.callWhatsappWithMsg(currentShopPhone(), productChatText(item));
     } catch (e) {
       console.log(String(e));
     }
@@ -312,12 +314,7 @@ export function ProductDetails({ route }: ScreenProps<'ProductDetails'>) {
   const { t } = useTranslation();
   const cartBloc = useBlocOf(CartBloc);
   const given = route.params.item instanceof Item ? route.params.item : null;
-  const [bloc] = useState(() => {
-    const b = new ProductBloc(given);
-    if (given === null) b.add(new LoadProduct(route.params.id));
-    return b;
-  });
-  useEffect(() => () => void bloc.close(), [bloc]);
+  const bloc = useOwnedBloc(() => new ProductBloc(given), given === null ? new LoadProduct(route.params.id) : null);
   const state = useBlocState(bloc);
   if (state instanceof ProductLoaded) return <ProductScreen item={state.item} cartBloc={cartBloc} />;
   return (

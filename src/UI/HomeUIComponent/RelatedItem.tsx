@@ -8,7 +8,7 @@
  * screen's own gallery. A next page that fails leaves a retry cell at the
  * end of the row.
  */
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -19,6 +19,7 @@ import { LoadMoreRelatedItem, LoadRelatedItem } from '../../Bloc/relatedItem/rel
 import { RelatedItemLoaded } from '../../Bloc/relatedItem/relatedItem_state';
 import type { Uuid } from '../../Library/uuid_type/src/uuid';
 import { useBlocOf, useBlocState } from '../../lib/blocHooks';
+import { useOwnedBloc } from '../../lib/ownedBloc';
 import { ItemGrid, idText } from '../CustomComponent/ItemGrid';
 import { KVSpiner } from '../CustomComponent/Spinners';
 import { ThreeBounce } from '../CustomComponent/catalogueSpinners';
@@ -35,12 +36,7 @@ const CARD_WIDTH = CARD_HEIGHT / CARD_RATIO;
 export function RelatedItem({ cartBloc, id }: { cartBloc: CartBloc; id: Uuid }) {
   const { t } = useTranslation();
   const authBloc = useBlocOf(AuthenticationBloc);
-  const [bloc] = useState(() => {
-    const b = new RelatedItemBloc(authBloc);
-    b.add(new LoadRelatedItem(id));
-    return b;
-  });
-  useEffect(() => () => void bloc.close(), [bloc]);
+  const bloc = useOwnedBloc(() => new RelatedItemBloc(authBloc), new LoadRelatedItem(id));
   const state = useBlocState(bloc);
 
   if (!(state instanceof RelatedItemLoaded)) {

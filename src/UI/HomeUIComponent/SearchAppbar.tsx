@@ -8,7 +8,7 @@
  * results load 30 at a time as the shopper nears the end; a page that fails
  * leaves the list as it was and shows a footer that tries that page again.
  */
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -27,6 +27,7 @@ import {
 import { Foundation } from '../../Foundation';
 import { BlocProvider, useBlocOf, useBlocState } from '../../lib/blocHooks';
 import type { ScreenProps } from '../../navigation';
+import { useOwnedBloc } from '../../lib/ownedBloc';
 import { KVErrorContainer } from '../CustomComponent/KVErrorContainer';
 import { KVGrid } from '../CustomComponent/KVGrid';
 import { KVSpiner } from '../CustomComponent/Spinners';
@@ -177,17 +178,12 @@ function SearchField({ initial, onChanged }: { initial: string; onChanged: (raw:
 
 export function SearchScreen({ phone, authBloc, cartBloc }: { phone: string; authBloc: AuthenticationBloc; cartBloc: CartBloc }) {
   const { t } = useTranslation();
-  const [bloc] = useState(() => {
-    const b = new SearchBloc(authBloc);
-    b.add(new LoadSearch());
-    return b;
-  });
+  const bloc = useOwnedBloc(() => new SearchBloc(authBloc), new LoadSearch());
   const [raw, setRaw] = useState('');
   const state = useBlocState(bloc);
   // A next page asked for while this state shows; any new state ends it.
   const [requestedAt, setRequestedAt] = useState<SearchState | null>(null);
   const requested = requestedAt === state;
-  useEffect(() => () => void bloc.close(), [bloc]);
 
   const loadMore = () => {
     if (!(state instanceof SearchStateSuccess) || state.hasReachedMax || state.pageLoading || requested) return;

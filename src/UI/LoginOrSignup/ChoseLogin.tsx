@@ -9,6 +9,7 @@ import { useTranslation } from 'react-i18next';
 
 import { AuthenticationBloc } from '../../Bloc/auth/authentication_bloc';
 import { useBlocOf } from '../../lib/blocHooks';
+import { useOwned } from '../../lib/ownedBloc';
 import type { ScreenProps } from '../../navigation';
 import { PillButton } from './PillButton';
 import { background, SignInTitle } from './SignInFrame';
@@ -20,7 +21,8 @@ import { fontStyle, gradientBottom, gradientTop, KVLogoForeColor, useStatusBarHe
 export function ChoseLogin({ navigation }: ScreenProps<'ChoseLogin'>) {
   const { t } = useTranslation();
   const authBloc = useBlocOf(AuthenticationBloc);
-  const [controller] = React.useState(() => new AnimationController(300));
+  // Disposed with the view; made anew if replayed effects dispose it under the view.
+  const controller = useOwned(() => new AnimationController(300));
   const [guest, setGuest] = React.useState(0);
   const [login, setLogin] = React.useState(0);
   const running = React.useRef(false);
@@ -32,10 +34,7 @@ export function ChoseLogin({ navigation }: ScreenProps<'ChoseLogin'>) {
       setGuest(0);
       setLogin(0);
     });
-    return () => {
-      off();
-      controller.dispose();
-    };
+    return off;
   }, [controller]);
 
   // One disc at a time: a tap during a run would make both discs open their screens.

@@ -13,6 +13,7 @@ import { SubmitUserData } from '../../Bloc/signup/signup_event';
 import { SubmitFailure, SubmitSuccess, type SignupState } from '../../Bloc/signup/signup_state';
 import { Uuid } from '../../Library/uuid_type/src/uuid';
 import { useBlocListener, useBlocOf, useBlocState } from '../../lib/blocHooks';
+import { useOwnedBloc } from '../../lib/ownedBloc';
 import type { ScreenProps } from '../../navigation';
 import { Hero } from '../CustomComponent/Hero';
 import { KVErrorContainer } from '../CustomComponent/KVErrorContainer';
@@ -38,12 +39,7 @@ export function SignupResult({ route, createBloc = () => new SignupBloc() }: Sig
     const id = Uuid.parse(userId);
     return () => new SubmitUserData(user, address, id, authBloc);
   });
-  const [bloc] = React.useState(() => {
-    const b = createBloc();
-    b.add(submit());
-    return b;
-  });
-  React.useEffect(() => () => void bloc.close(), [bloc]);
+  const bloc = useOwnedBloc(createBloc, submit());
   const state: SignupState = useBlocState(bloc);
   const closing = useClosingAnimation();
   const restart = useRestartSignedIn();

@@ -36,6 +36,16 @@ export class AnimationController {
     return this.disposed;
   }
 
+  /** The same as `isDisposed`, so a view can own a controller (`useOwned`). */
+  get isClosed(): boolean {
+    return this.disposed;
+  }
+
+  /** The same as `dispose`. */
+  close(): void {
+    this.dispose();
+  }
+
   addStatusListener(listener: (s: AnimationStatus) => void): () => void {
     this.listeners.add(listener);
     return () => {

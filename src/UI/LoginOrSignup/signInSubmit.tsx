@@ -31,6 +31,7 @@ import React from 'react';
 
 import type { Bloc } from '../../lib/bloc';
 import { useBlocListener, useBlocState } from '../../lib/blocHooks';
+import { useOwned, useOwnedBloc } from '../../lib/ownedBloc';
 import { LoginAnimation } from './LoginAnimation';
 import { AnimationController, playAnimation } from './animationController';
 import { failureRed } from './look';
@@ -38,16 +39,14 @@ import { resetNavigation, RestartWidget, showSnackBar, useRestartHandle } from '
 
 /** Plays the 800 ms closing run; `status` is 1 from the start until it is back at its start. */
 export function useClosingAnimation(): { controller: AnimationController; status: number; start: () => void } {
-  const [controller] = React.useState(() => new AnimationController(800));
+  // Disposed with the view; made anew if replayed effects dispose it under the view.
+  const controller = useOwned(() => new AnimationController(800));
   const [status, setStatus] = React.useState(0);
   React.useEffect(() => {
     const off = controller.addStatusListener((s) => {
       if (s === 'dismissed') setStatus(0);
     });
-    return () => {
-      off();
-      controller.dispose();
-    };
+    return off;
   }, [controller]);
   const start = React.useCallback(() => {
     setStatus(1);
@@ -86,8 +85,7 @@ export interface SignInSubmit<E, S> {
 }
 
 export function useSignInSubmit<E, S>(options: SignInSubmitOptions<E, S>): SignInSubmit<E, S> {
-  const [bloc] = React.useState(options.createBloc);
-  React.useEffect(() => () => void bloc.close(), [bloc]);
+  const bloc = useOwnedBloc(options.createBloc);
   const state = useBlocState(bloc);
   const closing = useClosingAnimation();
   const restart = useRestartSignedIn();

@@ -20,10 +20,14 @@ const authBloc = fakeAuthBloc();
 const cartBloc = {} as unknown as CartBloc;
 const opened: string[] = [];
 
-function Stub({ route }: { route: { name: string } }) {
+// Each opened screen counted once (StrictMode replays its effect).
+const openedKeys = new Set<string>();
+function Stub({ route }: { route: { name: string; key: string } }) {
   React.useEffect(() => {
+    if (openedKeys.has(route.key)) return;
+    openedKeys.add(route.key);
     opened.push(route.name);
-  }, [route.name]);
+  }, [route.name, route.key]);
   return <Text>{`screen ${route.name}`}</Text>;
 }
 
@@ -105,6 +109,7 @@ describe('onBoarding', () => {
 describe('ChoseLogin', () => {
   beforeEach(() => {
     opened.length = 0;
+    openedKeys.clear();
     jest.useFakeTimers();
   });
   afterEach(() => jest.useRealTimers());

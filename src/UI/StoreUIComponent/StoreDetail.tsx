@@ -8,7 +8,7 @@
  * the StoreBloc to use: the stores tab hands its own; otherwise the screen
  * makes a fresh machine that opens the store).
  */
-import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Easing, StyleSheet, View, useWindowDimensions, type FlatList } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -23,6 +23,7 @@ import type { Uuid } from '../../Library/uuid_type/src/uuid';
 import type { Store } from '../../Models/Store';
 import { BlocProvider, useBlocListener, useBlocOf, useBlocState } from '../../lib/blocHooks';
 import type { ScreenProps } from '../../navigation';
+import { borrowed, useOwnedBloc } from '../../lib/ownedBloc';
 import { dropHandOff, lookUpHandOff } from '../../lib/handoff';
 import { DarkStatusBar } from '../../platform/statusBar';
 import { GalleryCarousel } from '../CustomComponent/GalleryCarousel';
@@ -223,14 +224,12 @@ export function StoreDetail({ route }: ScreenProps<'StoreDetail'>) {
   const storeId = parseStoreId(given?.id?.toString() ?? id);
 
   // The handed-off machine, or a fresh one that opens the store.
-  const [machine] = useState(() => {
-    const handed = lookUpHandOff(blocKey, StoreBloc);
-    if (handed) return { bloc: handed, owned: false };
-    const bloc = new StoreBloc(authBloc);
-    if (storeId) bloc.add(new LoadFullStore(storeId));
-    return { bloc, owned: true };
-  });
-  const [blocs] = useState(() => [machine.bloc]);
+  const [handed] = useState(() => lookUpHandOff(blocKey, StoreBloc));
+  const bloc = useOwnedBloc(
+    () => (handed ? borrowed(handed) : new StoreBloc(authBloc)),
+    handed || !storeId ? null : new LoadFullStore(storeId),
+  );
+  const blocs = useMemo(() => [bloc], [bloc]);
   useEffect(
     () => () => {
       dropHandOff(blocKey);
@@ -271,11 +270,11 @@ export function StoreDetail({ route }: ScreenProps<'StoreDetail'>) {
   } else if (record.kind === 'loading') {
     body = <KVSpiner />;
   } else {
-    body = <StorePage store={record.store} storeId={storeId} bloc={machine.bloc} cartBloc={cartBloc} />;
+    body = <StorePage store={record.store} storeId={storeId} bloc={bloc} cartBloc={cartBloc} />;
   }
 
   return (
-    <BlocProvider blocs={blocs} closeOnUnmount={machine.owned}>
+    <BlocProvider blocs={blocs}>
       <View
         testID="StoreDetail"
         style={[styles.page, { paddingTop: insets?.top ?? 0, paddingBottom: insets?.bottom ?? 0, paddingEnd: insets?.left ?? 0, paddingStart: insets?.right ?? 0 }]}

@@ -4,7 +4,7 @@
  * store in that machine and hands it to the store screen; when that screen
  * closes, the machine returns to the list it kept.
  */
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
@@ -21,6 +21,7 @@ import {
 } from '../../Bloc/store/store_state';
 import type { Store } from '../../Models/Store';
 import { BlocProvider, useBlocState } from '../../lib/blocHooks';
+import { useOwnedBloc } from '../../lib/ownedBloc';
 import { handOff } from '../../lib/handoff';
 import { pushForResult } from '../../navigationResults';
 import { KVErrorContainer } from '../CustomComponent/KVErrorContainer';
@@ -106,14 +107,10 @@ export interface StoresStateProps {
 
 export function StoresState({ authBloc, createBloc = (a) => new StoreBloc(a) }: StoresStateProps) {
   const { t } = useTranslation();
-  const [bloc] = useState(() => {
-    const b = createBloc(authBloc);
-    b.add(new LoadStores());
-    return b;
-  });
-  const [blocs] = useState(() => [bloc]);
+  const bloc = useOwnedBloc(() => createBloc(authBloc), new LoadStores());
+  const blocs = useMemo(() => [bloc], [bloc]);
   return (
-    <BlocProvider blocs={blocs} closeOnUnmount>
+    <BlocProvider blocs={blocs}>
       <View testID="StoresState" style={styles.page}>
         <View style={styles.topBar}>
           <Text style={styles.title}>{t('StoresTitle')}</Text>
