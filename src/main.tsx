@@ -18,6 +18,9 @@ import { setPushTokenSource } from './platform/pushToken';
 import { CartRepository } from './Repositories/CartRepository';
 import { HomeScreenRepository } from './Repositories/HomeScreenRepository';
 import { ItemRepository } from './Repositories/ItemRepository';
+import { LockupDataRepository } from './Repositories/LockupDataRepository';
+import { OrderRepository } from './Repositories/OrderRepository';
+import { StoreRepository } from './Repositories/StoreRepository';
 import { UserRepository } from './Repositories/UserRepository';
 import { RestartWidget } from './UI/CustomComponent/RestartWidget';
 import { SplashScreensl } from './UI/SplashScreensl';
@@ -49,13 +52,20 @@ async function step(name: string, run: () => unknown): Promise<void> {
   }
 }
 
-/** Registers the REST client, then the four repositories built around it. */
+/**
+ * Registers the REST client, then every repository built around it; the
+ * machines take them from here. (The notifications page's repository is the
+ * one left out: each page builds its own around a client of its own.)
+ */
 export function registerServices(): void {
-  getIt.registerSingleton(ApiBaseHelper, new ApiBaseHelper());
-  getIt.registerSingleton(UserRepository, new UserRepository(getIt.get(ApiBaseHelper)));
-  getIt.registerSingleton(CartRepository, new CartRepository(getIt.get(ApiBaseHelper)));
-  getIt.registerSingleton(ItemRepository, new ItemRepository(getIt.get(ApiBaseHelper)));
-  getIt.registerSingleton(HomeScreenRepository, new HomeScreenRepository(getIt.get(ApiBaseHelper)));
+  const api = getIt.registerSingleton(ApiBaseHelper, new ApiBaseHelper());
+  getIt.registerSingleton(UserRepository, new UserRepository(api));
+  getIt.registerSingleton(CartRepository, new CartRepository(api));
+  getIt.registerSingleton(ItemRepository, new ItemRepository(api));
+  getIt.registerSingleton(HomeScreenRepository, new HomeScreenRepository(api));
+  getIt.registerSingleton(OrderRepository, new OrderRepository(api));
+  getIt.registerSingleton(StoreRepository, new StoreRepository(api));
+  getIt.registerSingleton(LockupDataRepository, new LockupDataRepository(api));
 }
 
 /**

@@ -2,8 +2,8 @@ import type { Observable } from 'rxjs';
 
 import { Uuid } from '../../Library/uuid_type/src/uuid';
 import type { CartItem } from '../../Models/CartItem';
-import type { ApiResponse } from '../../Net/api_base_helper';
 import { CartRepository } from '../../Repositories/CartRepository';
+import { type ApiResponse, writeTaken } from '../../Repositories/repositoryHelpers';
 import { Bloc, BlocClosedError, type Transition } from '../../lib/bloc';
 import { getIt } from '../../lib/getIt';
 import { Settings } from '../../Settings';
@@ -74,11 +74,6 @@ export class NotAuthenticatedError extends Error {
 
 function notNull<T>(v: T | null): v is T {
   return v !== null;
-}
-
-/** No answer, or a failure status: the server did not do it. */
-function refused(res: ApiResponse | null): boolean {
-  return res === null || (res.statusCode >= 400 && res.statusCode <= 599);
 }
 
 /**
@@ -239,7 +234,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     try {
       const res = await request();
       if (res === null) this.reloadLater();
-      return !refused(res);
+      return writeTaken(res);
     } catch (error) {
       console.log(`catch Exception >>>>${String(error)}`);
       this.reloadLater();
