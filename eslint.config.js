@@ -21,6 +21,47 @@ const reactPackages = [
   '@testing-library/react-native',
 ];
 
+// Zones every file keeps, tests included.
+const layerZones = [
+  {
+    target: './src/UI',
+    from: './src/Net',
+    message: 'Screens reach the server through state machines and repositories, not the REST client.',
+  },
+  {
+    target: './src/Bloc',
+    from: './src/UI',
+    message: 'State machines know nothing of the screens.',
+  },
+  {
+    target: './src/Repositories',
+    from: './src/Bloc',
+    message: 'Repositories are called by state machines, never the other way round.',
+  },
+  {
+    target: ['./src/Net', './src/Models', './src/platform'],
+    from: ['./src/UI', './src/Bloc', './src/Repositories'],
+    message: 'The REST client, the records and the platform services sit below the app and import none of its layers.',
+  },
+];
+
+// Zones of the app's own code: a test may build the repositories and the
+// client it hands to a screen or a machine (fakes, the local shop server).
+const testedLayerZones = [
+  {
+    target: './src/UI',
+    from: './src/Repositories',
+    message: 'Screens send events to state machines; the machines call the repositories.',
+  },
+  {
+    target: './src/Bloc',
+    from: './src/Net',
+    message: 'State machines reach the server through repositories; the types they need come from Repositories or Models.',
+  },
+];
+
+const testFiles = ['**/*.test.{ts,tsx}', '**/testSupport.{ts,tsx}', '**/*TestSupport.{ts,tsx}'];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -31,29 +72,12 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
-      'import/no-restricted-paths': [
-        'error',
-        {
-          zones: [
-            {
-              target: './src/UI',
-              from: './src/Net',
-              message: 'Screens reach the server through state machines and repositories, not the REST client.',
-            },
-            {
-              target: './src/Bloc',
-              from: './src/UI',
-              message: 'State machines know nothing of the screens.',
-            },
-            {
-              target: './src/Repositories',
-              from: './src/Bloc',
-              message: 'Repositories are called by state machines, never the other way round.',
-            },
-          ],
-        },
-      ],
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...testedLayerZones] }],
     },
+  },
+  {
+    files: testFiles,
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   // Right to left on phones and the web alike: horizontal style keys are
   // start/end (eslint-rules/logicalSides.js says what passes: symmetric fills,

@@ -9,6 +9,9 @@ import { pushTokenSource } from './platform/pushToken';
 import { CartRepository } from './Repositories/CartRepository';
 import { HomeScreenRepository } from './Repositories/HomeScreenRepository';
 import { ItemRepository } from './Repositories/ItemRepository';
+import { LockupDataRepository } from './Repositories/LockupDataRepository';
+import { OrderRepository } from './Repositories/OrderRepository';
+import { StoreRepository } from './Repositories/StoreRepository';
 import { UserRepository } from './Repositories/UserRepository';
 
 // The root view is not under test here.
@@ -55,8 +58,13 @@ describe('start-up', () => {
     expect(push.presentationOptions).toEqual([{ alert: true, badge: true, sound: true }]);
     expect(steps).toEqual(['channel', 'orientation:portraitUp,landscapeRight,landscapeLeft']);
     expect(channels).toEqual([highImportanceChannel]);
-    for (const cls of [ApiBaseHelper, UserRepository, CartRepository, ItemRepository, HomeScreenRepository]) {
+    const repositories = [UserRepository, CartRepository, ItemRepository, HomeScreenRepository, OrderRepository, StoreRepository, LockupDataRepository];
+    for (const cls of [ApiBaseHelper, ...repositories]) {
       expect(getIt.isRegistered(cls as never)).toBe(true);
+    }
+    // Every repository is built around the one registered client.
+    for (const cls of repositories) {
+      expect((getIt.get(cls as never) as { api: unknown }).api).toBe(getIt.get(ApiBaseHelper));
     }
     expect(getIt.get(UserRepository)).toBeInstanceOf(UserRepository);
     // The push layer feeds the token source.

@@ -17,14 +17,12 @@ import {
   AuthenticationLoading,
   AuthenticationUnauthenticated,
   AuthenticationUninitialized,
-  type AuthenticationState,
 } from './Bloc/auth/authentication_state';
 import { CartBloc } from './Bloc/cart/cart_bloc';
 import { LoadCart } from './Bloc/cart/cart_event';
 import { CartError } from './Bloc/cart/cart_state';
 import { appServerSwitch } from './Net/serverSwitch';
 import { RootMachines } from './rootMachines';
-import type { Bloc } from './lib/bloc';
 import { BlocProvider, useBlocOf, useBlocState } from './lib/blocHooks';
 import { useOwned } from './lib/ownedBloc';
 import { buildLinking, linkState, setShellShown } from './linking';
@@ -71,7 +69,7 @@ export interface AuthSwitchProps {
 /** The screen for each authentication state. */
 export function AuthSwitch({ authBloc, cartBloc }: AuthSwitchProps): React.ReactElement | null {
   // The hook takes machines of any event type; the cast only widens the event.
-  const state = useBlocState(authBloc as unknown as Bloc<unknown, AuthenticationState>);
+  const state = useBlocState(authBloc);
 
   // At every authentication state, a cart that failed to load tries again
   // with the current authentication machine.

@@ -1,6 +1,7 @@
 // The local shop server: the REST endpoints under "/api/", generated
 // pictures under "/upload/", the web export at "/", and a control endpoint
-// for tests under "/__control/". Two ports share one data store.
+// for tests under "/__control/" (its routes and the faults in control.ts).
+// Two ports share one data store.
 import { randomBytes } from 'node:crypto';
 import { existsSync, promises as fsp, statSync } from 'node:fs';
 import http from 'node:http';
@@ -8,11 +9,14 @@ import type { AddressInfo, Socket } from 'node:net';
 import path from 'node:path';
 
 import { ROUTES } from './api';
+import { Control, apiPath, type Fault } from './control';
 import { ApiError } from './errors';
-import { Query, checkBodyForm, checkQueryKeys, parseJsonObject } from './input';
+import { Query, checkBodyForm, checkQueryKeys } from './input';
 import { cachedPicture } from './png';
 import { Shop, type ImageUrls } from './shop';
 import type { Json } from './shapes';
+
+export { apiPath, type Fault, type FaultKind } from './control';
 
 export interface ShopServerOptions {
   /** First server's port (0 = any free port). */
@@ -32,23 +36,6 @@ export interface ShopServer {
   urls: { first: string; second: string; firstApi: string; secondApi: string; upload: string };
   ports: [number, number];
   shop: Shop;
-}
-
-export type FaultKind = 'status' | 'slow' | 'malformed' | 'drop' | 'lost' | 'late';
-
-const FAULT_KINDS: readonly FaultKind[] = ['status', 'slow', 'malformed', 'drop', 'lost', 'late'];
-
-export interface Fault {
-  id: number;
-  path: string;
-  port: number | null;
-  kind: FaultKind;
-  status: number;
-  delayMs: number;
-  /** Calls left; null = until cleared. */
-  times: number | null;
-  /** For `lost`: the request is carried out before the connection breaks. */
-  apply: boolean;
 }
 
 const JSON_TYPE = 'application/json; charset=utf-8';
@@ -78,12 +65,6 @@ const STATIC_TYPES: Record<string, string> = {
 };
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|\[::1\])(:\d{1,5})?$/i;
-
-/** "/api//Users/GetLive" and "/api/Users/GetLive" both give "/Users/GetLive". */
-export function apiPath(pathname: string): string | null {
-  const m = /^\/api\/{1,2}([^/].*)$/.exec(pathname);
-  return m ? `/${m[1]}` : null;
-}
 
 /** The path as a log line shows it: the value of `password` left out. */
 export function redactPath(url: string): string {
@@ -117,42 +98,10 @@ function readBody(req: http.IncomingMessage): Promise<Buffer> {
   });
 }
 
-function parseFault(body: string, nextId: number): Fault {
-  const o = parseJsonObject(body);
-  const p = o.path;
-  if (typeof p !== 'string' || p === '') throw new ApiError(400, 'fault "path" must be a non-empty text');
-  const kind = o.kind as FaultKind;
-  if (!FAULT_KINDS.includes(kind)) {
-    throw new ApiError(400, `fault "kind" must be one of ${FAULT_KINDS.map((k) => `"${k}"`).join(', ')}`);
-  }
-  if (o.apply !== undefined && typeof o.apply !== 'boolean') throw new ApiError(400, 'fault "apply" must be true or false');
-  const int = (key: string, dflt: number | null, min: number, max: number): number | null => {
-    const v = o[key];
-    if (v === undefined || v === null) return dflt;
-    if (typeof v !== 'number' || !Number.isInteger(v) || v < min || v > max) {
-      throw new ApiError(400, `fault "${key}" must be a whole number from ${min} to ${max}`);
-    }
-    return v;
-  };
-  const normalized = apiPath(p) ?? (p.startsWith('/') ? p : `/${p}`);
-  return {
-    id: nextId,
-    path: normalized,
-    port: int('port', null, 1, 65535),
-    kind,
-    status: int('status', 500, 100, 599) as number,
-    delayMs: int('delayMs', 3000, 0, 120_000) as number,
-    // times: absent = once, null = until the faults are cleared.
-    times: o.times === null ? null : int('times', 1, 1, 1_000_000),
-    apply: o.apply === true,
-  };
-}
-
 export async function startShopServer(options: ShopServerOptions = {}): Promise<ShopServer> {
   const shop = new Shop(options.clock);
   const webRoot = options.webDir ? path.resolve(options.webDir) : null;
-  let faults: Fault[] = [];
-  let faultIds = 0;
+  const control = new Control(shop);
   const timers = new Set<NodeJS.Timeout>();
   const sockets = new Set<Socket>();
 
@@ -161,16 +110,6 @@ export async function startShopServer(options: ShopServerOptions = {}): Promise<
     const bytes = Buffer.isBuffer(body) ? body : Buffer.from(JSON.stringify(body), 'utf8');
     res.writeHead(status, { 'Content-Type': type, 'Content-Length': String(bytes.length), ...extra });
     res.end(res.req.method === 'HEAD' ? undefined : bytes);
-  };
-
-  const takeFault = (p: string, port: number): Fault | null => {
-    const f = faults.find((x) => x.path === p && (x.port === null || x.port === port));
-    if (!f) return null;
-    if (f.times !== null) {
-      f.times -= 1;
-      if (f.times <= 0) faults = faults.filter((x) => x !== f);
-    }
-    return f;
   };
 
   const wait = (ms: number) =>
@@ -184,34 +123,7 @@ export async function startShopServer(options: ShopServerOptions = {}): Promise<
 
   const handleControl = async (req: http.IncomingMessage, res: http.ServerResponse, route: string, query: URLSearchParams) => {
     const body = (await readBody(req)).toString('utf8');
-    if (route === 'reset' && req.method === 'POST') {
-      shop.reset();
-      faults = [];
-      return send(res, 200, { reset: true });
-    }
-    if (route === 'fault' && req.method === 'POST') {
-      const f = parseFault(body, ++faultIds);
-      faults.push(f);
-      return send(res, 200, { ...f });
-    }
-    if (route === 'clear-faults' && req.method === 'POST') {
-      const cleared = faults.length;
-      faults = [];
-      return send(res, 200, { cleared });
-    }
-    if (route === 'order-status' && req.method === 'POST') {
-      const o = parseJsonObject(body);
-      if (typeof o.orderId !== 'string' || typeof o.status !== 'number' || !Number.isInteger(o.status)) {
-        throw new ApiError(400, 'order-status needs a text "orderId" and a whole number "status"');
-      }
-      return send(res, 200, shop.moveOrder(o.orderId, o.status));
-    }
-    if (route === 'state' && req.method === 'GET') {
-      const userId = query.get('userId');
-      const summary = shop.summary(userId ? new Query(query).id('userId') : null);
-      return send(res, 200, { ...summary, faults: faults.map((f) => ({ ...f })) });
-    }
-    throw new ApiError(404, `unknown control route ${req.method} /__control/${route}`);
+    return send(res, 200, control.answer(req.method ?? 'GET', route, body, query));
   };
 
   /**
@@ -313,7 +225,7 @@ export async function startShopServer(options: ShopServerOptions = {}): Promise<
     if (pathname.startsWith('/__control/')) return handleControl(req, res, pathname.slice('/__control/'.length), query);
 
     const api = apiPath(pathname);
-    const fault = takeFault(api ?? pathname, port);
+    const fault = control.takeFault(api ?? pathname, port);
     if (fault) {
       if (fault.kind === 'drop') {
         req.socket.destroy();

@@ -1,7 +1,6 @@
 import { Foundation } from '../Foundation';
 import { Sector } from '../Models/Sector';
-import { getIt } from '../lib/getIt';
-import { ApiBaseHelper } from '../Net/api_base_helper';
+import type { ApiBaseHelper } from '../Net/api_base_helper';
 import { readList, withQuery } from './repositoryHelpers';
 
 /** Look-up data: the sectors (districts) of the sector pickers. */
@@ -12,9 +11,4 @@ export class LockupDataRepository {
     const res = await this.api.get(withQuery('/Sectors/GetSector', [['os', Foundation.getOSName()]]));
     return readList(res, (j) => Sector.fromJson(j));
   }
-}
-
-/** A look-up repository around the registered REST client, for the screens that build their own. */
-export function registeredLockupDataRepository(): LockupDataRepository {
-  return new LockupDataRepository(getIt.get(ApiBaseHelper));
 }

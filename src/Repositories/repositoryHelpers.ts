@@ -3,6 +3,9 @@ import { queryValue } from '../Net/api_base_helper';
 /** Whether the server took a write, by the client's own rule (for a delete's answer). */
 export { writeTaken } from '../Net/api_base_helper';
 
+/** A server's answer as the client hands it over (status, headers, body). */
+export type { ApiResponse } from '../Net/api_base_helper';
+
 /** A value that `queryValue` knows how to write. */
 export type QueryValue = Parameters<typeof queryValue>[0];
 

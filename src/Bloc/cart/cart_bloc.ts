@@ -2,8 +2,8 @@ import type { Observable } from 'rxjs';
 
 import { Uuid } from '../../Library/uuid_type/src/uuid';
 import type { CartItem } from '../../Models/CartItem';
-import type { ApiResponse } from '../../Net/api_base_helper';
 import { CartRepository } from '../../Repositories/CartRepository';
+import { type ApiResponse, writeTaken } from '../../Repositories/repositoryHelpers';
 import { Bloc, BlocClosedError, type Transition } from '../../lib/bloc';
 import { getIt } from '../../lib/getIt';
 import { Settings } from '../../Settings';
@@ -38,6 +38,7 @@ import {
   minDeliveryOptionOf,
   sortByMinDeliveryOption,
 } from './cart_state';
+import { UnsureWriteReloads, tookWrite } from './unsureWrites';
 import { collapseBursts } from './eventQueue';
 
 // The waits and retry counts are settings (Settings.cart...), read when used,
@@ -74,11 +75,6 @@ export class NotAuthenticatedError extends Error {
 
 function notNull<T>(v: T | null): v is T {
   return v !== null;
-}
-
-/** No answer, or a failure status: the server did not do it. */
-function refused(res: ApiResponse | null): boolean {
-  return res === null || (res.statusCode >= 400 && res.statusCode <= 599);
 }
 
 /**
@@ -134,16 +130,13 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
   private readonly addRetries = new WeakMap<AddItem, number>();
   /** Events waiting in the transform for their turn. */
   private held = 0;
-  /** A reload after a write of unknown outcome is already scheduled. */
-  private reloadScheduled = false;
-  /** When that reload may run: the wait counts from the latest such write. */
-  private reloadDueAt = 0;
+  /** Reloads after writes of unknown outcome, and what waits while the delivery cost is shown. */
+  private readonly unsure = new UnsureWriteReloads(
+    (run, ms) => this.setTimer(run, ms),
+    () => this.add(new ReloadCart()),
+  );
   /** Lines changed on screen whose change is still to be sent, by line id. */
   private readonly pendingLines = new Map<string, PendingLine>();
-  /** A reload came due while the delivery cost was shown: it runs once the shopper is back in the cart. */
-  private reloadParked = false;
-  /** Add retries that came due while the delivery cost was shown, for the same moment. */
-  private parkedAdds: AddItem[] = [];
 
   constructor(authBloc: AuthenticationBloc, cartRepository?: CartRepository) {
     super(new CartLoading());
@@ -239,7 +232,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     try {
       const res = await request();
       if (res === null) this.reloadLater();
-      return !refused(res);
+      return writeTaken(res);
     } catch (error) {
       console.log(`catch Exception >>>>${String(error)}`);
       this.reloadLater();
@@ -248,28 +241,9 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     }
   }
 
-  /**
-   * After a write whose outcome is unknown (no answer in time, a lost
-   * connection), loads the cart again once the server has had time to
-   * finish it, so the app does not stay behind what the server did.
-   */
+  /** After a write whose outcome is unknown: the cart is loaded again once the server has had time to finish it. */
   private reloadLater(): void {
-    // One reload serves every such write, but not before the latest of them
-    // has had its time: a reload that comes before it finishes would leave
-    // the app behind the server.
-    this.reloadDueAt = Date.now() + Settings.cartUnsureWriteReloadMs;
-    if (this.reloadScheduled) return;
-    this.reloadScheduled = true;
-    const fire = () => {
-      const left = this.reloadDueAt - Date.now();
-      if (left > 0) {
-        this.setTimer(fire, left);
-        return;
-      }
-      this.reloadScheduled = false;
-      this.add(new ReloadCart());
-    };
-    this.setTimer(fire, Settings.cartUnsureWriteReloadMs);
+    this.unsure.afterUnsureWrite();
   }
 
   /** Loads again from the server (after a write it did not take), once the changes shown are sent. */
@@ -285,7 +259,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
    */
   private async *reloadUnlessOnPortage(event: ReloadCart): AsyncGenerator<CartState> {
     if (this.state instanceof PortageLoaded) {
-      this.reloadParked = true;
+      this.unsure.parkReload();
       return;
     }
     yield* this.loadCart(event);
@@ -293,10 +267,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
 
   /** What waited for the shopper to leave the delivery cost goes on now. */
   private releaseParked(): void {
-    this.reloadParked = false;
-    const adds = this.parkedAdds;
-    this.parkedAdds = [];
-    for (const add of adds) this.add(add);
+    for (const add of this.unsure.release()) this.add(add);
   }
 
   private async *loadCart(event: LoadCart | ReloadCart): AsyncGenerator<CartState> {
@@ -353,7 +324,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     const tries = this.addRetries.get(event) ?? 0;
     // A retry that comes while the delivery cost is shown waits for the cart.
     if (tries > 0 && state instanceof PortageLoaded) {
-      this.parkedAdds.push(event);
+      this.unsure.parkAdd(event);
       return;
     }
     if (!(state instanceof CartLoaded)) return;
@@ -538,21 +509,9 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     if (!took) yield* this.reload();
   }
 
-  /**
-   * True when the server answered a write without a failure. A write that
-   * failed may still be finished by the server (the answer was late, the
-   * connection broke): the cart is then loaded again a while later too.
-   */
-  private async tookWrite(write: () => Promise<true | null>): Promise<boolean> {
-    let took: boolean;
-    try {
-      took = (await write()) === true;
-    } catch (error) {
-      console.log(`catch Exception >>>>${String(error)}`);
-      took = false;
-    }
-    if (!took) this.reloadLater();
-    return took;
+  /** True when the server answered a write without a failure; otherwise the cart is loaded again a while later. */
+  private tookWrite(write: () => Promise<true | null>): Promise<boolean> {
+    return tookWrite(write, () => this.reloadLater());
   }
 
   private async *loadPortage(): AsyncGenerator<CartState> {
@@ -581,7 +540,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
       return;
     }
     // A reload that waited for the shopper's return runs now.
-    if (this.reloadParked) {
+    if (this.unsure.holdsReload) {
       yield* this.loadCart(new LoadCart());
       return;
     }

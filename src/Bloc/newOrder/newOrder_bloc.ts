@@ -1,4 +1,3 @@
-import { ApiBaseHelper } from '../../Net/api_base_helper';
 import { OrderRepository } from '../../Repositories/OrderRepository';
 import { Bloc } from '../../lib/bloc';
 import { getIt } from '../../lib/getIt';
@@ -36,7 +35,7 @@ export class NewOrderBloc extends Bloc<NewOrderEvent, NewOrderState> {
     orderRepository?: OrderRepository,
   ) {
     super(new NewOrderSubmiting());
-    this.orderRepository = orderRepository ?? new OrderRepository(getIt.get(ApiBaseHelper));
+    this.orderRepository = orderRepository ?? getIt.get(OrderRepository);
   }
 
   protected override async *mapEventToState(event: NewOrderEvent): AsyncGenerator<NewOrderState> {

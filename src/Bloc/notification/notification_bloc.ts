@@ -1,5 +1,4 @@
 import { Bloc } from '../../lib/bloc';
-import { ApiBaseHelper } from '../../Net/api_base_helper';
 import { NotificationRepository } from '../../Repositories/NotificationRepository';
 import type { AuthenticationBloc } from '../auth/authentication_bloc';
 import { isAuthorized } from '../auth/authentication_state';
@@ -23,7 +22,7 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
   constructor(authBloc: AuthenticationBloc, repository?: NotificationSource) {
     super(new NotificationInitial());
     this.authBloc = authBloc;
-    this.repository = repository ?? new NotificationRepository(new ApiBaseHelper());
+    this.repository = repository ?? NotificationRepository.withOwnClient();
   }
 
   protected override onError(error: unknown): void {

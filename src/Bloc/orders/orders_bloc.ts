@@ -1,7 +1,7 @@
 import type { Uuid } from '../../Library/uuid_type/src/uuid';
 import type { Order } from '../../Models/Order';
-import { ApiBaseHelper, type ApiResponse } from '../../Net/api_base_helper';
 import { OrderRepository } from '../../Repositories/OrderRepository';
+import { type ApiResponse, writeTaken } from '../../Repositories/repositoryHelpers';
 import { Settings } from '../../Settings';
 import { Bloc, BlocClosedError } from '../../lib/bloc';
 import { getIt } from '../../lib/getIt';
@@ -32,7 +32,7 @@ export const ORDER_NOT_LOADED = 'Order not loaded';
 
 /** The server took a cancellation: it answered, without a failure status. */
 export function cancellationTaken(answer: ApiResponse | null): boolean {
-  return answer !== null && answer.statusCode >= 200 && answer.statusCode < 400;
+  return writeTaken(answer);
 }
 
 /**
@@ -48,7 +48,7 @@ export class OrdersBloc extends Bloc<OrdersEvent, OrdersState> {
     orderRepository?: OrderRepository,
   ) {
     super(new OrdersLoading());
-    this.orderRepository = orderRepository ?? new OrderRepository(getIt.get(ApiBaseHelper));
+    this.orderRepository = orderRepository ?? getIt.get(OrderRepository);
   }
 
   /** The orders the current state holds (none while loading or failed). */

@@ -1,7 +1,6 @@
 import type { Uuid } from '../../Library/uuid_type/src/uuid';
 import { Bloc } from '../../lib/bloc';
 import { getIt } from '../../lib/getIt';
-import { ApiBaseHelper } from '../../Net/api_base_helper';
 import { ItemRepository } from '../../Repositories/ItemRepository';
 import { StoreRepository } from '../../Repositories/StoreRepository';
 import type { AuthenticationBloc } from '../auth/authentication_bloc';
@@ -71,7 +70,7 @@ export class StoreBloc extends Bloc<StoreEvent, StoreState> {
   // Built around the registered services when first needed, so a machine
   // made before the services are registered fails its request, not its creation.
   private get storeRepository(): NonNullable<StoreBlocRepositories['storeRepository']> {
-    this.storeRepositoryInUse ??= new StoreRepository(getIt.get(ApiBaseHelper));
+    this.storeRepositoryInUse ??= getIt.get(StoreRepository);
     return this.storeRepositoryInUse;
   }
 

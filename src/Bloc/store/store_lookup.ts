@@ -1,7 +1,6 @@
 import { Uuid } from '../../Library/uuid_type/src/uuid';
 import type { Store } from '../../Models/Store';
 import { getIt } from '../../lib/getIt';
-import { ApiBaseHelper } from '../../Net/api_base_helper';
 import { StoreRepository } from '../../Repositories/StoreRepository';
 
 /** A store id from a route or a link, or null when the text is not one. */
@@ -16,8 +15,8 @@ export function parseStoreId(text: string | null | undefined): Uuid | null {
 
 /**
  * Reads one store's record (a store screen opened by id, a brand tile),
- * through a repository built around the registered REST client.
+ * through the registered store repository.
  */
 export function lookUpStore(storeId: Uuid): Promise<Store> {
-  return new StoreRepository(getIt.get(ApiBaseHelper)).loadStoreByID(storeId);
+  return getIt.get(StoreRepository).loadStoreByID(storeId);
 }

@@ -16,23 +16,19 @@ import { Hero } from '../CustomComponent/Hero';
 import { OutlineBlackButton } from '../CustomComponent/buttons';
 import { useStatusBarHeight } from '../CustomComponent/noItem';
 import { FormController, TextController, TextField } from '../CustomComponent/textField';
-import { getDropDownMenuItems } from '../LoginOrSignup/GuestSignup';
-import { SectorPicker, type PickerItem } from '../LoginOrSignup/SectorPicker';
+import { SectorPicker } from '../LoginOrSignup/SectorPicker';
+import { useSectorItems } from '../LoginOrSignup/sectorItems';
 import { KVLogoForeColor, whiteAt } from '../Theme/colors';
 import { KVBoxDecoration, textStyle, titleStyle } from '../Theme/Theme';
 import { goBack } from './AccountAppBar';
 import { addressFromForm, floorError, locationError, streetError } from './addressRules';
 
 export type AddressEditorProps = ScreenProps<'AddressEditor'> & {
-  /** Loads the sectors (tests hand in their own). */
+  /** Loads the sectors (tests hand in their own; the sector machine reads the server's otherwise). */
   loadSectors?: () => Promise<Sector[]>;
   /** Takes the address handed back (tests); the route's result otherwise. */
   onDone?: (address: UserAddress) => void;
 };
-
-function toItems(sectors: readonly Sector[]): PickerItem[] {
-  return sectors.filter((s) => s.id !== null).map((s) => ({ value: String(s.id), label: s.name ?? '' }));
-}
 
 function Note({ text }: { text: string }) {
   return (
@@ -46,7 +42,7 @@ function Note({ text }: { text: string }) {
   );
 }
 
-export function AddressEditor({ route, navigation, loadSectors = getDropDownMenuItems, onDone }: AddressEditorProps) {
+export function AddressEditor({ route, navigation, loadSectors, onDone }: AddressEditorProps) {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const top = useStatusBarHeight();
@@ -58,27 +54,12 @@ export function AddressEditor({ route, navigation, loadSectors = getDropDownMenu
     nearby: new TextController(draft?.nearby ?? ''),
   }));
   const [sectorId, setSectorId] = React.useState<string | null>(draft?.sectorId ? draft.sectorId.toString() : null);
-  const [items, setItems] = React.useState<PickerItem[]>([]);
   const form = React.useMemo(() => new FormController(), []);
   const [loads, setLoads] = React.useState(0);
 
   // The list is asked for when the editor opens, and again each time the
   // picker is opened after a failed or empty answer.
-  React.useEffect(() => {
-    let alive = true;
-    loadSectors().then(
-      (sectors) => {
-        if (alive) setItems(toItems(sectors));
-      },
-      (e: unknown) => {
-        console.log('catch Exception >>>>' + String(e));
-        if (alive) setItems([]);
-      },
-    );
-    return () => {
-      alive = false;
-    };
-  }, [loadSectors, loads]);
+  const items = useSectorItems(loadSectors, loads);
 
   const done = () => {
     if (!form.validate()) return;

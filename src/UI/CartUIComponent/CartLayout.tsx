@@ -17,8 +17,7 @@ import {
   RemoveAllItem,
   RemoveItem,
 } from '../../Bloc/cart/cart_event';
-import { CartError, CartLoaded, CartLoading, PortageLoaded, type CartState } from '../../Bloc/cart/cart_state';
-import type { Bloc } from '../../lib/bloc';
+import { CartError, CartLoaded, CartLoading, PortageLoaded } from '../../Bloc/cart/cart_state';
 import { useBlocOf, useBlocState } from '../../lib/blocHooks';
 import type { ScreenProps } from '../../navigation';
 import { asyncConfirmDialog, ConfirmAction } from '../CustomComponent/dialogs';
@@ -68,7 +67,7 @@ export interface CartLayoutProps {
 
 function CartBody({ cartBloc }: { cartBloc: CartBloc }) {
   const { t } = useTranslation();
-  const state = useBlocState(cartBloc as unknown as Bloc<unknown, CartState>);
+  const state = useBlocState(cartBloc);
   // While a wheel is dragged the list holds still: the drag turns the wheel.
   const [wheelDragging, setWheelDragging] = React.useState(false);
   if (state instanceof CartLoading || state instanceof PortageLoaded) return <KVSpiner transparent={false} />;

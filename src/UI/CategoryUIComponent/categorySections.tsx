@@ -3,14 +3,20 @@
  * chips (each opens that category) and brand tiles (a brand with a store
  * opens the store).
  */
-import React, { useRef } from 'react';
+import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { lookUpStore, parseStoreId } from '../../Bloc/store/store_lookup';
+import { parseStoreId } from '../../Bloc/store/store_lookup';
+import { StoreRecordBloc } from '../../Bloc/storeRecord/storeRecord_bloc';
+import { useOwnedBloc } from '../../lib/ownedBloc';
+import { LoadStoreRecord } from '../../Bloc/storeRecord/storeRecord_event';
+import { StoreRecordLoaded, StoreRecordLoading } from '../../Bloc/storeRecord/storeRecord_state';
 import type { Uuid } from '../../Library/uuid_type/src/uuid';
 import type { Brand } from '../../Models/Brand';
 import type { KVCategory } from '../../Models/KVCategory';
+import type { Store } from '../../Models/Store';
+import { useBlocListener } from '../../lib/blocHooks';
 import { pushRoute } from '../../navigation';
 import { KeywordItem, PhotoItemValue } from '../CustomComponent/catalogueHeaders';
 import { fontStyle } from '../Theme/fonts';
@@ -30,20 +36,11 @@ export function openCategory(id: number | null): void {
   pushRoute('categoryDetail', { id });
 }
 
-/**
- * Loads the brand's store and opens its screen, which opens the store in a
- * fresh StoreBloc. A store that does not load opens nothing.
- */
-export async function openBrandStore(storeId: Uuid): Promise<boolean> {
-  try {
-    const store = await lookUpStore(storeId);
-    console.log(`link link${storeId.toString()}`);
-    const id = parseStoreId(store.id?.toString() ?? storeId.toString()) ?? storeId;
-    return pushRoute('StoreDetail', { id: id.toString(), store });
-  } catch (e) {
-    console.log(String(e));
-    return false;
-  }
+/** Opens the screen of a brand's store once its record is read; that screen opens the store in a fresh StoreBloc. */
+export function openBrandStore(storeId: Uuid, store: Store): boolean {
+  console.log(`link link${storeId.toString()}`);
+  const id = parseStoreId(store.id?.toString() ?? storeId.toString()) ?? storeId;
+  return pushRoute('StoreDetail', { id: id.toString(), store });
 }
 
 export function SubCategory({ subCategories }: { subCategories: readonly KVCategory[] }) {
@@ -64,13 +61,15 @@ export function SubCategory({ subCategories }: { subCategories: readonly KVCateg
 
 export function BrandsImageBottom({ brands }: { brands: readonly Brand[] }) {
   const { t } = useTranslation();
-  const busy = useRef(false);
+  // A tile reads its brand's store, then opens it; a store that does not
+  // load opens nothing. One read at a time.
+  const storeBloc = useOwnedBloc(() => new StoreRecordBloc());
+  useBlocListener(storeBloc, (state) => {
+    if (state instanceof StoreRecordLoaded && state.storeId !== null) openBrandStore(state.storeId, state.store);
+  });
   const tap = (storeId: Uuid) => {
-    if (busy.current) return;
-    busy.current = true;
-    void openBrandStore(storeId).finally(() => {
-      busy.current = false;
-    });
+    if (storeBloc.isClosed || storeBloc.state instanceof StoreRecordLoading) return;
+    storeBloc.add(new LoadStoreRecord(storeId));
   };
   return (
     <View testID="BrandsImageBottom">

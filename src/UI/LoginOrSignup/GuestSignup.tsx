@@ -20,23 +20,18 @@ import { BlocProvider, useBlocOf } from '../../lib/blocHooks';
 import type { ScreenProps } from '../../navigation';
 import type { Sector } from '../../Models/Sector';
 import { currentOS } from '../../platform/os';
-import { registeredLockupDataRepository } from '../../Repositories/LockupDataRepository';
 import { GenderChip, type GenderChipColors } from './GenderChip';
 import { PillButton } from './PillButton';
-import { SectorPicker, type PickerItem } from './SectorPicker';
+import { SectorPicker } from './SectorPicker';
+import { useSectorItems } from './sectorItems';
 import { SignInFrame } from './SignInFrame';
 import { KVLogoForeColor } from './look';
 import { useSignInSubmit } from './signInSubmit';
 
-/** The sector list of the picker, for the device's operating system. */
-export function getDropDownMenuItems(): Promise<Sector[]> {
-  return registeredLockupDataRepository().fetchSectorList();
-}
-
 export type GuestSignupProps = ScreenProps<'GuestSignup'> & {
   /** Builds the screen's machine (tests hand in their own). */
   createBloc?: (authBloc: AuthenticationBloc) => GuestSignupBloc;
-  /** Loads the sectors (tests hand in their own). */
+  /** Loads the sectors (tests hand in their own; the sector machine reads the server's otherwise). */
   loadSectors?: () => Promise<Sector[]>;
 };
 
@@ -50,7 +45,7 @@ const genderColors: GenderChipColors = {
 
 export function GuestSignupScreen({
   createBloc = (a) => new GuestSignupBloc(a),
-  loadSectors = getDropDownMenuItems,
+  loadSectors,
 }: GuestSignupProps) {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
@@ -63,28 +58,10 @@ export function GuestSignupScreen({
   });
   const [gender, setGender] = React.useState(1);
   const [sector, setSector] = React.useState<string | null>(null);
-  const [items, setItems] = React.useState<PickerItem[]>([]);
   const showGender = currentOS() !== 'ios';
 
   // Asked for once per screen; a failed list stays empty.
-  const [loadOnce] = React.useState(() => loadSectors);
-  React.useEffect(() => {
-    let alive = true;
-    loadOnce().then(
-      (sectors) => {
-        if (!alive) return;
-        setItems(
-          sectors
-            .filter((s) => s.id !== null)
-            .map((s) => ({ value: String(s.id), label: s.name ?? '' })),
-        );
-      },
-      (e: unknown) => console.log('catch Exception >>>>' + String(e)),
-    );
-    return () => {
-      alive = false;
-    };
-  }, [loadOnce]);
+  const items = useSectorItems(loadSectors);
 
   const _handleGenderValueChange = (value: number) => setGender(value);
 

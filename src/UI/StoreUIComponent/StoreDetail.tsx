@@ -17,7 +17,10 @@ import { AuthenticationBloc } from '../../Bloc/auth/authentication_bloc';
 import { CartBloc } from '../../Bloc/cart/cart_bloc';
 import { StoreBloc } from '../../Bloc/store/store_bloc';
 import { AddStoreView, ChangeStoreSort, ChangeStoreSubCat, LoadFullStore } from '../../Bloc/store/store_event';
-import { lookUpStore, parseStoreId } from '../../Bloc/store/store_lookup';
+import { parseStoreId } from '../../Bloc/store/store_lookup';
+import { StoreRecordBloc } from '../../Bloc/storeRecord/storeRecord_bloc';
+import { LoadStoreRecord } from '../../Bloc/storeRecord/storeRecord_event';
+import { StoreRecordFailed, StoreRecordLoaded } from '../../Bloc/storeRecord/storeRecord_state';
 import { StoreOpenFailed, StoresFullLoad, type StoreState } from '../../Bloc/store/store_state';
 import type { Uuid } from '../../Library/uuid_type/src/uuid';
 import type { Store } from '../../Models/Store';
@@ -212,8 +215,6 @@ function StorePage({ store, storeId, bloc, cartBloc }: PageProps) {
   );
 }
 
-type StoreRecordState = { kind: 'ready'; store: Store } | { kind: 'loading' } | { kind: 'failed' };
-
 export function StoreDetail({ route }: ScreenProps<'StoreDetail'>) {
   const { t } = useTranslation();
   const { id, store: given, blocKey } = route.params;
@@ -237,23 +238,18 @@ export function StoreDetail({ route }: ScreenProps<'StoreDetail'>) {
     [blocKey],
   );
 
-  const [record, setRecord] = useState<StoreRecordState>(() => (given ? { kind: 'ready', store: given } : { kind: 'loading' }));
-  const [attempt, setAttempt] = useState(0);
-  useEffect(() => {
-    if (given || !storeId) return undefined;
-    let live = true;
-    lookUpStore(storeId).then(
-      (store) => live && setRecord({ kind: 'ready', store }),
-      (e: unknown) => {
-        console.log(String(e));
-        if (live) setRecord({ kind: 'failed' });
-      },
-    );
-    return () => {
-      live = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [attempt]);
+  // The store's record: the one handed in, or read by id.
+  const recordBloc = useOwnedBloc(
+    () => new StoreRecordBloc(given ?? null),
+    !given && storeId ? new LoadStoreRecord(storeId) : null,
+  );
+  const recordState = useBlocState(recordBloc);
+  const record =
+    recordState instanceof StoreRecordLoaded
+      ? ({ kind: 'ready', store: recordState.store } as const)
+      : recordState instanceof StoreRecordFailed
+        ? ({ kind: 'failed' } as const)
+        : ({ kind: 'loading' } as const);
 
   let body: React.ReactElement;
   if (!storeId || record.kind === 'failed') {
@@ -262,8 +258,7 @@ export function StoreDetail({ route }: ScreenProps<'StoreDetail'>) {
         message={t('GenaralErrorMsg')}
         buttonText={storeId ? t('RetryButtonLable') : ''}
         onPressed={() => {
-          setRecord({ kind: 'loading' });
-          setAttempt((n) => n + 1);
+          if (storeId) recordBloc.add(new LoadStoreRecord(storeId));
         }}
       />
     );

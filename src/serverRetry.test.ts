@@ -1,11 +1,11 @@
-import { Foundation } from '../Foundation';
-import { getIt } from '../lib/getIt';
-import { retryStartup } from '../myApp';
-import type { AuthenticationBloc } from '../Bloc/auth/authentication_bloc';
-import type { HttpRequest, HttpTransport } from '../platform/http';
-import { createMemoryPreferences } from '../platform/preferences';
-import { ApiBaseHelper } from './api_base_helper';
-import { ServerSwitch } from './serverSwitch';
+import { Foundation } from './Foundation';
+import { getIt } from './lib/getIt';
+import { retryStartup } from './myApp';
+import type { AuthenticationBloc } from './Bloc/auth/authentication_bloc';
+import type { HttpRequest, HttpTransport } from './platform/http';
+import { createMemoryPreferences } from './platform/preferences';
+import { ApiBaseHelper } from './Net/api_base_helper';
+import { ServerSwitch } from './Net/serverSwitch';
 
 /** A transport that answers "[]" and keeps the addresses it was sent to. */
 function recording(): { transport: HttpTransport; urls: string[] } {
