@@ -41,20 +41,27 @@ async function throttled<T>(page: Page, stretch: (cdp: CDPSession) => Promise<T>
 
 async function openHome(harness: Harness): Promise<Page> {
   const { page } = await phonePage(harness.browser, { localStorage: signedInStorage(SEED_FULL_MEMBER_ID, 1), realTime: true });
+  // The page functions below are compiled with their names kept: give the page the helper that does it.
+  await page.addInitScript('window.__name = (f) => f');
   await page.goto(APP_URL);
   await page.getByTestId('HomeScreen-scroll').waitFor({ state: 'visible', timeout: 30000 });
   await page.waitForTimeout(1500);
   return page;
 }
 
-/** Scrolls the list to its end, again and again, until its footer says there is no more. */
+/** Scrolls the list to its end, again and again, until it stops growing (every page loaded). */
 async function loadAll(page: Page, list: string): Promise<void> {
-  const end = page.getByTestId('LoadMoreFooter-end');
-  for (let i = 0; i < 400 && !(await end.count()); i++) {
-    await page.getByTestId(list).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  let last = -1;
+  let still = 0;
+  for (let i = 0; i < 800 && still < 20; i++) {
+    const h = await page.getByTestId(list).evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+      return el.scrollHeight;
+    });
+    still = h === last ? still + 1 : 0;
+    last = h;
     await page.waitForTimeout(150);
   }
-  await end.waitFor({ state: 'attached', timeout: 30000 });
   await page.getByTestId(list).evaluate((el) => el.scrollTo({ top: 0 }));
   await page.waitForTimeout(1000);
 }

@@ -62,6 +62,14 @@ export function resetHomeBloc(): void {
 
 type Section = { key: string; render: () => React.ReactNode };
 
+const renderSection = ({ item }: { item: Section }) => <>{item.render()}</>;
+
+/** The banners; the shell keeps this page while other tabs show: the carousel rests then. */
+function HomeBanners({ headBanner, navBarBloc }: { headBanner: readonly string[]; navBarBloc: TabPageProps['navBarBloc'] }) {
+  const homeTabShown = useBlocState(navBarBloc).tapIndex === 0;
+  return <ImageSlider headBanner={headBanner} shown={homeTabShown} />;
+}
+
 function Content(props: TabPageProps & { bloc: HomeScreenBloc; state: ContentLoaded }) {
   const { t } = useTranslation();
   const { width, height } = useWindowDimensions();
@@ -69,69 +77,71 @@ function Content(props: TabPageProps & { bloc: HomeScreenBloc; state: ContentLoa
   const columns = responsiveGridAxis(orientation, wide);
   const { scrollY, onScroll } = useHeaderScroll();
   const { state, cartBloc, authBloc, navBarBloc, aboutappBloc } = props;
-  const { offers, ordinary } = splitGroups(state.homeScreenGroup);
-  // The shell keeps this page while other tabs show: the carousel rests then.
-  const homeTabShown = useBlocState(navBarBloc).tapIndex === 0;
-
-  const sections: Section[] = [
-    { key: 'gap', render: () => <View style={{ height: 12 }} /> },
-    { key: 'categories', render: () => <CategoryIcon categorys={state.categorys} cartBloc={cartBloc} authBloc={authBloc} columns={columns} /> },
-    {
-      key: 'banners',
-      render: () => (
-        <View style={{ marginVertical: 30 }}>
-          <ImageSlider headBanner={state.headBanner} shown={homeTabShown} />
-        </View>
-      ),
-    },
-    {
-      key: 'storesHeading',
-      render: () => (
-        <View style={{ marginVertical: 15 }}>
-          <HeadingBand glyph="&#xf54e;" title={t('SomeStore')} glyphColour={HEADING_GLYPH} titleColour={KVNavy} titleSize={20} />
-        </View>
-      ),
-    },
-    { key: 'stores', render: () => <StoreGrid stores={state.topSuppliers} cartBloc={cartBloc} columns={columns} /> },
-    {
-      key: 'seeMore',
-      render: () => (
-        <View style={styles.seeMore}>
-          <OutlineTransparentButton
-            testID="HomeScreen-seeMore"
-            text={t('seeMore')}
-            color={KVSoftButton}
-            width={130}
-            height={40}
-            onPressed={() => navBarBloc.add(new ChangeIndex(1))}
-          />
-        </View>
-      ),
-    },
-    { key: 'gap2', render: () => <View style={{ height: 15 }} /> },
-  ];
-  if (offers !== null) {
-    sections.push(
+  // The sections are made once per loaded state and shape, so building the
+  // page again (a tab switch, a scroll of the header) builds none of them.
+  const sections = React.useMemo(() => {
+    const { offers, ordinary } = splitGroups(state.homeScreenGroup);
+    const sections: Section[] = [
+      { key: 'gap', render: () => <View style={{ height: 12 }} /> },
+      { key: 'categories', render: () => <CategoryIcon categorys={state.categorys} cartBloc={cartBloc} authBloc={authBloc} columns={columns} /> },
       {
-        key: 'offersHeading',
+        key: 'banners',
         render: () => (
-          <HeadingBand
-            testID="HomeScreen-offersHeading"
-            glyph={offers.iconCode}
-            title={t(runtimeKey(offers.title ?? ''))}
-            glyphColour={HEADING_GLYPH}
-            titleColour={KVNavy}
-            titleSize={20}
-          />
+          <View style={{ marginVertical: 30 }}>
+            <HomeBanners headBanner={state.headBanner} navBarBloc={navBarBloc} />
+          </View>
         ),
       },
-      { key: 'offers', render: () => <FlashSale cartBloc={cartBloc} group={offers} /> },
-    );
-  }
-  sections.push({ key: 'gap3', render: () => <View style={{ height: 30 }} /> });
-  ordinary.forEach((g, i) => {
-    sections.push({ key: `group-${g.id ?? 'x'}-${i}`, render: () => <GroupGrid cartBloc={cartBloc} group={g} columns={columns} /> });
-  });
+      {
+        key: 'storesHeading',
+        render: () => (
+          <View style={{ marginVertical: 15 }}>
+            <HeadingBand glyph="&#xf54e;" title={t('SomeStore')} glyphColour={HEADING_GLYPH} titleColour={KVNavy} titleSize={20} />
+          </View>
+        ),
+      },
+      { key: 'stores', render: () => <StoreGrid stores={state.topSuppliers} cartBloc={cartBloc} columns={columns} /> },
+      {
+        key: 'seeMore',
+        render: () => (
+          <View style={styles.seeMore}>
+            <OutlineTransparentButton
+              testID="HomeScreen-seeMore"
+              text={t('seeMore')}
+              color={KVSoftButton}
+              width={130}
+              height={40}
+              onPressed={() => navBarBloc.add(new ChangeIndex(1))}
+            />
+          </View>
+        ),
+      },
+      { key: 'gap2', render: () => <View style={{ height: 15 }} /> },
+    ];
+    if (offers !== null) {
+      sections.push(
+        {
+          key: 'offersHeading',
+          render: () => (
+            <HeadingBand
+              testID="HomeScreen-offersHeading"
+              glyph={offers.iconCode}
+              title={t(runtimeKey(offers.title ?? ''))}
+              glyphColour={HEADING_GLYPH}
+              titleColour={KVNavy}
+              titleSize={20}
+            />
+          ),
+        },
+        { key: 'offers', render: () => <FlashSale cartBloc={cartBloc} group={offers} /> },
+      );
+    }
+    sections.push({ key: 'gap3', render: () => <View style={{ height: 30 }} /> });
+    ordinary.forEach((g, i) => {
+      sections.push({ key: `group-${g.id ?? 'x'}-${i}`, render: () => <GroupGrid cartBloc={cartBloc} group={g} columns={columns} /> });
+    });
+    return sections;
+  }, [state, columns, cartBloc, authBloc, navBarBloc, t]);
 
   return (
     <View style={styles.page}>
@@ -143,7 +153,7 @@ function Content(props: TabPageProps & { bloc: HomeScreenBloc; state: ContentLoa
         testID="HomeScreen-scroll"
         data={sections}
         keyExtractor={(s) => s.key}
-        renderItem={({ item }) => <>{item.render()}</>}
+        renderItem={renderSection}
         onScroll={onScroll}
         scrollEventThrottle={16}
         alwaysBounceVertical
