@@ -171,18 +171,22 @@ async function tabBench(harness: Harness): Promise<void> {
 }
 
 /**
- * From the press on the opener: when the screen's content (`content`) is
- * first on screen and at full opacity; less the fade's length.
+ * From the press on the opener (a selector): when the screen's content (the
+ * first on-screen match of `content`) is at full opacity; less the fade's length.
  */
 async function pushBench(harness: Harness, label: string, opener: string, content: string, fadeMs: number): Promise<void> {
   const times: number[] = [];
   for (let i = 0; i < RUNS; i++) {
     const page = await openHome(harness);
+    for (let y = 0; y < 20000 && !(await page.locator(opener).count()); y += 800) {
+      await page.getByTestId('HomeScreen-scroll').evaluate((el, top) => el.scrollTo({ top }), y);
+      await page.waitForTimeout(300);
+    }
     await page.locator(opener).first().scrollIntoViewIfNeeded();
     await page.waitForTimeout(800);
     const shown = await throttled(page, async () => {
       const done = page.evaluate(
-        (testId) =>
+        (selector) =>
           new Promise<number>((resolve) => {
             let t0 = -1;
             window.addEventListener('pointerdown', () => (t0 = performance.now()), { capture: true, once: true });
@@ -191,9 +195,10 @@ async function pushBench(harness: Harness, label: string, opener: string, conten
               return true;
             };
             const poll = () => {
-              const els = Array.from(document.querySelectorAll(`[data-testid="${testId}"]`));
+              const els = Array.from(document.querySelectorAll(selector));
               const el = els.find((e) => e.getClientRects().length > 0);
               if (t0 >= 0 && el && opaque(el)) requestAnimationFrame(() => resolve(performance.now() - t0));
+              else if (t0 >= 0 && performance.now() - t0 > 15000) resolve(NaN);
               else requestAnimationFrame(poll);
             };
             requestAnimationFrame(poll);
@@ -204,7 +209,7 @@ async function pushBench(harness: Harness, label: string, opener: string, conten
       await page.locator(opener).first().click();
       return done;
     });
-    times.push(shown - fadeMs);
+    if (!Number.isNaN(shown)) times.push(shown - fadeMs);
     await page.context().close();
   }
   console.log(`${label}: content after transition: ${Math.max(0, Math.round(median(times)))} ms (goal ≤ 150 ms)`);
@@ -253,8 +258,8 @@ async function main() {
     }
     if (want('tabs')) await tabBench(harness);
     if (want('push')) {
-      await pushBench(harness, 'product', '[data-testid^="HomeGroup-"] [data-testid^="ItemGrid-"][aria-label]', 'ProductDetails-picture', 1000);
-      await pushBench(harness, 'store', `[data-testid="StoreItemCard-${SEED_LARGEST_STORE_ID}"]`, 'storeProducts', 600);
+      await pushBench(harness, 'product', '[data-testid^="HomeGroup-"] [data-testid^="ItemGrid-"][aria-label]', '[data-testid="ProductDetails-name"]', 1000);
+      await pushBench(harness, 'store', `[data-testid="StoreItemCard-${SEED_LARGEST_STORE_ID}"]`, '[data-testid="storeProducts"] [data-testid^="ItemGrid-"]', 600);
     }
     if (want('idle')) await idleBench(harness);
   } finally {

@@ -292,18 +292,14 @@ function Card({ item, cartBloc, heroSuffix = '' }: ItemGridProps) {
             testID="ItemGrid-original"
             amount={original}
             sySambol={!hasOffer}
-            style={
-              hasOffer
-                ? { ...smallAmountStyle, color: argb(0xff9e9e9e), textDecorationLine: 'line-through' }
-                : { ...smallAmountStyle, color: blackAt(0.87) }
-            }
+            style={hasOffer ? priceStyles.struck : priceStyles.plain}
           />
         </View>
         <View style={styles.priceCell}>
           <ToSYRCurrency
             testID="ItemGrid-offer"
             amount={offer}
-            style={{ ...smallAmountStyle, color: hasOffer ? KVOfferPriceC : '#FFFFFF' }}
+            style={hasOffer ? priceStyles.offer : priceStyles.noOffer}
           />
         </View>
       </View>
@@ -312,12 +308,30 @@ function Card({ item, cartBloc, heroSuffix = '' }: ItemGridProps) {
   );
 }
 
-/** The product card; see the head of this file. */
+/** The price styles of every card, made once. */
+const priceStyles = {
+  struck: { ...smallAmountStyle, color: argb(0xff9e9e9e), textDecorationLine: 'line-through' as const },
+  plain: { ...smallAmountStyle, color: blackAt(0.87) },
+  offer: { ...smallAmountStyle, color: KVOfferPriceC },
+  noOffer: { ...smallAmountStyle, color: '#FFFFFF' },
+};
+
+/**
+ * The card's content, memoised: a list that builds again (a new page, a tab
+ * switch) leaves alone the cards whose product, cart machine and hero tag
+ * stay; the cart row follows the cart by itself.
+ */
+const MemoCard = React.memo(
+  Card,
+  (a, b) => a.item === b.item && a.cartBloc === b.cartBloc && (a.heroSuffix ?? '') === (b.heroSuffix ?? ''),
+);
+
+/** The product card; see the head of this file. Its guard still sees every build, so a failed card is tried again. */
 export function ItemGrid(props: ItemGridProps) {
   const { item, cartBloc } = props;
   return (
     <CardGuard describe={() => cardFailureLines(item, cartBloc.state)} retryOn={cartBloc.stream}>
-      <Card {...props} />
+      <MemoCard {...props} />
     </CardGuard>
   );
 }

@@ -108,6 +108,10 @@ export function PagedGrid({
       scrollEventThrottle={16}
       onLayout={onLayout}
       initialNumToRender={6}
+      // A row at a go: a fast scroll then mounts in short tasks between
+      // frames instead of one long one per screenful.
+      maxToRenderPerBatch={1}
+      updateCellsBatchingPeriod={20}
       windowSize={7}
     />
   );
