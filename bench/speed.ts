@@ -258,7 +258,7 @@ async function main() {
     }
     if (want('tabs')) await tabBench(harness);
     if (want('push')) {
-      await pushBench(harness, 'product', '[data-testid^="HomeGroup-"] [data-testid^="ItemGrid-"][aria-label]', '[data-testid="ProductDetails-name"]', 1000);
+      await pushBench(harness, 'product', '[data-testid^="HomeGroup-"] [data-testid="ItemGrid-name"]', '[data-testid="ProductDetails-name"]', 1000);
       await pushBench(harness, 'store', `[data-testid="StoreItemCard-${SEED_LARGEST_STORE_ID}"]`, '[data-testid="storeProducts"] [data-testid^="ItemGrid-"]', 600);
     }
     if (want('idle')) await idleBench(harness);

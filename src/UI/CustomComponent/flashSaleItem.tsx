@@ -13,7 +13,7 @@
  */
 import { BlurView } from 'expo-blur';
 import { Image } from 'expo-image';
-import React, { useState } from 'react';
+import React, { useContext, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -28,7 +28,7 @@ import { Icon } from '../Theme/nameToIconName';
 import type { KVTextStyle } from '../Theme/Theme';
 import { ToSYRCurrency } from '../Theme/ToSYRCurrency';
 import { netImageProvider } from './NetImage';
-import { useSecondTick } from './secondTicker';
+import { CountdownsShown, useSecondTick } from './secondTicker';
 import { useOnScreen } from './useOnScreen';
 import { BUY_RED, CardGuard, GLYPH, cartLineOf, idText, inCart, openProduct, statusKey } from './ItemGrid';
 import { AddToCartAct, stateKey } from './busyButtons';
@@ -94,7 +94,7 @@ export function countdownPieces(secondsLeft: number): CountdownPiece[] {
 export function Countdown({ endMs, testID = 'Countdown' }: { endMs: number; testID?: string }) {
   const [expiredAtBuild] = useState(() => endMs <= Date.now());
   // The app's one second-tick, followed while the card is on screen and counting.
-  const onScreen = useOnScreen();
+  const onScreen = useOnScreen(useContext(CountdownsShown));
   const [ended, setEnded] = useState(expiredAtBuild);
   const now = useSecondTick(onScreen && !ended);
   const left = Math.max(0, Math.ceil((endMs - now) / 1000));

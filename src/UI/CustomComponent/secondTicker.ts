@@ -5,7 +5,7 @@
  *
  *   const now = useSecondTick(onScreen && !ended);   // Date.now(), once a second
  */
-import { useEffect, useRef, useState } from 'react';
+import { createContext, useEffect, useRef, useState } from 'react';
 
 type Listener = (nowMs: number) => void;
 
@@ -48,3 +48,10 @@ export function useSecondTick(active: boolean): number {
   }, [active]);
   return now;
 }
+
+/**
+ * Whether the countdowns below are on screen, for a page that knows better
+ * than its navigator (a kept tab page that is hidden, a section scrolled out
+ * of its list). True where no page says otherwise.
+ */
+export const CountdownsShown = createContext(true);

@@ -10,7 +10,7 @@
  */
 import React, { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View, type ViewToken } from 'react-native';
 
 import type { AuthenticationBloc } from '../../Bloc/auth/authentication_bloc';
 import { LoadCart } from '../../Bloc/cart/cart_event';
@@ -24,6 +24,7 @@ import { BlocProvider, useBlocState } from '../../lib/blocHooks';
 import type { TabPageProps } from '../BottomNavigationBar/tabPages';
 import { KVErrorContainer } from '../CustomComponent/KVErrorContainer';
 import { Spinner } from '../CustomComponent/Spinners';
+import { CountdownsShown } from '../CustomComponent/secondTicker';
 import { StartUpDialog } from '../CustomComponent/StartUpDialog';
 import { OutlineTransparentButton } from '../CustomComponent/buttons';
 import { SliverCategoryHeaderDelegate, useHeaderScroll } from '../CustomComponent/catalogueHeaders';
@@ -68,6 +69,14 @@ const renderSection = ({ item }: { item: Section }) => <>{item.render()}</>;
 function HomeBanners({ headBanner, navBarBloc }: { headBanner: readonly string[]; navBarBloc: TabPageProps['navBarBloc'] }) {
   const homeTabShown = useBlocState(navBarBloc).tapIndex === 0;
   return <ImageSlider headBanner={headBanner} shown={homeTabShown} />;
+}
+
+const OFFERS_VIEWABILITY = { itemVisiblePercentThreshold: 1 };
+
+/** The countdowns' on-screen flag: the offers in view, on the home tab while it shows. */
+function OffersShown({ navBarBloc, inView, children }: { navBarBloc: TabPageProps['navBarBloc']; inView: boolean; children: React.ReactNode }) {
+  const homeTabShown = useBlocState(navBarBloc).tapIndex === 0;
+  return <CountdownsShown.Provider value={inView && homeTabShown}>{children}</CountdownsShown.Provider>;
 }
 
 function Content(props: TabPageProps & { bloc: HomeScreenBloc; state: ContentLoaded }) {
@@ -143,24 +152,36 @@ function Content(props: TabPageProps & { bloc: HomeScreenBloc; state: ContentLoa
     return sections;
   }, [state, columns, cartBloc, authBloc, navBarBloc, t]);
 
+  // The offer cards' countdowns tick only while their band is in view.
+  const [offersInView, setOffersInView] = useState(false);
+  const onViewable = React.useCallback(
+    ({ viewableItems }: { viewableItems: readonly ViewToken<Section>[] }) =>
+      setOffersInView(viewableItems.some((v) => v.key === 'offers' || v.key === 'offersHeading')),
+    [],
+  );
+
   return (
     <View style={styles.page}>
       <SliverCategoryHeaderDelegate
         scrollY={scrollY}
         child={<AppbarGradient text="1" cartBloc={cartBloc} authBloc={authBloc} aboutappBloc={aboutappBloc} />}
       />
-      <FlatList
-        testID="HomeScreen-scroll"
-        data={sections}
-        keyExtractor={(s) => s.key}
-        renderItem={renderSection}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        alwaysBounceVertical
-        // The fixed sections and the first group; further groups mount as they near the screen.
-        initialNumToRender={12}
-        windowSize={5}
-      />
+      <OffersShown navBarBloc={navBarBloc} inView={offersInView}>
+        <FlatList
+          testID="HomeScreen-scroll"
+          data={sections}
+          keyExtractor={(s) => s.key}
+          renderItem={renderSection}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          alwaysBounceVertical
+          // The fixed sections and the first group; further groups mount as they near the screen.
+          initialNumToRender={12}
+          windowSize={5}
+          viewabilityConfig={OFFERS_VIEWABILITY}
+          onViewableItemsChanged={onViewable}
+        />
+      </OffersShown>
     </View>
   );
 }
