@@ -14,7 +14,6 @@
  * the picture viewer. `cartLineOf(item)` is the cart line the buy button adds.
  */
 import React from 'react';
-import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import type { Observable, Subscription } from 'rxjs';
@@ -23,6 +22,7 @@ import { AddFavorite, AddItem, RemoveFavoriteByISID, RemoveItemByISID } from '..
 import { CartLoaded } from '../../Bloc/cart/cart_state';
 import type { CartBloc } from '../../Bloc/cart/cart_bloc';
 import { Foundation } from '../../Foundation';
+import { t } from '../../i18n';
 import type { Uuid } from '../../Library/uuid_type/src/uuid';
 import { CartItem } from '../../Models/CartItem';
 import type { Item } from '../../Models/Item';
@@ -178,8 +178,9 @@ export function cardFailureLines(item: Item, cart: unknown): string[] {
   return lines;
 }
 
+// The app has one language, loaded before any card: the texts are looked up
+// without a translation hook (and its language listener) in every card.
 function ActionRow({ item, cartBloc }: { item: Item; cartBloc: CartBloc }) {
-  const { t } = useTranslation();
   const state = useBlocState(cartBloc);
   if (!(state instanceof CartLoaded)) {
     return (
@@ -227,12 +228,12 @@ function ActionRow({ item, cartBloc }: { item: Item; cartBloc: CartBloc }) {
             {bought ? (
               <View style={[styles.cartBox, styles.removeBox]}>
                 <Icon code={GLYPH.cartRemove} size={18} color={BUY_RED} />
-                <Text style={[styles.cartText, { color: BUY_RED }]}>{t('UnBay')}</Text>
+                <Text style={styles.removeText}>{t('UnBay')}</Text>
               </View>
             ) : (
               <View style={[styles.cartBox, styles.buyBox]}>
                 <Icon code={GLYPH.cartPlus} size={18} color="#FFFFFF" />
-                <Text style={[styles.cartText, { color: '#FFFFFF' }]}>{t('Buy')}</Text>
+                <Text style={styles.buyText}>{t('Buy')}</Text>
               </View>
             )}
           </AddToCartAct>
@@ -376,6 +377,7 @@ const styles = StyleSheet.create({
   buyBox: { backgroundColor: BUY_RED },
   removeBox: { backgroundColor: '#FFFFFF', borderColor: BUY_RED, borderWidth: 1 },
   statusBox: { backgroundColor: withAlpha(KVNotForSaleColor, 150) },
-  cartText: { fontSize: 16, ...fontStyle('Cairo', '700') },
+  buyText: { fontSize: 16, ...fontStyle('Cairo', '700'), color: '#FFFFFF' },
+  removeText: { fontSize: 16, ...fontStyle('Cairo', '700'), color: BUY_RED },
   statusText: { color: '#FFFFFF', fontSize: 14, ...fontStyle('Cairo', '700') },
 });
