@@ -21,11 +21,18 @@ jest.mock('../CustomComponent/dialogs', () => ({
   ...jest.requireActual('../CustomComponent/dialogs'),
   asyncConfirmDialog: jest.fn(),
 }));
-// The shell is tested with a stand-in home page (the real one loads its content through the service locator).
+// The shell is tested with a stand-in home page (the real one loads its content through the service locator)
+// that counts its builds.
+const mockHomeBuilds = { count: 0 };
 jest.mock('../HomeUIComponent/HomeScreen', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { View } = require('react-native');
-  return { HomeScreen: () => <View testID="HomeScreen" /> };
+  return {
+    HomeScreen: () => {
+      mockHomeBuilds.count++;
+      return <View testID="HomeScreen" />;
+    },
+  };
 });
 const mockAboutapp = { follow: jest.fn(), add: jest.fn(), state: null, stream: { subscribe: () => ({ unsubscribe: () => undefined }) } };
 jest.mock('../../Bloc/aboutapp/aboutappHolder', () => ({ getAboutappBloc: jest.fn(() => mockAboutapp) }));
@@ -118,6 +125,14 @@ describe('tabs', () => {
     expect(screen.getByTestId('StoresState')).toBe(stores);
     await tap(4);
     expect(screen.getByTestId('profil')).not.toBe(account);
+  });
+
+  it('a tab switch does not build the kept pages again', async () => {
+    await shell();
+    const built = mockHomeBuilds.count;
+    for (const i of [1, 0, 3, 2, 0, 4, 0]) await tap(i);
+    expect(screen.getByTestId('HomeScreen')).toBeTruthy();
+    expect(mockHomeBuilds.count).toBe(built);
   });
 
   it('takes the app-wide about machine for its user', async () => {

@@ -208,13 +208,19 @@ export function BottomNavigationBar({ authBloc, cartBloc, route, pushReady }: Bo
     setShown(new Set([...shown, index]));
   }
 
-  const pageProps: TabPageProps = { authBloc, cartBloc, navBarBloc, aboutappBloc };
+  // One props object for the shell's life: a tab switch then builds only the
+  // holders of the kept pages, not the pages themselves (they are memoised).
+  const pageProps = React.useMemo<TabPageProps>(
+    () => ({ authBloc, cartBloc, navBarBloc, aboutappBloc }),
+    [authBloc, cartBloc, navBarBloc, aboutappBloc],
+  );
   const kept = (i: KeptPage, Page: React.ComponentType<TabPageProps>) =>
     shown.has(i) || index === i ? (
       <View key={i} style={[styles.page, index !== i && styles.hidden]}>
         <Page {...pageProps} />
       </View>
     ) : null;
+  const onTap = React.useCallback((i: number) => navBarBloc.add(new ChangeIndex(i)), [navBarBloc]);
   const blocs = React.useMemo(() => [authBloc, cartBloc, navBarBloc], [authBloc, cartBloc, navBarBloc]);
 
   return (
@@ -235,7 +241,7 @@ export function BottomNavigationBar({ authBloc, cartBloc, route, pushReady }: Bo
             </View>
           ) : null}
         </View>
-        <CurvedBar index={index} onTap={(i) => navBarBloc.add(new ChangeIndex(i))} cartBloc={cartBloc} />
+        <CurvedBar index={index} onTap={onTap} cartBloc={cartBloc} />
       </View>
     </BlocProvider>
   );

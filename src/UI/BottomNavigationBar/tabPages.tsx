@@ -21,17 +21,26 @@ export interface TabPageProps {
   aboutappBloc: AboutappBloc;
 }
 
+// Each page is memoised: the shell hands the same props at every build, so a
+// tab switch does not build the kept pages again.
+
 /** `HomeScreen`: created at first show, then kept. */
-export const HomeTabPage = HomeScreen;
+export const HomeTabPage = React.memo(function HomeTabPage(props: TabPageProps): React.ReactElement {
+  return <HomeScreen {...props} />;
+});
 /** `StoresState`: created at first show, then kept. */
-export function StoresTabPage({ authBloc }: TabPageProps): React.ReactElement {
+export const StoresTabPage = React.memo(function StoresTabPage({ authBloc }: TabPageProps): React.ReactElement {
   return <StoresState authBloc={authBloc} />;
-}
+});
 /** `CartLayout`: built anew at every show. */
-export function CartTabPage({ cartBloc }: TabPageProps): React.ReactElement {
+export const CartTabPage = React.memo(function CartTabPage({ cartBloc }: TabPageProps): React.ReactElement {
   return <CartLayout cartBloc={cartBloc} />;
-}
+});
 /** `NotificationPage`: created at first show, then kept. */
-export const NotificationsTabPage = ({ authBloc, cartBloc }: TabPageProps) => <NotificationPage authBloc={authBloc} cartBloc={cartBloc} />;
+export const NotificationsTabPage = React.memo(function NotificationsTabPage({ authBloc, cartBloc }: TabPageProps): React.ReactElement {
+  return <NotificationPage authBloc={authBloc} cartBloc={cartBloc} />;
+});
 /** `profil`: built anew at every show. */
-export const AccountTabPage = (props: TabPageProps) => <Profil {...props} />;
+export const AccountTabPage = React.memo(function AccountTabPage(props: TabPageProps): React.ReactElement {
+  return <Profil {...props} />;
+});

@@ -14,7 +14,6 @@
  * the picture viewer. `cartLineOf(item)` is the cart line the buy button adds.
  */
 import React from 'react';
-import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import type { Observable, Subscription } from 'rxjs';
@@ -23,6 +22,7 @@ import { AddFavorite, AddItem, RemoveFavoriteByISID, RemoveItemByISID } from '..
 import { CartLoaded } from '../../Bloc/cart/cart_state';
 import type { CartBloc } from '../../Bloc/cart/cart_bloc';
 import { Foundation } from '../../Foundation';
+import { t } from '../../i18n';
 import type { Uuid } from '../../Library/uuid_type/src/uuid';
 import { CartItem } from '../../Models/CartItem';
 import type { Item } from '../../Models/Item';
@@ -178,8 +178,9 @@ export function cardFailureLines(item: Item, cart: unknown): string[] {
   return lines;
 }
 
+// The app has one language, loaded before any card: the texts are looked up
+// without a translation hook (and its language listener) in every card.
 function ActionRow({ item, cartBloc }: { item: Item; cartBloc: CartBloc }) {
-  const { t } = useTranslation();
   const state = useBlocState(cartBloc);
   if (!(state instanceof CartLoaded)) {
     return (
@@ -227,12 +228,12 @@ function ActionRow({ item, cartBloc }: { item: Item; cartBloc: CartBloc }) {
             {bought ? (
               <View style={[styles.cartBox, styles.removeBox]}>
                 <Icon code={GLYPH.cartRemove} size={18} color={BUY_RED} />
-                <Text style={[styles.cartText, { color: BUY_RED }]}>{t('UnBay')}</Text>
+                <Text style={styles.removeText}>{t('UnBay')}</Text>
               </View>
             ) : (
               <View style={[styles.cartBox, styles.buyBox]}>
                 <Icon code={GLYPH.cartPlus} size={18} color="#FFFFFF" />
-                <Text style={[styles.cartText, { color: '#FFFFFF' }]}>{t('Buy')}</Text>
+                <Text style={styles.buyText}>{t('Buy')}</Text>
               </View>
             )}
           </AddToCartAct>
@@ -292,18 +293,14 @@ function Card({ item, cartBloc, heroSuffix = '' }: ItemGridProps) {
             testID="ItemGrid-original"
             amount={original}
             sySambol={!hasOffer}
-            style={
-              hasOffer
-                ? { ...smallAmountStyle, color: argb(0xff9e9e9e), textDecorationLine: 'line-through' }
-                : { ...smallAmountStyle, color: blackAt(0.87) }
-            }
+            style={hasOffer ? priceStyles.struck : priceStyles.plain}
           />
         </View>
         <View style={styles.priceCell}>
           <ToSYRCurrency
             testID="ItemGrid-offer"
             amount={offer}
-            style={{ ...smallAmountStyle, color: hasOffer ? KVOfferPriceC : '#FFFFFF' }}
+            style={hasOffer ? priceStyles.offer : priceStyles.noOffer}
           />
         </View>
       </View>
@@ -312,12 +309,30 @@ function Card({ item, cartBloc, heroSuffix = '' }: ItemGridProps) {
   );
 }
 
-/** The product card; see the head of this file. */
+/** The price styles of every card, made once. */
+const priceStyles = {
+  struck: { ...smallAmountStyle, color: argb(0xff9e9e9e), textDecorationLine: 'line-through' as const },
+  plain: { ...smallAmountStyle, color: blackAt(0.87) },
+  offer: { ...smallAmountStyle, color: KVOfferPriceC },
+  noOffer: { ...smallAmountStyle, color: '#FFFFFF' },
+};
+
+/**
+ * The card's content, memoised: a list that builds again (a new page, a tab
+ * switch) leaves alone the cards whose product, cart machine and hero tag
+ * stay; the cart row follows the cart by itself.
+ */
+const MemoCard = React.memo(
+  Card,
+  (a, b) => a.item === b.item && a.cartBloc === b.cartBloc && (a.heroSuffix ?? '') === (b.heroSuffix ?? ''),
+);
+
+/** The product card; see the head of this file. Its guard still sees every build, so a failed card is tried again. */
 export function ItemGrid(props: ItemGridProps) {
   const { item, cartBloc } = props;
   return (
     <CardGuard describe={() => cardFailureLines(item, cartBloc.state)} retryOn={cartBloc.stream}>
-      <Card {...props} />
+      <MemoCard {...props} />
     </CardGuard>
   );
 }
@@ -362,6 +377,7 @@ const styles = StyleSheet.create({
   buyBox: { backgroundColor: BUY_RED },
   removeBox: { backgroundColor: '#FFFFFF', borderColor: BUY_RED, borderWidth: 1 },
   statusBox: { backgroundColor: withAlpha(KVNotForSaleColor, 150) },
-  cartText: { fontSize: 16, ...fontStyle('Cairo', '700') },
+  buyText: { fontSize: 16, ...fontStyle('Cairo', '700'), color: '#FFFFFF' },
+  removeText: { fontSize: 16, ...fontStyle('Cairo', '700'), color: BUY_RED },
   statusText: { color: '#FFFFFF', fontSize: 14, ...fontStyle('Cairo', '700') },
 });

@@ -97,7 +97,10 @@ export function KVGrid({ cartBloc, items, header, footer, onEndReached, showTitl
       onEndReached={onEndReached}
       onEndReachedThreshold={0.5}
       initialNumToRender={4}
-      maxToRenderPerBatch={4}
+      // A row (two cards) at a go: a fast scroll then mounts in short tasks
+      // between frames instead of one long one per screenful.
+      maxToRenderPerBatch={1}
+      updateCellsBatchingPeriod={20}
       windowSize={5}
       removeClippedSubviews
     />

@@ -107,7 +107,12 @@ export function PagedGrid({
       onScrollBeginDrag={onScrollBeginDrag}
       scrollEventThrottle={16}
       onLayout={onLayout}
-      initialNumToRender={6}
+      // The rows of a first screen under a tall header; the rest follow a row at a go.
+      initialNumToRender={3}
+      // A row at a go: a fast scroll then mounts in short tasks between
+      // frames instead of one long one per screenful.
+      maxToRenderPerBatch={1}
+      updateCellsBatchingPeriod={20}
       windowSize={7}
     />
   );

@@ -9,6 +9,7 @@ import { StyleSheet } from 'react-native';
 
 import { Countdown, FlashSaleItem, countdownParts, countdownPieces } from './flashSaleItem';
 import { cartLineOf } from './ItemGrid';
+import { CountdownsShown } from './secondTicker';
 import { fakeCart, loadedCart, product } from './catalogueTestSupport';
 
 jest.mock('../../navigation', () => ({ pushRoute: jest.fn(() => true) }));
@@ -53,6 +54,28 @@ describe('Countdown', () => {
     expect(ids.map((id) => screen.getByTestId(id).props.children)).toEqual(['02', '03', '01', '05']);
     const order = row.children.map((c) => (typeof c === 'string' ? c : c.props.testID));
     expect(order.filter((id) => ids.includes(id))).toEqual(ids);
+  });
+
+  it('many countdowns share one timer; hidden ones run none and catch up when shown again', () => {
+    const end = Date.now() + 3600e3;
+    const page = (shown: boolean) => (
+      <CountdownsShown.Provider value={shown}>
+        <Countdown endMs={end} testID="a" />
+        <Countdown endMs={end} testID="b" />
+      </CountdownsShown.Provider>
+    );
+    const view = render(page(true));
+    expect(jest.getTimerCount()).toBe(1);
+    view.rerender(page(false));
+    expect(jest.getTimerCount()).toBe(0);
+    act(() => jest.advanceTimersByTime(5000));
+    expect(screen.getByTestId('a')).toHaveTextContent('01:00 00');
+    view.rerender(page(true));
+    act(() => jest.advanceTimersByTime(0));
+    expect(screen.getByTestId('a')).toHaveTextContent('00:59 55');
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByTestId('a')).toHaveTextContent('00:59 54');
+    expect(screen.getByTestId('b')).toHaveTextContent('00:59 54');
   });
 
   it('stops at zero when the end comes while shown', () => {

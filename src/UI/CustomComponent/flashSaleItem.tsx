@@ -13,7 +13,7 @@
  */
 import { BlurView } from 'expo-blur';
 import { Image } from 'expo-image';
-import React, { useEffect, useState } from 'react';
+import React, { useContext, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -28,6 +28,8 @@ import { Icon } from '../Theme/nameToIconName';
 import type { KVTextStyle } from '../Theme/Theme';
 import { ToSYRCurrency } from '../Theme/ToSYRCurrency';
 import { netImageProvider } from './NetImage';
+import { CountdownsShown, useSecondTick } from './secondTicker';
+import { useOnScreen } from './useOnScreen';
 import { BUY_RED, CardGuard, GLYPH, cartLineOf, idText, inCart, openProduct, statusKey } from './ItemGrid';
 import { AddToCartAct, stateKey } from './busyButtons';
 import { ThreeBounce } from './catalogueSpinners';
@@ -91,13 +93,12 @@ export function countdownPieces(secondsLeft: number): CountdownPiece[] {
  */
 export function Countdown({ endMs, testID = 'Countdown' }: { endMs: number; testID?: string }) {
   const [expiredAtBuild] = useState(() => endMs <= Date.now());
-  const [now, setNow] = useState(() => Date.now());
+  // The app's one second-tick, followed while the card is on screen and counting.
+  const onScreen = useOnScreen(useContext(CountdownsShown));
+  const [ended, setEnded] = useState(expiredAtBuild);
+  const now = useSecondTick(onScreen && !ended);
   const left = Math.max(0, Math.ceil((endMs - now) / 1000));
-  useEffect(() => {
-    if (expiredAtBuild || left <= 0) return undefined;
-    const timer = setInterval(() => setNow(Date.now()), 1000);
-    return () => clearInterval(timer);
-  }, [expiredAtBuild, left <= 0]); // eslint-disable-line react-hooks/exhaustive-deps
+  if (left <= 0 && !ended) setEnded(true);
   if (expiredAtBuild) {
     return (
       <Text testID={testID} style={[styles.number, styles.expired]}>

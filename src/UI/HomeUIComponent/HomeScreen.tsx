@@ -10,7 +10,7 @@
  */
 import React, { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View, type ViewToken } from 'react-native';
 
 import type { AuthenticationBloc } from '../../Bloc/auth/authentication_bloc';
 import { LoadCart } from '../../Bloc/cart/cart_event';
@@ -24,6 +24,7 @@ import { BlocProvider, useBlocState } from '../../lib/blocHooks';
 import type { TabPageProps } from '../BottomNavigationBar/tabPages';
 import { KVErrorContainer } from '../CustomComponent/KVErrorContainer';
 import { Spinner } from '../CustomComponent/Spinners';
+import { CountdownsShown } from '../CustomComponent/secondTicker';
 import { StartUpDialog } from '../CustomComponent/StartUpDialog';
 import { OutlineTransparentButton } from '../CustomComponent/buttons';
 import { SliverCategoryHeaderDelegate, useHeaderScroll } from '../CustomComponent/catalogueHeaders';
@@ -62,6 +63,22 @@ export function resetHomeBloc(): void {
 
 type Section = { key: string; render: () => React.ReactNode };
 
+const renderSection = ({ item }: { item: Section }) => <>{item.render()}</>;
+
+/** The banners; the shell keeps this page while other tabs show: the carousel rests then. */
+function HomeBanners({ headBanner, navBarBloc }: { headBanner: readonly string[]; navBarBloc: TabPageProps['navBarBloc'] }) {
+  const homeTabShown = useBlocState(navBarBloc).tapIndex === 0;
+  return <ImageSlider headBanner={headBanner} shown={homeTabShown} />;
+}
+
+const OFFERS_VIEWABILITY = { itemVisiblePercentThreshold: 1 };
+
+/** The countdowns' on-screen flag: the offers in view, on the home tab while it shows. */
+function OffersShown({ navBarBloc, inView, children }: { navBarBloc: TabPageProps['navBarBloc']; inView: boolean; children: React.ReactNode }) {
+  const homeTabShown = useBlocState(navBarBloc).tapIndex === 0;
+  return <CountdownsShown.Provider value={inView && homeTabShown}>{children}</CountdownsShown.Provider>;
+}
+
 function Content(props: TabPageProps & { bloc: HomeScreenBloc; state: ContentLoaded }) {
   const { t } = useTranslation();
   const { width, height } = useWindowDimensions();
@@ -69,69 +86,79 @@ function Content(props: TabPageProps & { bloc: HomeScreenBloc; state: ContentLoa
   const columns = responsiveGridAxis(orientation, wide);
   const { scrollY, onScroll } = useHeaderScroll();
   const { state, cartBloc, authBloc, navBarBloc, aboutappBloc } = props;
-  const { offers, ordinary } = splitGroups(state.homeScreenGroup);
-  // The shell keeps this page while other tabs show: the carousel rests then.
-  const homeTabShown = useBlocState(navBarBloc).tapIndex === 0;
-
-  const sections: Section[] = [
-    { key: 'gap', render: () => <View style={{ height: 12 }} /> },
-    { key: 'categories', render: () => <CategoryIcon categorys={state.categorys} cartBloc={cartBloc} authBloc={authBloc} columns={columns} /> },
-    {
-      key: 'banners',
-      render: () => (
-        <View style={{ marginVertical: 30 }}>
-          <ImageSlider headBanner={state.headBanner} shown={homeTabShown} />
-        </View>
-      ),
-    },
-    {
-      key: 'storesHeading',
-      render: () => (
-        <View style={{ marginVertical: 15 }}>
-          <HeadingBand glyph="&#xf54e;" title={t('SomeStore')} glyphColour={HEADING_GLYPH} titleColour={KVNavy} titleSize={20} />
-        </View>
-      ),
-    },
-    { key: 'stores', render: () => <StoreGrid stores={state.topSuppliers} cartBloc={cartBloc} columns={columns} /> },
-    {
-      key: 'seeMore',
-      render: () => (
-        <View style={styles.seeMore}>
-          <OutlineTransparentButton
-            testID="HomeScreen-seeMore"
-            text={t('seeMore')}
-            color={KVSoftButton}
-            width={130}
-            height={40}
-            onPressed={() => navBarBloc.add(new ChangeIndex(1))}
-          />
-        </View>
-      ),
-    },
-    { key: 'gap2', render: () => <View style={{ height: 15 }} /> },
-  ];
-  if (offers !== null) {
-    sections.push(
+  // The sections are made once per loaded state and shape, so building the
+  // page again (a tab switch, a scroll of the header) builds none of them.
+  const sections = React.useMemo(() => {
+    const { offers, ordinary } = splitGroups(state.homeScreenGroup);
+    const sections: Section[] = [
+      { key: 'gap', render: () => <View style={{ height: 12 }} /> },
+      { key: 'categories', render: () => <CategoryIcon categorys={state.categorys} cartBloc={cartBloc} authBloc={authBloc} columns={columns} /> },
       {
-        key: 'offersHeading',
+        key: 'banners',
         render: () => (
-          <HeadingBand
-            testID="HomeScreen-offersHeading"
-            glyph={offers.iconCode}
-            title={t(runtimeKey(offers.title ?? ''))}
-            glyphColour={HEADING_GLYPH}
-            titleColour={KVNavy}
-            titleSize={20}
-          />
+          <View style={{ marginVertical: 30 }}>
+            <HomeBanners headBanner={state.headBanner} navBarBloc={navBarBloc} />
+          </View>
         ),
       },
-      { key: 'offers', render: () => <FlashSale cartBloc={cartBloc} group={offers} /> },
-    );
-  }
-  sections.push({ key: 'gap3', render: () => <View style={{ height: 30 }} /> });
-  ordinary.forEach((g, i) => {
-    sections.push({ key: `group-${g.id ?? 'x'}-${i}`, render: () => <GroupGrid cartBloc={cartBloc} group={g} columns={columns} /> });
-  });
+      {
+        key: 'storesHeading',
+        render: () => (
+          <View style={{ marginVertical: 15 }}>
+            <HeadingBand glyph="&#xf54e;" title={t('SomeStore')} glyphColour={HEADING_GLYPH} titleColour={KVNavy} titleSize={20} />
+          </View>
+        ),
+      },
+      { key: 'stores', render: () => <StoreGrid stores={state.topSuppliers} cartBloc={cartBloc} columns={columns} /> },
+      {
+        key: 'seeMore',
+        render: () => (
+          <View style={styles.seeMore}>
+            <OutlineTransparentButton
+              testID="HomeScreen-seeMore"
+              text={t('seeMore')}
+              color={KVSoftButton}
+              width={130}
+              height={40}
+              onPressed={() => navBarBloc.add(new ChangeIndex(1))}
+            />
+          </View>
+        ),
+      },
+      { key: 'gap2', render: () => <View style={{ height: 15 }} /> },
+    ];
+    if (offers !== null) {
+      sections.push(
+        {
+          key: 'offersHeading',
+          render: () => (
+            <HeadingBand
+              testID="HomeScreen-offersHeading"
+              glyph={offers.iconCode}
+              title={t(runtimeKey(offers.title ?? ''))}
+              glyphColour={HEADING_GLYPH}
+              titleColour={KVNavy}
+              titleSize={20}
+            />
+          ),
+        },
+        { key: 'offers', render: () => <FlashSale cartBloc={cartBloc} group={offers} /> },
+      );
+    }
+    sections.push({ key: 'gap3', render: () => <View style={{ height: 30 }} /> });
+    ordinary.forEach((g, i) => {
+      sections.push({ key: `group-${g.id ?? 'x'}-${i}`, render: () => <GroupGrid cartBloc={cartBloc} group={g} columns={columns} /> });
+    });
+    return sections;
+  }, [state, columns, cartBloc, authBloc, navBarBloc, t]);
+
+  // The offer cards' countdowns tick only while their band is in view.
+  const [offersInView, setOffersInView] = useState(false);
+  const onViewable = React.useCallback(
+    ({ viewableItems }: { viewableItems: readonly ViewToken<Section>[] }) =>
+      setOffersInView(viewableItems.some((v) => v.key === 'offers' || v.key === 'offersHeading')),
+    [],
+  );
 
   return (
     <View style={styles.page}>
@@ -139,18 +166,22 @@ function Content(props: TabPageProps & { bloc: HomeScreenBloc; state: ContentLoa
         scrollY={scrollY}
         child={<AppbarGradient text="1" cartBloc={cartBloc} authBloc={authBloc} aboutappBloc={aboutappBloc} />}
       />
-      <FlatList
-        testID="HomeScreen-scroll"
-        data={sections}
-        keyExtractor={(s) => s.key}
-        renderItem={({ item }) => <>{item.render()}</>}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        alwaysBounceVertical
-        // The fixed sections and the first group; further groups mount as they near the screen.
-        initialNumToRender={12}
-        windowSize={5}
-      />
+      <OffersShown navBarBloc={navBarBloc} inView={offersInView}>
+        <FlatList
+          testID="HomeScreen-scroll"
+          data={sections}
+          keyExtractor={(s) => s.key}
+          renderItem={renderSection}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          alwaysBounceVertical
+          // The fixed sections and the first group; further groups mount as they near the screen.
+          initialNumToRender={12}
+          windowSize={5}
+          viewabilityConfig={OFFERS_VIEWABILITY}
+          onViewableItemsChanged={onViewable}
+        />
+      </OffersShown>
     </View>
   );
 }
