@@ -1,6 +1,8 @@
 // https://docs.expo.dev/guides/using-eslint/
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+// Formatting is Prettier's (npm run format): lint's own formatting rules are off.
+const prettierConfig = require('eslint-config-prettier/flat');
 
 const logicalSides = require('./eslint-rules/logicalSides');
 
@@ -122,4 +124,5 @@ module.exports = defineConfig([
       ],
     },
   },
+  prettierConfig,
 ]);

@@ -55,7 +55,7 @@ e2e_pid=$!
 # Every type-check pass there is (package.json says which).
 timed typecheck $side npm run -s typecheck > "$art/typecheck.log" 2>&1 &
 tsc_pid=$!
-timed lint $side npx eslint . --max-warnings=0 > "$art/lint.log" 2>&1 &
+timed lint $side npm run -s lint-and-format > "$art/lint.log" 2>&1 &
 lint_pid=$!
 timed jest $side npx jest --ci --silent --maxWorkers="$jest_workers" --json --outputFile="$jest_json" 2> "$art/jest.log" > /dev/null &
 jest_pid=$!
