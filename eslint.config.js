@@ -58,7 +58,8 @@ const testedLayerZones = [
   {
     target: './src/Bloc',
     from: './src/Net',
-    message: 'State machines reach the server through repositories; the types they need come from Repositories or Models.',
+    message:
+      'State machines reach the server through repositories; the types they need come from Repositories or Models.',
   },
 ];
 

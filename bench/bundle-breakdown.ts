@@ -60,7 +60,11 @@ function main() {
     const marks: { line: number; col: number; group: string }[] = [];
     decodedMappings(new TraceMap(readFileSync(file, 'utf8'))).forEach((segments, i) => {
       for (const seg of segments) {
-        marks.push({ line: i + 1, col: seg[0], group: seg.length > 1 ? groupOf(raw.sources[seg[1] as number] ?? '') : '(unmapped: module wrappers)' });
+        marks.push({
+          line: i + 1,
+          col: seg[0],
+          group: seg.length > 1 ? groupOf(raw.sources[seg[1] as number] ?? '') : '(unmapped: module wrappers)',
+        });
       }
     });
     const add = (group: string, text: string) => {
@@ -93,7 +97,9 @@ function main() {
   });
   groups.sort((a, b) => b.gzip - a.gzip);
   const total = chunks.reduce((s, c) => s + c.gzip, 0);
-  console.log(`${DIR}${START_ONLY ? ' (start chunks)' : ''}: ${chunks.length} chunks, ${kib(total).trim()} KiB gzip in all`);
+  console.log(
+    `${DIR}${START_ONLY ? ' (start chunks)' : ''}: ${chunks.length} chunks, ${kib(total).trim()} KiB gzip in all`,
+  );
   console.log(`the ${COUNT} largest (gzip KiB, raw KiB):`);
   for (const g of groups.slice(0, COUNT)) console.log(`${kib(g.gzip)} ${kib(g.raw)}  ${g.name}`);
   console.log('chunks (gzip KiB):');

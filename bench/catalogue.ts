@@ -16,13 +16,12 @@ const PAGE = 30;
 const CARD = /^ItemGrid-[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 
 async function mountedCards(page: Page): Promise<number> {
-  return page.evaluate(
-    (source) => {
-      const re = new RegExp(source);
-      return Array.from(document.querySelectorAll('[data-testid^="ItemGrid-"]')).filter((el) => re.test(el.getAttribute('data-testid') ?? '')).length;
-    },
-    CARD.source,
-  );
+  return page.evaluate((source) => {
+    const re = new RegExp(source);
+    return Array.from(document.querySelectorAll('[data-testid^="ItemGrid-"]')).filter((el) =>
+      re.test(el.getAttribute('data-testid') ?? ''),
+    ).length;
+  }, CARD.source);
 }
 
 async function heapUsed(page: Page): Promise<number> {
@@ -45,7 +44,10 @@ async function scrollForPage(page: Page, location: number): Promise<number> {
     { timeout: 30000 },
   );
   let done = false;
-  void answer.then(() => (done = true), () => (done = true));
+  void answer.then(
+    () => (done = true),
+    () => (done = true),
+  );
   while (!done) {
     await page.getByTestId('SearchAppbar-results').evaluate((el) => {
       el.scrollTop = el.scrollHeight;
@@ -61,12 +63,16 @@ async function scrollForPage(page: Page, location: number): Promise<number> {
 async function main() {
   const harness = await startHarness();
   try {
-    const { context, page } = await phonePage(harness.browser, { localStorage: signedInStorage(SEED_FULL_MEMBER_ID, 1) });
+    const { context, page } = await phonePage(harness.browser, {
+      localStorage: signedInStorage(SEED_FULL_MEMBER_ID, 1),
+    });
     await page.goto(APP_URL);
     await page.getByTestId('AppbarGradient-search').waitFor({ state: 'visible', timeout: 30000 });
     await page.getByTestId('AppbarGradient-search').click();
     await page.getByTestId('SearchAppbar-field').waitFor({ state: 'visible', timeout: 10000 });
-    const first = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/Items/GetItemBySearch'), { timeout: 30000 });
+    const first = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/Items/GetItemBySearch'), {
+      timeout: 30000,
+    });
     await page.getByTestId('SearchAppbar-field').fill(ASSORTMENT_TERM);
     let loaded = ((await (await first).json()) as unknown[]).length;
     await page.waitForTimeout(800);
@@ -89,8 +95,12 @@ async function main() {
 
     const mib = (b: number) => (b / 1048576).toFixed(1);
     console.log(`results: ${loaded} of ${ASSORTMENT_COUNT} in ${pages} pages of ${PAGE}`);
-    console.log(`mounted product cards: ${cards60} after 60, ${cardsEnd} at the end, ratio ${(cardsEnd / cards60).toFixed(2)}`);
-    console.log(`JS heap used: ${mib(heap60)} MiB after 60, ${mib(heapEnd)} MiB at the end, ratio ${(heapEnd / heap60).toFixed(2)}`);
+    console.log(
+      `mounted product cards: ${cards60} after 60, ${cardsEnd} at the end, ratio ${(cardsEnd / cards60).toFixed(2)}`,
+    );
+    console.log(
+      `JS heap used: ${mib(heap60)} MiB after 60, ${mib(heapEnd)} MiB at the end, ratio ${(heapEnd / heap60).toFixed(2)}`,
+    );
   } finally {
     await harness.close();
   }

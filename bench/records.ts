@@ -14,7 +14,7 @@ function hex(n: number, width: number): string {
 }
 
 function itemJson(i: number): Record<string, unknown> {
-  const id = `${hex(i * 2654435761 >>> 0, 8)}-${hex(i & 0xffff, 4)}-4${hex(i & 0xfff, 3)}-8${hex(i & 0xfff, 3)}-${hex(i, 12)}`;
+  const id = `${hex((i * 2654435761) >>> 0, 8)}-${hex(i & 0xffff, 4)}-4${hex(i & 0xfff, 3)}-8${hex(i & 0xfff, 3)}-${hex(i, 12)}`;
   const store = `5e1f0c2a-9b3d-4e6f-a1b2-${hex(i % 40, 12)}`;
   const onOffer = i % 3 === 0;
   return {
@@ -104,4 +104,6 @@ const ratio = median(ratios);
 console.log(`catalogue answer: ${COUNT} items, ${(text.length / 1024).toFixed(0)} KiB of JSON text, ${ROUNDS} pairs`);
 console.log(`JSON.parse alone:          ${parseMs.toFixed(2)} ms per decode (median)`);
 console.log(`JSON.parse + Item.fromJson: ${decodeMs.toFixed(2)} ms per decode (median)`);
-console.log(`ratio: ${ratio.toFixed(2)}x JSON.parse (median of the pairs; fromJson adds ${(decodeMs - parseMs).toFixed(2)} ms, ${(((decodeMs - parseMs) * 1000) / COUNT).toFixed(2)} µs per item)`);
+console.log(
+  `ratio: ${ratio.toFixed(2)}x JSON.parse (median of the pairs; fromJson adds ${(decodeMs - parseMs).toFixed(2)} ms, ${(((decodeMs - parseMs) * 1000) / COUNT).toFixed(2)} µs per item)`,
+);

@@ -40,7 +40,10 @@ async function throttled<T>(page: Page, stretch: (cdp: CDPSession) => Promise<T>
 }
 
 async function openHome(harness: Harness): Promise<Page> {
-  const { page } = await phonePage(harness.browser, { localStorage: signedInStorage(SEED_FULL_MEMBER_ID, 1), realTime: true });
+  const { page } = await phonePage(harness.browser, {
+    localStorage: signedInStorage(SEED_FULL_MEMBER_ID, 1),
+    realTime: true,
+  });
   // The page functions below are compiled with their names kept: give the page the helper that does it.
   await page.addInitScript('window.__name = (f) => f');
   await page.goto(APP_URL);
@@ -152,7 +155,11 @@ async function tabSwitch(page: Page, tab: string, shows: string): Promise<number
 async function tabBench(harness: Harness): Promise<void> {
   const page = await openHome(harness);
   // Show each kept page once, so every switch below goes between kept pages.
-  for (const [tab, shows] of [['tab-1', 'StoresState'], ['tab-3', 'NotificationPage'], ['tab-0', 'HomeScreen-scroll']]) {
+  for (const [tab, shows] of [
+    ['tab-1', 'StoresState'],
+    ['tab-3', 'NotificationPage'],
+    ['tab-0', 'HomeScreen-scroll'],
+  ]) {
     await page.getByTestId(tab).click();
     await page.getByTestId(shows).first().waitFor({ state: 'visible', timeout: 15000 });
     await page.waitForTimeout(1500);
@@ -160,7 +167,10 @@ async function tabBench(harness: Harness): Promise<void> {
   const times: number[] = [];
   await throttled(page, async () => {
     for (let i = 0; i < RUNS; i++) {
-      for (const [tab, shows] of [['tab-1', 'StoresState'], ['tab-0', 'HomeScreen-scroll']]) {
+      for (const [tab, shows] of [
+        ['tab-1', 'StoresState'],
+        ['tab-0', 'HomeScreen-scroll'],
+      ]) {
         times.push(await tabSwitch(page, tab, shows));
         await page.waitForTimeout(1500);
       }
@@ -174,7 +184,13 @@ async function tabBench(harness: Harness): Promise<void> {
  * From the press on the opener (a selector): when the screen's content (the
  * first on-screen match of `content`) is at full opacity; less the fade's length.
  */
-async function pushBench(harness: Harness, label: string, opener: string, content: string, fadeMs: number): Promise<void> {
+async function pushBench(
+  harness: Harness,
+  label: string,
+  opener: string,
+  content: string,
+  fadeMs: number,
+): Promise<void> {
   const times: number[] = [];
   for (let i = 0; i < RUNS; i++) {
     const page = await openHome(harness);
@@ -224,7 +240,8 @@ async function idleBench(harness: Harness): Promise<void> {
       await throttled(page, async (cdp) => {
         await cdp.send('Performance.enable');
         await page.waitForTimeout(1000);
-        const task = async () => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
+        const task = async () =>
+          (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
         const a = await task();
         const t = Date.now();
         await page.waitForTimeout(5000);
@@ -252,14 +269,30 @@ async function main() {
       });
       await scrollBench(harness, 'store products', async (page) => {
         await page.getByTestId(`StoreItemCard-${SEED_LARGEST_STORE_ID}`).click();
-        await page.getByTestId('storeProducts').locator('[data-testid^="ItemGrid-"]').first().waitFor({ timeout: 30000 });
+        await page
+          .getByTestId('storeProducts')
+          .locator('[data-testid^="ItemGrid-"]')
+          .first()
+          .waitFor({ timeout: 30000 });
         return 'storeProducts';
       });
     }
     if (want('tabs')) await tabBench(harness);
     if (want('push')) {
-      await pushBench(harness, 'product', '[data-testid^="HomeGroup-"] [data-testid="ItemGrid-name"]', '[data-testid="ProductDetails-name"]', 1000);
-      await pushBench(harness, 'store', `[data-testid="StoreItemCard-${SEED_LARGEST_STORE_ID}"]`, '[data-testid="storeProducts"] [data-testid^="ItemGrid-"]', 600);
+      await pushBench(
+        harness,
+        'product',
+        '[data-testid^="HomeGroup-"] [data-testid="ItemGrid-name"]',
+        '[data-testid="ProductDetails-name"]',
+        1000,
+      );
+      await pushBench(
+        harness,
+        'store',
+        `[data-testid="StoreItemCard-${SEED_LARGEST_STORE_ID}"]`,
+        '[data-testid="storeProducts"] [data-testid^="ItemGrid-"]',
+        600,
+      );
     }
     if (want('idle')) await idleBench(harness);
   } finally {

@@ -48,8 +48,13 @@ function gzipKiB(dir: string): { all: number; start: number } {
 }
 
 const TYPES: Record<string, string> = {
-  '.html': 'text/html', '.js': 'application/javascript', '.png': 'image/png', '.woff2': 'font/woff2',
-  '.ttf': 'font/ttf', '.json': 'application/json', '.ico': 'image/x-icon',
+  '.html': 'text/html',
+  '.js': 'application/javascript',
+  '.png': 'image/png',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.json': 'application/json',
+  '.ico': 'image/x-icon',
 };
 
 /** A plain static server for the blank export. */
@@ -147,14 +152,24 @@ async function main() {
   const blankFp = fp(blank);
   const ms = (x: number) => `${x.toFixed(0)} ms`;
   console.log(`runs: ${RUNS} of each, alternating, one Chromium, phone-sized page`);
-  console.log(`JS gzip, all chunks: app ${appKiB.all.toFixed(1)} KiB, blank ${blankKiB.all.toFixed(1)} KiB, ratio: ${(appKiB.all / blankKiB.all).toFixed(2)}x blank (goal at most 2.9x)`);
-  console.log(`JS gzip, start chunk (the rest loads behind the splash): app ${appKiB.start.toFixed(1)} KiB, blank ${blankKiB.start.toFixed(1)} KiB, ratio: ${(appKiB.start / blankKiB.start).toFixed(2)}x blank`);
-  console.log(`first paint: app ${ms(appFp)}, blank ${ms(blankFp)}, ratio: ${(appFp / blankFp).toFixed(2)}x blank (goal at most 1.5x)`);
+  console.log(
+    `JS gzip, all chunks: app ${appKiB.all.toFixed(1)} KiB, blank ${blankKiB.all.toFixed(1)} KiB, ratio: ${(appKiB.all / blankKiB.all).toFixed(2)}x blank (goal at most 2.9x)`,
+  );
+  console.log(
+    `JS gzip, start chunk (the rest loads behind the splash): app ${appKiB.start.toFixed(1)} KiB, blank ${blankKiB.start.toFixed(1)} KiB, ratio: ${(appKiB.start / blankKiB.start).toFixed(2)}x blank`,
+  );
+  console.log(
+    `first paint: app ${ms(appFp)}, blank ${ms(blankFp)}, ratio: ${(appFp / blankFp).toFixed(2)}x blank (goal at most 1.5x)`,
+  );
   const appFrame = median(app.map((s) => s.seen.SplashScreensl ?? Number.NaN));
   const blankFrame = median(blank.map((s) => s.seen.blank ?? Number.NaN));
-  console.log(`first frame with the entry's view: app ${ms(appFrame)}, blank ${ms(blankFrame)}, ratio: ${(appFrame / blankFrame).toFixed(2)}x blank`);
+  console.log(
+    `first frame with the entry's view: app ${ms(appFrame)}, blank ${ms(blankFrame)}, ratio: ${(appFrame / blankFrame).toFixed(2)}x blank`,
+  );
   console.log(`stored user: splash ${ms(appFrame)}`);
-  console.log(`stored user: tab bar ${ms(median(app.map((s) => s.seen.bottomNavigationBar)) - FIXED_WAIT_MS)} (less the ${FIXED_WAIT_MS} ms fixed wait)`);
+  console.log(
+    `stored user: tab bar ${ms(median(app.map((s) => s.seen.bottomNavigationBar)) - FIXED_WAIT_MS)} (less the ${FIXED_WAIT_MS} ms fixed wait)`,
+  );
   console.log(`stored user: LCP ${ms(median(app.map((s) => s.lcp)))}`);
   console.log(`stored user: CLS ${Math.max(...app.map((s) => s.cls)).toFixed(3)} (worst run; goal 0)`);
 }

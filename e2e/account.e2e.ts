@@ -100,7 +100,10 @@ describe('account', () => {
       await page.getByText('هل تريد اعتماد هذا العنوان للتوصيل؟').waitFor({ timeout: 5000 });
       await shot(page, 'account-address-confirm');
       await page.getByText('موافق', { exact: true }).click();
-      await page.getByTestId(`address-card-${newId}`).locator('[data-testid="address-pin-active"]').waitFor({ timeout: 10000 });
+      await page
+        .getByTestId(`address-card-${newId}`)
+        .locator('[data-testid="address-pin-active"]')
+        .waitFor({ timeout: 10000 });
       await expectCount(page.getByTestId('address-pin-active'), 1);
       await shot(page, 'account-addresses-new-active');
       const state = (await control(`state?userId=${SEED_FULL_MEMBER_ID}`)) as { user: UserState };
@@ -142,7 +145,8 @@ describe('account', () => {
       await shot(page, 'account-about');
       await page.getByTestId('aboutApps-privacy').click();
       await page.getByTestId('PrivacyPolicyPage').waitFor({ state: 'visible', timeout: 10000 });
-    }));
+    }),
+  );
 
   test('a member signs out after confirming and sees the welcome pages', ROAD, () =>
     onPhone(harness(), { localStorage: signedInStorage(SEED_FULL_MEMBER_ID, 1) }, async (page) => {
@@ -155,5 +159,6 @@ describe('account', () => {
       await page.getByTestId('onboarding').waitFor({ state: 'visible', timeout: 20000 });
       const stored = await page.evaluate(() => localStorage.getItem('kvprefs:kvuser_token'));
       assert.equal(stored, null);
-    }));
+    }),
+  );
 });

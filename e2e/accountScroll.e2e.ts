@@ -19,7 +19,10 @@ async function openOrders(page: Page): Promise<Locator> {
   await page.getByTestId('profil-row-myOrders').click();
   const list = page.getByTestId('ordersList');
   await list.waitFor({ state: 'visible', timeout: 15000 });
-  await page.getByTestId(/^orderCard-/).first().waitFor({ timeout: 15000 });
+  await page
+    .getByTestId(/^orderCard-/)
+    .first()
+    .waitFor({ timeout: 15000 });
   // The screen's fade has ended: nothing above the list is see-through.
   await page.waitForFunction(() => {
     for (let el = document.querySelector('[data-testid="ordersList"]'); el; el = el.parentElement) {
@@ -65,11 +68,14 @@ describe('account screens scroll to their end', () => {
   const harness = suiteHarness();
 
   for (const [how, scroll] of [
-    ['the wheel', async (page: Page, list: Locator) => {
-      const box = (await list.boundingBox())!;
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-      await page.mouse.wheel(0, 300);
-    }],
+    [
+      'the wheel',
+      async (page: Page, list: Locator) => {
+        const box = (await list.boundingBox())!;
+        await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+        await page.mouse.wheel(0, 300);
+      },
+    ],
     ['touch', (page: Page, list: Locator) => swipeUp(page, list)],
   ] as const) {
     test(`the order list scrolls to its last order and its row by ${how}`, ROAD, () =>
@@ -80,12 +86,16 @@ describe('account screens scroll to their end', () => {
         assert.ok(count >= 7, `the member has ${count} orders`);
         const last = cards.nth(count - 1);
         assert.equal(await wholeOnScreen(page, last), false, 'the last order starts below the window');
-        const reached = await scrollUntil(() => scroll(page, list), () => wholeOnScreen(page, last));
+        const reached = await scrollUntil(
+          () => scroll(page, list),
+          () => wholeOnScreen(page, last),
+        );
         await shot(page, `orders-scrolled-${how === 'touch' ? 'touch' : 'wheel'}`);
         assert.ok(reached, 'the last order comes whole into the window');
         const id = String(await last.getAttribute('data-testid')).replace('orderCard-', '');
         assert.ok(await wholeOnScreen(page, page.getByTestId(`orderStatusRow-${id}`)), 'with its status row');
-      }));
+      }),
+    );
   }
 
   test("on a narrow phone the order cards' lines and amounts shrink to fit their cards", ROAD, () =>
@@ -94,7 +104,8 @@ describe('account screens scroll to their end', () => {
       await openOrders(page);
       const cards = page.getByTestId(/^orderCard-/);
       const ids: string[] = [];
-      for (let i = 0; i < (await cards.count()); i++) ids.push(String(await cards.nth(i).getAttribute('data-testid')).replace('orderCard-', ''));
+      for (let i = 0; i < (await cards.count()); i++)
+        ids.push(String(await cards.nth(i).getAttribute('data-testid')).replace('orderCard-', ''));
       let amounts = 0;
       for (const id of ids.slice(0, 5)) {
         const card = (await page.getByTestId(`orderCard-${id}`).boundingBox())!;
@@ -108,12 +119,16 @@ describe('account screens scroll to their end', () => {
           amounts++;
           const box = (await page.getByTestId(`orderNetBox-${id}`).boundingBox())!;
           const amount = (await page.getByTestId(`orderNet-${id}`).boundingBox())!;
-          assert.ok(amount.x >= box.x - 0.5 && amount.x + amount.width <= box.x + box.width + 0.5, 'the amount lies within its box');
+          assert.ok(
+            amount.x >= box.x - 0.5 && amount.x + amount.width <= box.x + box.width + 0.5,
+            'the amount lies within its box',
+          );
         }
       }
       assert.ok(amounts >= 1, 'an order ready to pay shows its amount');
       await shot(page, 'orders-narrow');
-    }));
+    }),
+  );
 });
 
 describe('a refused new address', () => {
@@ -126,7 +141,13 @@ describe('a refused new address', () => {
       await page.getByTestId('tab-4').click();
       await page.getByTestId('profil-row-DeliveryAddress').click();
       await page.getByTestId('addresses-list').waitFor({ state: 'visible', timeout: 10000 });
-      await control('fault', { path: '/PersonAddresses/PostPersonAddress', kind: 'status', status: 500, port: null, times: 1 });
+      await control('fault', {
+        path: '/PersonAddresses/PostPersonAddress',
+        kind: 'status',
+        status: 500,
+        port: null,
+        times: 1,
+      });
       await page.getByTestId('addresses-add').click();
       await page.getByTestId('address-editor').waitFor({ state: 'visible', timeout: 10000 });
       await page.getByTestId('address-sector').click();
@@ -147,5 +168,6 @@ describe('a refused new address', () => {
       await page.getByText('شارع الثورة, بناء النخيل قرب الجامع, الطابق الرابع يمين').waitFor({ timeout: 10000 });
       const state = (await control(`state?userId=${SEED_FULL_MEMBER_ID}`)) as { user: { addresses: number } };
       assert.equal(state.user.addresses, 3);
-    }));
+    }),
+  );
 });

@@ -17,7 +17,20 @@ import {
   SEED_STORE_IDS,
 } from '../shop-server/src/seedIds';
 
-import { APP_URL, ROAD, apiGet, control, expectCount, onPhone, pageTimePasses, settled, shot, suiteHarness, until, watchRequests } from './lib';
+import {
+  APP_URL,
+  ROAD,
+  apiGet,
+  control,
+  expectCount,
+  onPhone,
+  pageTimePasses,
+  settled,
+  shot,
+  suiteHarness,
+  until,
+  watchRequests,
+} from './lib';
 import { signedInStorage } from './session';
 
 const MEMBER = SEED_SECOND_MEMBER_ID;
@@ -48,9 +61,17 @@ async function addTwoProducts(page: Page) {
   const buy = page.getByTestId('StoreDetail').getByTestId('ItemGrid-cart');
   await buy.first().waitFor({ state: 'visible', timeout: 15000 });
   await buy.nth(0).click();
-  await until('first product in the cart', () => cartOf(MEMBER), (c) => (c.cartItem as unknown[]).length === 1);
+  await until(
+    'first product in the cart',
+    () => cartOf(MEMBER),
+    (c) => (c.cartItem as unknown[]).length === 1,
+  );
   await buy.nth(1).click();
-  await until('second product in the cart', () => cartOf(MEMBER), (c) => (c.cartItem as unknown[]).length === 2);
+  await until(
+    'second product in the cart',
+    () => cartOf(MEMBER),
+    (c) => (c.cartItem as unknown[]).length === 2,
+  );
   await page.getByTestId('MySliverAppBar-back').first().click();
   await page.getByTestId('StoreDetail').waitFor({ state: 'detached', timeout: 10000 });
 }
@@ -91,8 +112,10 @@ describe('cart and orders', () => {
 
       // A faster delivery option.
       await page.getByTestId('deliveryOption-3').click();
-      await until('delivery option on the server', () => cartOf(MEMBER), (c) =>
-        (c.deliveryOptions as Json[]).some((o) => o.id === 3 && o.selected === true),
+      await until(
+        'delivery option on the server',
+        () => cartOf(MEMBER),
+        (c) => (c.deliveryOptions as Json[]).some((o) => o.id === 3 && o.selected === true),
       );
       await shot(page, 'cart-tab');
 
@@ -130,7 +153,11 @@ describe('cart and orders', () => {
       await card.waitFor({ state: 'visible', timeout: 15000 });
       await page.getByTestId(`orderCancel-${id}`).click();
       await page.getByText('موافق', { exact: true }).click();
-      await until('order cancelled on the server', () => ordersOf(MEMBER), (os) => os.find((o) => o.id === id)?.status === 7);
+      await until(
+        'order cancelled on the server',
+        () => ordersOf(MEMBER),
+        (os) => os.find((o) => o.id === id)?.status === 7,
+      );
       await page.getByTestId(`orderStatus-${id}`).getByText('ملغى').waitFor({ state: 'visible', timeout: 10000 });
       assert.equal(await page.getByTestId(`orderCancel-${id}`).count(), 0);
       await shot(page, 'order-cancelled');
@@ -139,60 +166,70 @@ describe('cart and orders', () => {
       await page.getByTestId('OrdersLayout').getByTestId('appBar-back').click();
       await page.getByTestId('bottomNavigationBar').waitFor({ state: 'visible' });
       assert.equal(await page.getByTestId('bottomNavigationBar').count(), 1);
-    }));
+    }),
+  );
 
   test('an order moved on to status 4 shows its bill, opened from its notification', ROAD, async () => {
     // The accepted order that the member's notification names.
     const id = SEED_ORDER_IDS_BY_STATUS[2];
     await control('order-status', { orderId: id, status: 4 });
-    await onPhone(harness(), { localStorage: signedInStorage(SEED_FULL_MEMBER_ID, SEED_FULL_MEMBER_GENDER) }, async (page) => {
-      await openShell(page);
-      await page.getByTestId('tab-3').click();
-      await page.getByText('تم قبول طلبك', { exact: true }).first().click();
-      await page.getByTestId('OrderDetail').waitFor({ state: 'visible', timeout: 20000 });
-      await page.getByTestId('orderTab-1').click();
-      await page.getByTestId('bill').waitFor({ state: 'visible', timeout: 15000 });
-      await expectCount(page.locator('[data-testid^="billLine-"]'), { atLeast: 1 });
-      // The detail fades in over 600 ms.
-      await settled(page.getByTestId('sum-net'));
-      await shot(page, 'order-bill');
-    });
+    await onPhone(
+      harness(),
+      { localStorage: signedInStorage(SEED_FULL_MEMBER_ID, SEED_FULL_MEMBER_GENDER) },
+      async (page) => {
+        await openShell(page);
+        await page.getByTestId('tab-3').click();
+        await page.getByText('تم قبول طلبك', { exact: true }).first().click();
+        await page.getByTestId('OrderDetail').waitFor({ state: 'visible', timeout: 20000 });
+        await page.getByTestId('orderTab-1').click();
+        await page.getByTestId('bill').waitFor({ state: 'visible', timeout: 15000 });
+        await expectCount(page.locator('[data-testid^="billLine-"]'), { atLeast: 1 });
+        // The detail fades in over 600 ms.
+        await settled(page.getByTestId('sum-net'));
+        await shot(page, 'order-bill');
+      },
+    );
   });
 
   test('an order post that fails shows the error and places nothing; a slow one tapped twice places one', ROAD, () =>
-    onPhone(harness(), { localStorage: signedInStorage(SEED_FULL_MEMBER_ID, SEED_FULL_MEMBER_GENDER) }, async (page) => {
-      const before = (await ordersOf(SEED_FULL_MEMBER_ID)).length;
-      const toForm = async () => {
-        await openShell(page);
-        await toCartTab(page);
-        await page.getByTestId('cartCalcPortageBtn').click();
-        await page.getByTestId('AddOrderOption').click();
-        await page.getByTestId('newOrderFilling').waitFor({ state: 'visible', timeout: 15000 });
-      };
-      const tapTwice = async () => {
-        const submit = page.getByTestId('SubmitOrder');
-        await submit.click();
-        await submit.click({ force: true, timeout: 1000 }).catch(() => undefined);
-      };
+    onPhone(
+      harness(),
+      { localStorage: signedInStorage(SEED_FULL_MEMBER_ID, SEED_FULL_MEMBER_GENDER) },
+      async (page) => {
+        const before = (await ordersOf(SEED_FULL_MEMBER_ID)).length;
+        const toForm = async () => {
+          await openShell(page);
+          await toCartTab(page);
+          await page.getByTestId('cartCalcPortageBtn').click();
+          await page.getByTestId('AddOrderOption').click();
+          await page.getByTestId('newOrderFilling').waitFor({ state: 'visible', timeout: 15000 });
+        };
+        const tapTwice = async () => {
+          const submit = page.getByTestId('SubmitOrder');
+          await submit.click();
+          await submit.click({ force: true, timeout: 1000 }).catch(() => undefined);
+        };
 
-      await control('fault', { path: '/Orders/PostOrder', kind: 'status', status: 500, times: null });
-      await toForm();
-      await tapTwice();
-      await page.getByTestId('newOrderError').waitFor({ state: 'visible', timeout: 15000 });
-      await shot(page, 'order-failed');
-      assert.equal((await ordersOf(SEED_FULL_MEMBER_ID)).length, before);
-      assert.ok(((await cartOf(SEED_FULL_MEMBER_ID)).cartItem as unknown[]).length > 0, 'the cart is kept');
+        await control('fault', { path: '/Orders/PostOrder', kind: 'status', status: 500, times: null });
+        await toForm();
+        await tapTwice();
+        await page.getByTestId('newOrderError').waitFor({ state: 'visible', timeout: 15000 });
+        await shot(page, 'order-failed');
+        assert.equal((await ordersOf(SEED_FULL_MEMBER_ID)).length, before);
+        assert.ok(((await cartOf(SEED_FULL_MEMBER_ID)).cartItem as unknown[]).length > 0, 'the cart is kept');
 
-      await control('clear-faults');
-      await control('fault', { path: '/Orders/PostOrder', kind: 'slow', delayMs: 2000, times: null });
-      const posts = watchRequests(page, '/Orders/PostOrder');
-      await toForm();
-      await tapTwice();
-      await page.getByTestId('placedOrderCode').waitFor({ state: 'visible', timeout: 15000 });
-      // A second post would be sent within the slow answer's time; every post
-      // sent has had its answer.
-      await pageTimePasses(page, 2500);
-      await posts.allAnswered();
-      assert.equal((await ordersOf(SEED_FULL_MEMBER_ID)).length, before + 1);
-    }));
+        await control('clear-faults');
+        await control('fault', { path: '/Orders/PostOrder', kind: 'slow', delayMs: 2000, times: null });
+        const posts = watchRequests(page, '/Orders/PostOrder');
+        await toForm();
+        await tapTwice();
+        await page.getByTestId('placedOrderCode').waitFor({ state: 'visible', timeout: 15000 });
+        // A second post would be sent within the slow answer's time; every post
+        // sent has had its answer.
+        await pageTimePasses(page, 2500);
+        await posts.allAnswered();
+        assert.equal((await ordersOf(SEED_FULL_MEMBER_ID)).length, before + 1);
+      },
+    ),
+  );
 });

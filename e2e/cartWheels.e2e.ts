@@ -29,7 +29,9 @@ function serverLines(): Promise<ServerLine[]> {
       .get({ host: '127.0.0.1', port: PORT, path: `/api/Cart/GetCartByUser?userId=${MEMBER}` }, (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () => resolve((JSON.parse(Buffer.concat(chunks).toString('utf8')) as { cartItem: ServerLine[] }).cartItem));
+        res.on('end', () =>
+          resolve((JSON.parse(Buffer.concat(chunks).toString('utf8')) as { cartItem: ServerLine[] }).cartItem),
+        );
       })
       .on('error', reject);
   });
@@ -136,7 +138,11 @@ describe('cart wheels', () => {
       await touch('touchStart', y0);
       for (let dy = 5; dy <= 60; dy += 5) await touch('touchMove', y0 - dy);
       await touch('touchEnd', y0 - 60);
-      await until(`the wheel turned by two from ${before}`, async () => page.getByTestId(`cartRow-units-${line.isid}-value`).innerText(), (v) => v === String(before + 2));
+      await until(
+        `the wheel turned by two from ${before}`,
+        async () => page.getByTestId(`cartRow-units-${line.isid}-value`).innerText(),
+        (v) => v === String(before + 2),
+      );
       assert.equal(await scrolled(), top);
       await until(
         'two more units on the server',
@@ -146,34 +152,38 @@ describe('cart wheels', () => {
     }),
   );
 
-  test('the summary bar clears the raised cart disc, and large amounts fit their boxes in the cart and the delivery cost', ROAD, () =>
-    onPhone(harness(), asMember, async (page) => {
-      // A large cart: 900 of every line.
-      for (const l of await serverLines()) await api('PUT', `Cart/PutCartItemQuantity?itemId=${l.id}&requestQuantity=900.0`);
-      await openCart(page);
-      await page.getByTestId('cartTotal-number').waitFor({ state: 'visible' });
-      await shot(page, 'cartWheels-summary-bar');
+  test(
+    'the summary bar clears the raised cart disc, and large amounts fit their boxes in the cart and the delivery cost',
+    ROAD,
+    () =>
+      onPhone(harness(), asMember, async (page) => {
+        // A large cart: 900 of every line.
+        for (const l of await serverLines())
+          await api('PUT', `Cart/PutCartItemQuantity?itemId=${l.id}&requestQuantity=900.0`);
+        await openCart(page);
+        await page.getByTestId('cartTotal-number').waitFor({ state: 'visible' });
+        await shot(page, 'cartWheels-summary-bar');
 
-      // The tab bar's disc (62 across with its notch) rises over the middle of the bar.
-      const tab = await boxOf(page, 'tab-2');
-      const disc = { start: tab.x + tab.width / 2 - 31, end: tab.x + tab.width / 2 + 31 };
-      for (const id of ['cartTotalBox', 'cartCalcPortageBtn']) {
-        const b = await boxOf(page, id);
-        assert.ok(b.x + b.width <= disc.start || b.x >= disc.end, `${id} clear of the disc`);
-      }
-      // The button's text on one line, inside the button.
-      const button = await boxOf(page, 'cartCalcPortageBtn');
-      const text = await page.getByTestId('cartCalcPortageBtn').getByText('احسب تكلفة التوصيل').boundingBox();
-      assert.ok(text);
-      assert.ok(within(text, button), 'the button text inside its button');
-      await fits(page, 'cartTotal-number', 'cartTotal-box');
+        // The tab bar's disc (62 across with its notch) rises over the middle of the bar.
+        const tab = await boxOf(page, 'tab-2');
+        const disc = { start: tab.x + tab.width / 2 - 31, end: tab.x + tab.width / 2 + 31 };
+        for (const id of ['cartTotalBox', 'cartCalcPortageBtn']) {
+          const b = await boxOf(page, id);
+          assert.ok(b.x + b.width <= disc.start || b.x >= disc.end, `${id} clear of the disc`);
+        }
+        // The button's text on one line, inside the button.
+        const button = await boxOf(page, 'cartCalcPortageBtn');
+        const text = await page.getByTestId('cartCalcPortageBtn').getByText('احسب تكلفة التوصيل').boundingBox();
+        assert.ok(text);
+        assert.ok(within(text, button), 'the button text inside its button');
+        await fits(page, 'cartTotal-number', 'cartTotal-box');
 
-      await page.getByTestId('cartCalcPortageBtn').click();
-      await page.getByTestId('OrderSummary').waitFor({ state: 'visible', timeout: 15000 });
-      await shot(page, 'cartWheels-portage');
-      await fits(page, 'summary-totalPortage-amount-number', 'summary-totalPortage-box');
-      await fits(page, 'summary-totalAmount-amount-number', 'summary-totalAmount-box');
-      await fits(page, 'summary-net-amount-number', 'summary-net-box');
-    }),
+        await page.getByTestId('cartCalcPortageBtn').click();
+        await page.getByTestId('OrderSummary').waitFor({ state: 'visible', timeout: 15000 });
+        await shot(page, 'cartWheels-portage');
+        await fits(page, 'summary-totalPortage-amount-number', 'summary-totalPortage-box');
+        await fits(page, 'summary-totalAmount-amount-number', 'summary-totalAmount-box');
+        await fits(page, 'summary-net-amount-number', 'summary-net-box');
+      }),
   );
 });

@@ -56,31 +56,44 @@ describe('catalogue', () => {
       // The offer that has already ended says so in place of its countdown.
       await expectCount(page.getByText('The current time has expired'), { atLeast: 1 });
       await shot(page, 'catalogue-home');
-    }));
+    }),
+  );
 
   test('a product card opens the product screen, and its buy button raises the cart badge', ROAD, () =>
     onPhone(harness(), SIGNED_IN, async (page) => {
       await home(page);
       const group = page.locator('[data-testid^="HomeGroup-"]').first();
       await group.scrollIntoViewIfNeeded();
-      await page.getByTestId('cartBadge').getByText(String(SEED_FULL_MEMBER_CART_LINES), { exact: true }).waitFor({ timeout: 15000 });
+      await page
+        .getByTestId('cartBadge')
+        .getByText(String(SEED_FULL_MEMBER_CART_LINES), { exact: true })
+        .waitFor({ timeout: 15000 });
 
       // Buy from the card: the badge counts one line more.
       const buy = group.getByTestId('ItemGrid-cart').filter({ hasText: 'شراء' }).first();
       await buy.scrollIntoViewIfNeeded();
       await buy.click();
-      await page.getByTestId('cartBadge').getByText(String(SEED_FULL_MEMBER_CART_LINES + 1), { exact: true }).waitFor({ timeout: 15000 });
+      await page
+        .getByTestId('cartBadge')
+        .getByText(String(SEED_FULL_MEMBER_CART_LINES + 1), { exact: true })
+        .waitFor({ timeout: 15000 });
 
       // Open a card: the product screen shows that product.
       const name = (await group.getByTestId('ItemGrid-name').first().innerText()).trim();
       await group.getByTestId('ItemGrid-name').first().click();
       await page.getByTestId('ProductDetails').waitFor({ state: 'visible', timeout: 15000 });
-      await eventually(async () => assert.equal((await page.getByTestId('ProductDetails-name').innerText()).trim(), name));
+      await eventually(async () =>
+        assert.equal((await page.getByTestId('ProductDetails-name').innerText()).trim(), name),
+      );
       await page.getByTestId('ProductDetails-bar').waitFor({ state: 'visible', timeout: 10000 });
       await page.getByTestId('RelatedItem').waitFor({ state: 'attached', timeout: 15000 });
-      await page.getByTestId('ProductDetails-cartCount').getByText(String(SEED_FULL_MEMBER_CART_LINES + 1), { exact: true }).waitFor();
+      await page
+        .getByTestId('ProductDetails-cartCount')
+        .getByText(String(SEED_FULL_MEMBER_CART_LINES + 1), { exact: true })
+        .waitFor();
       await shot(page, 'catalogue-product');
-    }));
+    }),
+  );
 
   test('a search pages on as the shopper scrolls, and a term with no match shows the empty view', ROAD, () =>
     onPhone(harness(), SIGNED_IN, async (page) => {
@@ -92,15 +105,23 @@ describe('catalogue', () => {
 
       const second = searchRequest(page, ASSORTMENT_TERM, 30);
       let secondCame = false;
-      void second.then(() => (secondCame = true), () => (secondCame = true));
+      void second.then(
+        () => (secondCame = true),
+        () => (secondCame = true),
+      );
       const list = page.getByTestId('SearchAppbar-results');
       // To the end of the list, again as it grows, until the next page is asked for.
-      await until('the next page asked for', async () => {
-        await list.evaluate((el) => {
-          el.scrollTop = el.scrollHeight;
-        });
-        return secondCame;
-      }, (came) => came, 20000);
+      await until(
+        'the next page asked for',
+        async () => {
+          await list.evaluate((el) => {
+            el.scrollTop = el.scrollHeight;
+          });
+          return secondCame;
+        },
+        (came) => came,
+        20000,
+      );
       assert.equal((await (await second).json()).length, 30);
       await shot(page, 'catalogue-search-pages');
 
@@ -110,7 +131,8 @@ describe('catalogue', () => {
       await page.getByTestId('SearchAppbar-empty').waitFor({ state: 'visible', timeout: 10000 });
       await page.getByTestId('SearchAppbar-help').waitFor({ state: 'visible' });
       await shot(page, 'catalogue-search-empty');
-    }));
+    }),
+  );
 
   test('a first search page that fails shows the error view, and its retry brings the results', ROAD, async () => {
     await control('fault', { path: '/Items/GetItemBySearch', port: null, kind: 'status', status: 500, times: 1 });

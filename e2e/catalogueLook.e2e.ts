@@ -33,7 +33,10 @@ async function longStoreNames(page: Page): Promise<void> {
     if (Array.isArray(value)) return value.map(lengthen);
     if (value && typeof value === 'object') {
       return Object.fromEntries(
-        Object.entries(value).map(([k, v]) => [k, k === 'businessName' && typeof v === 'string' ? `${v} للمواد الغذائية والمنزلية` : lengthen(v)]),
+        Object.entries(value).map(([k, v]) => [
+          k,
+          k === 'businessName' && typeof v === 'string' ? `${v} للمواد الغذائية والمنزلية` : lengthen(v),
+        ]),
       );
     }
     return value;
@@ -55,7 +58,10 @@ async function textsFit(card: Locator): Promise<{ fits: boolean; detail: string 
   return card.evaluate((root) => {
     const c = root.getBoundingClientRect();
     const texts = Array.from(root.querySelectorAll<HTMLElement>('[dir="auto"]')).filter(
-      (el) => !el.closest('[aria-hidden="true"]') && !getComputedStyle(el).fontFamily.includes('LineAwesome') && (el.textContent ?? '').trim() !== '',
+      (el) =>
+        !el.closest('[aria-hidden="true"]') &&
+        !getComputedStyle(el).fontFamily.includes('LineAwesome') &&
+        (el.textContent ?? '').trim() !== '',
     );
     const report = texts.map((el) => {
       const range = document.createRange();
@@ -111,7 +117,10 @@ describe('catalogue look', () => {
         const l = await box(line);
         const b = await box(button);
         const k = await box(card);
-        assert.ok(l.y + l.height <= b.y + 0.5, `offer line ${JSON.stringify(l)} ends above the buy button ${JSON.stringify(b)}`);
+        assert.ok(
+          l.y + l.height <= b.y + 0.5,
+          `offer line ${JSON.stringify(l)} ends above the buy button ${JSON.stringify(b)}`,
+        );
         // The button follows the 2-high blue line that starts the cart area at 302.
         assert.ok(Math.abs(b.y - k.y - 304) <= 1.5, `the buy button at 304 from the card's top: ${b.y - k.y}`);
         checked++;
@@ -123,8 +132,13 @@ describe('catalogue look', () => {
       await countdown.scrollIntoViewIfNeeded();
       const xs = await countdownNumberEdges(countdown);
       assert.equal(xs.length, 4, `four numbers: ${xs.join(', ')}`);
-      assert.deepEqual([...xs].sort((p, q) => p - q), xs, `numbers from left to right: ${xs.join(', ')}`);
-    }));
+      assert.deepEqual(
+        [...xs].sort((p, q) => p - q),
+        xs,
+        `numbers from left to right: ${xs.join(', ')}`,
+      );
+    }),
+  );
 
   test('category names and long store names fit their tiles on the home page and the stores tab', ROAD, () =>
     onPhone(harness(), SIGNED_IN, async (page) => {
@@ -159,38 +173,44 @@ describe('catalogue look', () => {
         if (!r.fits) problems.push(`stores tab card ${i}: ${r.detail}`);
       }
       assert.deepEqual(problems, []);
-    }));
+    }),
+  );
 
-  test('on the product screen the related heading sits 20 from the right and the "added" message leaves the bar free', ROAD, () =>
-    onPhone(harness(), SIGNED_IN, async (page) => {
-      await home(page);
-      const group = page.locator('[data-testid^="HomeGroup-"]').first();
-      await group.scrollIntoViewIfNeeded();
-      await group.getByTestId('ItemGrid-name').first().click();
-      await page.getByTestId('ProductDetails').waitFor({ state: 'visible', timeout: 15000 });
-      const bar = page.getByTestId('ProductDetails-bar');
-      await bar.waitFor({ state: 'visible', timeout: 15000 });
+  test(
+    'on the product screen the related heading sits 20 from the right and the "added" message leaves the bar free',
+    ROAD,
+    () =>
+      onPhone(harness(), SIGNED_IN, async (page) => {
+        await home(page);
+        const group = page.locator('[data-testid^="HomeGroup-"]').first();
+        await group.scrollIntoViewIfNeeded();
+        await group.getByTestId('ItemGrid-name').first().click();
+        await page.getByTestId('ProductDetails').waitFor({ state: 'visible', timeout: 15000 });
+        const bar = page.getByTestId('ProductDetails-bar');
+        await bar.waitFor({ state: 'visible', timeout: 15000 });
 
-      const heading = page.getByText('منتجات ذات صلة', { exact: true });
-      await heading.scrollIntoViewIfNeeded();
-      const width = page.viewportSize()!.width;
-      // Where the letters end, not the text view's box.
-      const right = await heading.evaluate((el) => {
-        const range = document.createRange();
-        range.selectNodeContents(el);
-        return range.getBoundingClientRect().right;
-      });
-      const gap = width - right;
-      const problems: string[] = [];
-      if (Math.abs(gap - 20) > 1) problems.push(`the heading's right edge is ${gap} from the screen's, not 20`);
+        const heading = page.getByText('منتجات ذات صلة', { exact: true });
+        await heading.scrollIntoViewIfNeeded();
+        const width = page.viewportSize()!.width;
+        // Where the letters end, not the text view's box.
+        const right = await heading.evaluate((el) => {
+          const range = document.createRange();
+          range.selectNodeContents(el);
+          return range.getBoundingClientRect().right;
+        });
+        const gap = width - right;
+        const problems: string[] = [];
+        if (Math.abs(gap - 20) > 1) problems.push(`the heading's right edge is ${gap} from the screen's, not 20`);
 
-      await page.getByTestId('ProductDetails-action').click();
-      const snack = page.getByTestId('snackbar');
-      await snack.waitFor({ state: 'visible', timeout: 10000 });
-      await shot(page, 'look-product-snack');
-      const s = await box(snack);
-      const b = await box(bar);
-      if (s.y + s.height > b.y + 0.5) problems.push(`the message ${JSON.stringify(s)} covers the bar ${JSON.stringify(b)}`);
-      assert.deepEqual(problems, []);
-    }));
+        await page.getByTestId('ProductDetails-action').click();
+        const snack = page.getByTestId('snackbar');
+        await snack.waitFor({ state: 'visible', timeout: 10000 });
+        await shot(page, 'look-product-snack');
+        const s = await box(snack);
+        const b = await box(bar);
+        if (s.y + s.height > b.y + 0.5)
+          problems.push(`the message ${JSON.stringify(s)} covers the bar ${JSON.stringify(b)}`);
+        assert.deepEqual(problems, []);
+      }),
+  );
 });

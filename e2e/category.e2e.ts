@@ -7,7 +7,18 @@ import type { Page } from 'playwright-core';
 
 import { SEED_FULL_MEMBER_ID, SEED_PAGED_CATEGORY_ID, SEED_WHOLESALE_STORE_ID } from '../shop-server/src/seedIds';
 
-import { APP_URL, ROAD, eventually, onPhone, pageTimePasses, scrollUntil, settled, shot, suiteHarness, until } from './lib';
+import {
+  APP_URL,
+  ROAD,
+  eventually,
+  onPhone,
+  pageTimePasses,
+  scrollUntil,
+  settled,
+  shot,
+  suiteHarness,
+  until,
+} from './lib';
 import { signedInStorage } from './session';
 
 const SIGNED_IN = { localStorage: signedInStorage(SEED_FULL_MEMBER_ID, 1) };
@@ -26,7 +37,11 @@ async function openCategoryFromHome(page: Page): Promise<void> {
 }
 
 /** Watches for an answer of the shop server: whether it came, and its status. */
-function watch(page: Page, path: string, test: (u: URL) => boolean): { came: () => boolean; status: () => number | null } {
+function watch(
+  page: Page,
+  path: string,
+  test: (u: URL) => boolean,
+): { came: () => boolean; status: () => number | null } {
   let status: number | null = null;
   page.on('response', (r) => {
     const u = new URL(r.url());
@@ -48,7 +63,8 @@ describe('categories', () => {
       await scrollUntil(page, async () => next.came());
       assert.equal(next.status(), 200);
       await shot(page, 'category-next-page');
-    }));
+    }),
+  );
 
   test('a sub-category chip opens that category on top; back returns to the parent', ROAD, () =>
     onPhone(harness(), SIGNED_IN, async (page) => {
@@ -57,7 +73,8 @@ describe('categories', () => {
       await page.getByText('أرز وبقوليات', { exact: true }).last().waitFor({ state: 'visible', timeout: 15000 });
       await page.getByTestId('categoryBack').last().click();
       await page.getByTestId('SubCategory').last().waitFor({ state: 'visible', timeout: 10000 });
-    }));
+    }),
+  );
 
   test('a brand with a store opens that store; brands without one do nothing', ROAD, () =>
     onPhone(harness(), SIGNED_IN, async (page) => {
@@ -69,12 +86,26 @@ describe('categories', () => {
       await pageTimePasses(page, 500);
       assert.equal(await page.getByTestId('StoreDetail').count(), 0);
       await shot(page, 'category-brands');
-      const products = watch(page, '/Items/GetSortedItemByStore', (u) => u.searchParams.get('storeID') === SEED_WHOLESALE_STORE_ID);
+      const products = watch(
+        page,
+        '/Items/GetSortedItemByStore',
+        (u) => u.searchParams.get('storeID') === SEED_WHOLESALE_STORE_ID,
+      );
       await page.getByTestId(LINKED_BRAND).click();
       await page.getByTestId('StoreDetail').waitFor({ state: 'visible', timeout: 15000 });
-      await eventually(async () => assert.equal(await page.getByTestId('MySliverAppBar-title').innerText(), 'مخازن الجملة'));
+      await eventually(async () =>
+        assert.equal(await page.getByTestId('MySliverAppBar-title').innerText(), 'مخازن الجملة'),
+      );
       await settled(page.getByTestId('storeProducts'));
-      assert.equal(await until('the store\'s products answered', async () => products.status(), (s) => s !== null), 200);
+      assert.equal(
+        await until(
+          "the store's products answered",
+          async () => products.status(),
+          (s) => s !== null,
+        ),
+        200,
+      );
       await shot(page, 'category-brand-store');
-    }));
+    }),
+  );
 });

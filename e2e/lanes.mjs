@@ -72,14 +72,16 @@ function runFile(file, lane) {
         .replace(/^TAP version \d+\n/m, '')
         .replace(/^(1\.\.\d+)$/m, '# $1')
         .replace(/^# (tests|suites|pass|fail|cancelled|skipped|todo|duration_ms) ([\d.]+)$/gm, (_, k, v) => {
-        counts[k] = Number(v);
-        return `# ${file} ${k} ${v}`;
-      });
+          counts[k] = Number(v);
+          return `# ${file} ${k} ${v}`;
+        });
       for (const k of Object.keys(totals)) totals[k] += counts[k] ?? 0;
       if ((code !== 0 || signal) && !(counts.fail > 0)) {
         totals.tests += 1;
         totals.fail += 1;
-        process.stdout.write(`not ok - ${file} (its process ended with ${signal ?? `exit code ${code}`} and no failing test)\n`);
+        process.stdout.write(
+          `not ok - ${file} (its process ended with ${signal ?? `exit code ${code}`} and no failing test)\n`,
+        );
       }
       process.stdout.write(`# Road file: ${file} (lane ${lane}, ${(ms / 1000).toFixed(1)} s)\n${body}`);
       ran.push({ file, lane, ms });

@@ -144,10 +144,7 @@ export async function inRealTime<T>(page: Page, stretch: () => Promise<T>): Prom
 }
 
 /** A fresh phone-sized page; `init` runs in the page before the app loads. */
-export async function phonePage(
-  browser: Browser,
-  init?: PhoneInit,
-): Promise<{ context: BrowserContext; page: Page }> {
+export async function phonePage(browser: Browser, init?: PhoneInit): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,
@@ -342,7 +339,12 @@ export function apiGet<T = any>(pathAndQuery: string, port = PORT): Promise<T> {
  * Wheels the list under the pointer down until `done` answers true, giving
  * the page a moment after each turn to load and draw what came into view.
  */
-export async function scrollUntil(page: Page, done: () => Promise<boolean>, steps = 40, at = { x: 195, y: 600 }): Promise<void> {
+export async function scrollUntil(
+  page: Page,
+  done: () => Promise<boolean>,
+  steps = 40,
+  at = { x: 195, y: 600 },
+): Promise<void> {
   await page.mouse.move(at.x, at.y);
   for (let i = 0; i < steps; i++) {
     if (await done()) return;
@@ -367,7 +369,10 @@ export async function expectCount(locator: Locator, expected: number | { atLeast
  * Watches the page's requests to an API path: how many were sent, how many
  * have been answered (or failed), and a wait until every one sent has been.
  */
-export function watchRequests(page: Page, pathEnd: string): { sent: () => number; answered: () => number; allAnswered: () => Promise<void> } {
+export function watchRequests(
+  page: Page,
+  pathEnd: string,
+): { sent: () => number; answered: () => number; allAnswered: () => Promise<void> } {
   let sent = 0;
   let answered = 0;
   const mine = (url: string) => new URL(url).pathname.endsWith(pathEnd);
@@ -383,7 +388,12 @@ export function watchRequests(page: Page, pathEnd: string): { sent: () => number
     sent: () => sent,
     answered: () => answered,
     allAnswered: async () => {
-      await until(`answers to ${pathEnd}`, async () => [sent, answered], ([s, a]) => s === a, 30000);
+      await until(
+        `answers to ${pathEnd}`,
+        async () => [sent, answered],
+        ([s, a]) => s === a,
+        30000,
+      );
     },
   };
 }

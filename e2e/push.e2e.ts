@@ -18,10 +18,14 @@ const member = () => ({ localStorage: signedInStorage(SEED_FULL_MEMBER_ID, 1) })
 async function toShell(page: Page) {
   await page.getByTestId('bottomNavigationBar').waitFor({ state: 'visible', timeout: 30000 });
   // The shell listens 1 s after its first build.
-  await page.waitForFunction(() => {
-    const push = (window as any).__e2e?.push;
-    return push && push.listenerCount().message > 0 && push.listenerCount().opened > 0;
-  }, null, { timeout: 15000 });
+  await page.waitForFunction(
+    () => {
+      const push = (window as any).__e2e?.push;
+      return push && push.listenerCount().message > 0 && push.listenerCount().opened > 0;
+    },
+    null,
+    { timeout: 15000 },
+  );
 }
 
 interface PushMessageJson {
@@ -47,7 +51,9 @@ describe('push messages', () => {
         notification: { title: offer.title, body: offer.text, android: { smallIcon: 'ic_stat_korvane' } },
       };
       await page.evaluate((m) => (window as any).__e2e.push.deliver(m), message);
-      const shown = await page.evaluate(() => (window as any).__e2e.shownNotifications as { title: string; body: string }[]);
+      const shown = await page.evaluate(
+        () => (window as any).__e2e.shownNotifications as { title: string; body: string }[],
+      );
       assert.deepEqual(
         shown.map((n) => [n.title, n.body]),
         [[offer.title, offer.text]],
@@ -62,12 +68,15 @@ describe('push messages', () => {
       await page.getByTestId('ProductDetails').waitFor({ state: 'visible', timeout: 15000 });
       await settled(page.getByText(item.name, { exact: false }).first());
       await shot(page, 'push-foreground-product');
-    }));
+    }),
+  );
 
   test('a message that launches the app opens that order\u2019s detail once the shell is shown', ROAD, () =>
     onPhone(harness(), member(), async (page) => {
       const orderId = SEED_ORDER_IDS_BY_STATUS[2];
-      const lines: { itemName: string }[] = await apiGet(`Orders/GetOrderItem?orderId=${orderId}&userId=${SEED_FULL_MEMBER_ID}`);
+      const lines: { itemName: string }[] = await apiGet(
+        `Orders/GetOrderItem?orderId=${orderId}&userId=${SEED_FULL_MEMBER_ID}`,
+      );
       await page.addInitScript((id: string) => {
         (window as any).__e2e = { initialPushMessage: { messageId: 'e2e-launch', data: { type: '4', id } } };
       }, orderId);
@@ -80,7 +89,8 @@ describe('push messages', () => {
       // Routed once: no second detail follows within the shell's routing delay (4 s of page time).
       await pageTimePasses(page, 5000);
       assert.equal(await page.getByTestId('OrderDetail').count(), 1);
-    }));
+    }),
+  );
 
   test('a malformed message opens nothing, and one of another type opens the notifications page', ROAD, () =>
     onPhone(harness(), member(), async (page) => {
@@ -99,29 +109,46 @@ describe('push messages', () => {
       await page.evaluate(() => (window as any).__e2e.push.open({ messageId: 'e2e-other', data: { type: '9' } }));
       await page.getByTestId('NotificationPage').first().waitFor({ state: 'visible', timeout: 15000 });
       await page.getByTestId('NotificationPage-back').waitFor({ state: 'visible' });
-    }));
+    }),
+  );
 
   test('messages of the category and order-list types open those screens', ROAD, () =>
     onPhone(harness(), member(), async (page) => {
       await page.goto(APP_URL);
       await toShell(page);
-      await page.evaluate(() => (window as any).__e2e.push.open({ messageId: 'e2e-category', data: { type: '3', id: '101' } }));
+      await page.evaluate(() =>
+        (window as any).__e2e.push.open({ messageId: 'e2e-category', data: { type: '3', id: '101' } }),
+      );
       await settled(page.getByTestId('categoryDetail'));
       await shot(page, 'push-category');
-      await page.evaluate(() => (window as any).__e2e.push.open({ messageId: 'e2e-orders', data: { type: '5', id: '' } }));
+      await page.evaluate(() =>
+        (window as any).__e2e.push.open({ messageId: 'e2e-orders', data: { type: '5', id: '' } }),
+      );
       await settled(page.getByTestId('OrdersLayout'));
       await shot(page, 'push-orders');
-    }));
+    }),
+  );
 
   test('the notifications tab lists the seeded messages, and a tap on one opens its store', ROAD, () =>
     onPhone(harness(), member(), async (page) => {
-      const list: { id: number; type: number; title: string; text: string; link: string | null; photo: string | null }[] = await apiGet(
-        `Notification/GetNotification?userid=${SEED_FULL_MEMBER_ID}`,
-      );
+      const list: {
+        id: number;
+        type: number;
+        title: string;
+        text: string;
+        link: string | null;
+        photo: string | null;
+      }[] = await apiGet(`Notification/GetNotification?userid=${SEED_FULL_MEMBER_ID}`);
       const storeEntry = list.find((n) => n.type === 2)!;
       // The offer's picture fails to load: its text stays readable.
       const offer = list.find((n) => n.type === 1 && n.photo)!;
-      await control('fault', { path: new URL(offer.photo!).pathname, port: null, kind: 'status', status: 404, times: null });
+      await control('fault', {
+        path: new URL(offer.photo!).pathname,
+        port: null,
+        kind: 'status',
+        status: 404,
+        times: null,
+      });
       const store = await apiGet(`Suppliers/GetStoreByID?storeID=${storeEntry.link}`);
       await page.goto(APP_URL);
       await toShell(page);
@@ -140,5 +167,6 @@ describe('push messages', () => {
       await page.getByTestId('StoreDetail').waitFor({ state: 'visible', timeout: 15000 });
       await settled(page.getByText(store.businessName, { exact: false }).first());
       await shot(page, 'notifications-tab-store');
-    }));
+    }),
+  );
 });

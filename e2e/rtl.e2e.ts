@@ -39,27 +39,36 @@ describe('right to left', () => {
       const row = await box(page.getByTestId(`cartRow-${key}`));
       const button = await box(del);
       // 10 in from the row's right edge, 4 beyond the picture's corner.
-      assert.ok(Math.abs(button.right - (row.right - 10 + 4)) <= 1, `delete button ends at ${button.right}, row at ${row.right}`);
+      assert.ok(
+        Math.abs(button.right - (row.right - 10 + 4)) <= 1,
+        `delete button ends at ${button.right}, row at ${row.right}`,
+      );
       assert.ok(button.left > (row.left + row.right) / 2, 'delete button on the left half');
       await shot(page, 'rtl-cart-line');
     }),
   );
 
-  test('the product screen: related heading 20 in from the right edge, the gallery’s saving tag and view counter at its physical left', ROAD, () =>
-    onPhone(harness(), asMember, async (page) => {
-      // The fourth seeded product is on offer.
-      await openShell(page, `product/${seedItemId(4)}`);
-      const gallery = await box(page.getByTestId('ProductDetails-gallery'));
-      const saving = await box(page.getByTestId('ProductDetails-saving'));
-      assert.ok(Math.abs(saving.left - gallery.left) <= 1 && Math.abs(saving.top - gallery.top) <= 1, `saving tag at ${saving.left},${saving.top}`);
-      const seen = await box(page.getByTestId('ProductDetails-seen'));
-      assert.ok(Math.abs(seen.left - (gallery.left + 10)) <= 1, `view counter at ${seen.left}`);
-      const heading = page.getByText('منتجات ذات صلة', { exact: true });
-      await heading.scrollIntoViewIfNeeded();
-      const width = page.viewportSize()?.width ?? 390;
-      const h = await box(heading);
-      assert.ok(Math.abs(h.right - (width - 20)) <= 1, `related heading ends at ${h.right} of ${width}`);
-      await shot(page, 'rtl-product');
-    }),
+  test(
+    'the product screen: related heading 20 in from the right edge, the gallery’s saving tag and view counter at its physical left',
+    ROAD,
+    () =>
+      onPhone(harness(), asMember, async (page) => {
+        // The fourth seeded product is on offer.
+        await openShell(page, `product/${seedItemId(4)}`);
+        const gallery = await box(page.getByTestId('ProductDetails-gallery'));
+        const saving = await box(page.getByTestId('ProductDetails-saving'));
+        assert.ok(
+          Math.abs(saving.left - gallery.left) <= 1 && Math.abs(saving.top - gallery.top) <= 1,
+          `saving tag at ${saving.left},${saving.top}`,
+        );
+        const seen = await box(page.getByTestId('ProductDetails-seen'));
+        assert.ok(Math.abs(seen.left - (gallery.left + 10)) <= 1, `view counter at ${seen.left}`);
+        const heading = page.getByText('منتجات ذات صلة', { exact: true });
+        await heading.scrollIntoViewIfNeeded();
+        const width = page.viewportSize()?.width ?? 390;
+        const h = await box(heading);
+        assert.ok(Math.abs(h.right - (width - 20)) <= 1, `related heading ends at ${h.right} of ${width}`);
+        await shot(page, 'rtl-product');
+      }),
   );
 });

@@ -45,25 +45,33 @@ describe('right to left, side by side', () => {
     }),
   );
 
-  test('account tab dividers are 30 in from the right and 85 from the left; the balance caption 20 left of the amount', ROAD, () =>
-    onPhone(harness(), asMember, async (page) => {
-      await openShell(page);
-      await page.getByTestId('tab-4').click();
-      await settled(page.getByTestId('profil-row-myOrders'));
-      const rows = await box(page.getByTestId('profil-row-myOrders'));
-      const divider = page.getByTestId('profil').locator('xpath=.//*[@data-testid="profil-row-myOrders"]/following-sibling::div[1]');
-      const d = await box(divider);
-      near(d.top - rows.bottom, 20, 'divider below its row');
-      near(d.right, width(page) - 30, 'divider ends at');
-      near(d.left, 85, 'divider starts at');
-      await page.getByTestId('profil-row-payments').click();
-      await settled(page.getByTestId('account-total'));
-      const total = await box(page.getByTestId('account-total'));
-      const caption = await box(page.getByTestId('account-caption'));
-      near(total.right, width(page) - 16, 'balance ends at');
-      assert.ok(caption.right <= total.left - 20 + 1, `caption ends at ${caption.right}, balance starts at ${total.left}`);
-      await shot(page, 'rtl-sides-account');
-    }),
+  test(
+    'account tab dividers are 30 in from the right and 85 from the left; the balance caption 20 left of the amount',
+    ROAD,
+    () =>
+      onPhone(harness(), asMember, async (page) => {
+        await openShell(page);
+        await page.getByTestId('tab-4').click();
+        await settled(page.getByTestId('profil-row-myOrders'));
+        const rows = await box(page.getByTestId('profil-row-myOrders'));
+        const divider = page
+          .getByTestId('profil')
+          .locator('xpath=.//*[@data-testid="profil-row-myOrders"]/following-sibling::div[1]');
+        const d = await box(divider);
+        near(d.top - rows.bottom, 20, 'divider below its row');
+        near(d.right, width(page) - 30, 'divider ends at');
+        near(d.left, 85, 'divider starts at');
+        await page.getByTestId('profil-row-payments').click();
+        await settled(page.getByTestId('account-total'));
+        const total = await box(page.getByTestId('account-total'));
+        const caption = await box(page.getByTestId('account-caption'));
+        near(total.right, width(page) - 16, 'balance ends at');
+        assert.ok(
+          caption.right <= total.left - 20 + 1,
+          `caption ends at ${caption.right}, balance starts at ${total.left}`,
+        );
+        await shot(page, 'rtl-sides-account');
+      }),
   );
 
   test('an order card’s code and date line sits against the card’s right edge', ROAD, () =>

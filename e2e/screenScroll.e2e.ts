@@ -99,7 +99,8 @@ describe('screens that scroll to their end on a short window', () => {
       await wheelBack(page, page.getByTestId('privacy-text'));
       await swipeTo(page, end);
       await shot(page, 'scroll-privacy-end');
-    }));
+    }),
+  );
 
   test('the full sign-up form reaches its create button', ROAD, () =>
     onPhone(harness(), { localStorage: signedInStorage(SEED_GUEST_ID, 1) }, async (page) => {
@@ -122,11 +123,15 @@ describe('screens that scroll to their end on a short window', () => {
         return { focused: document.activeElement === el, style: cs.outlineStyle, width: cs.outlineWidth };
       });
       assert.ok(ring.focused, 'the field has the focus');
-      assert.ok(ring.style === 'none' || (ring.style !== 'auto' && ring.width === '0px'), `no focus outline: ${JSON.stringify(ring)}`);
+      assert.ok(
+        ring.style === 'none' || (ring.style !== 'auto' && ring.width === '0px'),
+        `no focus outline: ${JSON.stringify(ring)}`,
+      );
       await page.waitForTimeout(500);
       await shot(page, 'scroll-signup-focus');
       // Tappable: an empty form answers the tap with its field checks.
       await button.click();
       await page.getByTestId('signup-phone').waitFor({ state: 'visible' });
-    }));
+    }),
+  );
 });

@@ -45,7 +45,8 @@ describe('sign-in', () => {
       // The welcome screen fades in over 1.5 s.
       await settled(page.getByTestId('welcome-login-button'));
       await shot(page, 'welcome');
-    }));
+    }),
+  );
 
   test('a guest chooses a sector and a gender and lands in the shell', ROAD, async () => {
     const before = (await control('state')) as { users: number };
@@ -72,7 +73,8 @@ describe('sign-in', () => {
       await page.getByTestId('bottomNavigationBar').waitFor({ state: 'visible', timeout: 30000 });
       await page.getByTestId('cartBadge').getByText('3', { exact: true }).waitFor({ timeout: 15000 });
       await shot(page, 'login-shell');
-    }));
+    }),
+  );
 
   test('a wrong password shows the failure in a snack bar, without the password', ROAD, () =>
     onPhone(harness(), undefined, async (page) => {
@@ -84,5 +86,6 @@ describe('sign-in', () => {
       assert.ok(!text.includes('wrong-pass'));
       await shot(page, 'login-wrong-password');
       assert.equal(await page.getByTestId('bottomNavigationBar').count(), 0);
-    }));
+    }),
+  );
 });

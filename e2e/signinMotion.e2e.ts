@@ -87,12 +87,15 @@ describe('sign-in motion and the way back', () => {
       const early = fade.find(([t, o]) => t < 200 && o !== null);
       assert.ok(early && early[1]! < 0.2, 'nearly transparent at the start');
       assert.equal(fade[fade.length - 1][1], 1, 'opaque at the end');
-    }));
+    }),
+  );
 
   test('mid-flight the "Korvane" title stands between its places on the welcome and login screens', ROAD, () =>
     onPhone(harness(), undefined, async (page) => {
       await toWelcome(page);
-      const onWelcome = (await page.evaluate(rectOf('[data-testid="chose-login"] [data-testid="signin-title"]'))) as Box;
+      const onWelcome = (await page.evaluate(
+        rectOf('[data-testid="chose-login"] [data-testid="signin-title"]'),
+      )) as Box;
       await sampleFrames(page, '__flight', rectOf('[data-testid="hero-flight-Korvane"]'), 2500);
       await page.getByTestId('welcome-login-button').click();
       const flight = (await samples<Box | null>(page, '__flight')).filter(([, r]) => r !== null).map(([, r]) => r!);
@@ -103,11 +106,16 @@ describe('sign-in motion and the way back', () => {
       assert.notEqual(Math.round(onWelcome.y), Math.round(onLogin.y), 'the two places differ');
       const [lo, hi] = [Math.min(onWelcome.y, onLogin.y), Math.max(onWelcome.y, onLogin.y)];
       const between = flight.filter((r) => r.y > lo + 0.5 && r.y < hi - 0.5);
-      assert.ok(between.length > 0, `some frame between ${lo} and ${hi}: ${flight.map((r) => r.y.toFixed(1)).join(' ')}`);
-      for (const r of flight) assert.ok(r.y >= lo - 0.5 && r.y <= hi + 0.5, `frame at ${r.y} stays between the two places`);
+      assert.ok(
+        between.length > 0,
+        `some frame between ${lo} and ${hi}: ${flight.map((r) => r.y.toFixed(1)).join(' ')}`,
+      );
+      for (const r of flight)
+        assert.ok(r.y >= lo - 0.5 && r.y <= hi + 0.5, `frame at ${r.y} stays between the two places`);
       // Once landed, only the login screen's own title shows.
       assert.equal(await page.getByTestId('hero-flight-Korvane').count(), 0);
-    }));
+    }),
+  );
 
   test("the browser's back from the login screen returns to the welcome screen, with both buttons", ROAD, () =>
     onPhone(harness(), undefined, async (page) => {
@@ -120,7 +128,8 @@ describe('sign-in motion and the way back', () => {
       // And the login opens again from there.
       await page.getByTestId('welcome-login-button').click();
       await page.getByTestId('login-screen').waitFor({ state: 'visible', timeout: 10000 });
-    }));
+    }),
+  );
 
   test('after a wrong password the login button is still tappable and a second try logs in', ROAD, () =>
     onPhone(harness(), undefined, async (page) => {
@@ -132,12 +141,16 @@ describe('sign-in motion and the way back', () => {
       await shot(page, 'login-snackbar');
       const bar = (await page.getByTestId('snackbar').boundingBox())!;
       const button = (await page.getByTestId('login-button').boundingBox())!;
-      assert.ok(button.y + button.height <= bar.y, `the button (${button.y}..${button.y + button.height}) is above the snack bar (${bar.y})`);
+      assert.ok(
+        button.y + button.height <= bar.y,
+        `the button (${button.y}..${button.y + button.height}) is above the snack bar (${bar.y})`,
+      );
       await page.getByTestId('login-password').fill(SEED_FULL_MEMBER_PASSWORD);
       // A plain click: fails if anything lies over the button.
       await page.getByTestId('login-button').click({ timeout: 5000 });
       await page.getByTestId('bottomNavigationBar').waitFor({ state: 'visible', timeout: 30000 });
-    }));
+    }),
+  );
 
   test("on the shell the browser's back asks before leaving; cancel stays", ROAD, () =>
     onPhone(harness(), { localStorage: signedInStorage(SEED_FULL_MEMBER_ID, 1) }, async (page) => {
@@ -146,7 +159,11 @@ describe('sign-in motion and the way back', () => {
       await page.getByTestId('tab-1').click();
       // Away from home, back goes home without a dialog.
       await page.goBack({ waitUntil: 'commit' }).catch(() => null);
-      await page.waitForFunction(`document.querySelector('[data-testid="tab-0"]')?.getAttribute('aria-selected') === 'true'`, undefined, { timeout: 5000 });
+      await page.waitForFunction(
+        `document.querySelector('[data-testid="tab-0"]')?.getAttribute('aria-selected') === 'true'`,
+        undefined,
+        { timeout: 5000 },
+      );
       assert.equal(await page.getByTestId('tab-1').getAttribute('aria-selected'), 'false');
       assert.equal(await page.getByTestId('dialog').count(), 0);
       await page.goBack({ waitUntil: 'commit' }).catch(() => null);
@@ -159,7 +176,8 @@ describe('sign-in motion and the way back', () => {
       // The key still works after a cancelled exit.
       await page.goBack({ waitUntil: 'commit' }).catch(() => null);
       await page.getByTestId('dialog').waitFor({ state: 'visible', timeout: 5000 });
-    }));
+    }),
+  );
 
   test('an address opens its screen above the shell once signed in, and back returns to the shell', ROAD, () =>
     onPhone(harness(), { localStorage: signedInStorage(SEED_FULL_MEMBER_ID, 1) }, async (page) => {
@@ -170,12 +188,14 @@ describe('sign-in motion and the way back', () => {
       await page.getByTestId('NotificationPage').waitFor({ state: 'hidden', timeout: 10000 });
       await page.getByTestId('bottomNavigationBar').waitFor({ state: 'visible' });
       assert.equal(new URL(page.url()).pathname, '/');
-    }));
+    }),
+  );
 
   test('an address waits while nobody is signed in: the onboarding shows, not the screen', ROAD, () =>
     onPhone(harness(), undefined, async (page) => {
       await page.goto(`${APP_URL}notifications`);
       await page.getByTestId('onboarding').waitFor({ state: 'visible', timeout: 30000 });
       assert.equal(await page.getByTestId('NotificationPage').count(), 0);
-    }));
+    }),
+  );
 });

@@ -22,7 +22,8 @@ describe('start-up', () => {
       assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
       assert.match(await page.locator('body').innerText(), ARABIC);
       await shot(page, 'start-onboarding');
-    }));
+    }),
+  );
 
   test('a stored user starts in the five-tab shell with the seeded cart on the badge', ROAD, () =>
     onPhone(harness(), { localStorage: signedInStorage(SEED_FULL_MEMBER_ID, 1) }, async (page) => {
@@ -32,7 +33,8 @@ describe('start-up', () => {
       assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
       assert.match(await page.locator('body').innerText(), ARABIC);
       await shot(page, 'start-shell');
-    }));
+    }),
+  );
 
   test('when the first server fails, the error page switches to the second server on retry', ROAD, async () => {
     await control('fault', { path: '/Users/GetStartUpCheck', port: PORT, kind: 'status', status: 500, times: null });

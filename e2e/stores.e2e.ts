@@ -6,10 +6,26 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
-  SEED_FULL_MEMBER_ID, SEED_LARGEST_STORE_ID, SEED_REFUSED_LINKS_STORE_ID, SEED_WHOLESALE_STORE_ID,
+  SEED_FULL_MEMBER_ID,
+  SEED_LARGEST_STORE_ID,
+  SEED_REFUSED_LINKS_STORE_ID,
+  SEED_WHOLESALE_STORE_ID,
 } from '../shop-server/src/seedIds';
 
-import { APP_URL, PORT, ROAD, apiGet, control, eventually, onPhone, pageTimePasses, scrollUntil, settled, shot, suiteHarness } from './lib';
+import {
+  APP_URL,
+  PORT,
+  ROAD,
+  apiGet,
+  control,
+  eventually,
+  onPhone,
+  pageTimePasses,
+  scrollUntil,
+  settled,
+  shot,
+  suiteHarness,
+} from './lib';
 import { signedInStorage } from './session';
 
 const STORE = SEED_LARGEST_STORE_ID;
@@ -51,20 +67,26 @@ describe('stores', () => {
   test('the stores tab opens a store; going back shows the list again', ROAD, () =>
     onPhone(harness(), SIGNED_IN, async (page) => {
       await openStoreFromTab(page);
-      await eventually(async () => assert.equal(await page.getByTestId('MySliverAppBar-title').innerText(), 'سوق الخير'));
+      await eventually(async () =>
+        assert.equal(await page.getByTestId('MySliverAppBar-title').innerText(), 'سوق الخير'),
+      );
       await shot(page, 'stores-store');
       await page.getByTestId('MySliverAppBar-back').click();
       await page.getByTestId('storesList').waitFor({ state: 'visible', timeout: 10000 });
       await page.getByTestId(`storeCard-${STORE}`).waitFor({ state: 'visible' });
       await shot(page, 'stores-tab');
-    }));
+    }),
+  );
 
   test('a store sorts its products, filters them by a sub-category and loads its next page', ROAD, () =>
     onPhone(harness(), SIGNED_IN, async (page) => {
       await openStoreFromTab(page);
 
       const cheapest = (await storePage(4, 0))[0];
-      const sorted = productsRequest(page, (u) => u.searchParams.get('sortType') === '4' && u.searchParams.get('location') === '0');
+      const sorted = productsRequest(
+        page,
+        (u) => u.searchParams.get('sortType') === '4' && u.searchParams.get('location') === '0',
+      );
       await page.getByTestId('openSort').click();
       await page.getByTestId('sortSheet').waitFor({ state: 'visible' });
       // The sheet slides up: its rows take a tap once it is at rest.
@@ -72,7 +94,11 @@ describe('stores', () => {
       await shot(page, 'stores-sort-sheet');
       await page.getByTestId('sort-4').click();
       assert.equal((await sorted).status(), 200);
-      await page.getByTestId('StoreDetail').getByText(cheapest, { exact: true }).first().waitFor({ state: 'visible', timeout: 10000 });
+      await page
+        .getByTestId('StoreDetail')
+        .getByText(cheapest, { exact: true })
+        .first()
+        .waitFor({ state: 'visible', timeout: 10000 });
 
       const firstOfSub = (await storePage(4, 501))[0];
       const filtered = productsRequest(page, (u) => u.searchParams.get('subCat') === '501');
@@ -83,27 +109,43 @@ describe('stores', () => {
       const answer = await filtered;
       // The filter keeps the sort code chosen before.
       assert.equal(new URL(answer.url()).searchParams.get('sortType'), '4');
-      await page.getByTestId('StoreDetail').getByText(firstOfSub, { exact: true }).first().waitFor({ state: 'visible', timeout: 10000 });
+      await page
+        .getByTestId('StoreDetail')
+        .getByText(firstOfSub, { exact: true })
+        .first()
+        .waitFor({ state: 'visible', timeout: 10000 });
       await shot(page, 'stores-filtered');
       // Ten products: one page, the end of the list.
-      await scrollUntil(page, () => page.getByTestId('StoreDetail').getByText('لا يوجد المزيد', { exact: true }).isVisible());
-    }));
+      await scrollUntil(page, () =>
+        page.getByTestId('StoreDetail').getByText('لا يوجد المزيد', { exact: true }).isVisible(),
+      );
+    }),
+  );
 
-  test('nearing the end of a store\'s products loads its next page', ROAD, () =>
+  test("nearing the end of a store's products loads its next page", ROAD, () =>
     onPhone(harness(), SIGNED_IN, async (page) => {
       await openStoreFromTab(page);
       const first = new Set(await storePage(0, 0));
       const newcomer = (await storePage(0, 0, 30)).find((n) => !first.has(n))!;
       const next = productsRequest(page, (u) => u.searchParams.get('location') === '30');
-      await scrollUntil(page, () => page.getByTestId('StoreDetail').getByText(newcomer, { exact: true }).first().isVisible());
+      await scrollUntil(page, () =>
+        page.getByTestId('StoreDetail').getByText(newcomer, { exact: true }).first().isVisible(),
+      );
       assert.equal((await next).status(), 200);
       await shot(page, 'stores-next-page');
-    }));
+    }),
+  );
 
   test('a second page that fails shows the retry footer, and the retry loads it', ROAD, () =>
     onPhone(harness(), SIGNED_IN, async (page) => {
       await openStoreFromTab(page);
-      await control('fault', { path: '/Items/GetSortedItemByStore', port: PORT, kind: 'status', status: 500, times: 1 });
+      await control('fault', {
+        path: '/Items/GetSortedItemByStore',
+        port: PORT,
+        kind: 'status',
+        status: 500,
+        times: 1,
+      });
       const failed = productsRequest(page, (u) => u.searchParams.get('location') === '30');
       const retry = page.getByTestId('loadMoreRetry');
       await scrollUntil(page, () => retry.isVisible());
@@ -115,11 +157,14 @@ describe('stores', () => {
       const again = productsRequest(page, (u) => u.searchParams.get('location') === '30');
       await retry.click();
       assert.equal((await again).status(), 200);
-      await scrollUntil(page, () => page.getByTestId('StoreDetail').getByText(secondPage, { exact: true }).first().isVisible());
+      await scrollUntil(page, () =>
+        page.getByTestId('StoreDetail').getByText(secondPage, { exact: true }).first().isVisible(),
+      );
       await shot(page, 'stores-second-page');
-    }));
+    }),
+  );
 
-  test('a store\'s web links open outside the app; links of other kinds do not open', ROAD, () =>
+  test("a store's web links open outside the app; links of other kinds do not open", ROAD, () =>
     onPhone(harness(), SIGNED_IN, async (page) => {
       // Every address the browser asks for away from the shop server.
       const appHost = new URL(APP_URL).host;
@@ -153,5 +198,6 @@ describe('stores', () => {
       await website.click();
       await popup;
       await eventually(async () => assert.deepEqual(opened, ['https://makhazen-aljumla.example/']));
-    }));
+    }),
+  );
 });

@@ -52,7 +52,12 @@ const PAIRS = [
   ['borderTopLeftRadius', 'borderTopRightRadius'],
   ['borderBottomLeftRadius', 'borderBottomRightRadius'],
 ];
-const PARTNER = new Map(PAIRS.flatMap(([a, b]) => [[a, b], [b, a]]));
+const PARTNER = new Map(
+  PAIRS.flatMap(([a, b]) => [
+    [a, b],
+    [b, a],
+  ]),
+);
 const STYLE_NAME = /style$/i;
 const STYLE_TYPE = /Style$/;
 // Keys no measurement rect or inset carries.
@@ -99,7 +104,8 @@ function isStyleSheetCreate(node) {
 
 function enclosingFunction(node) {
   for (let n = node.parent; n; n = n.parent) {
-    if (n.type === 'FunctionDeclaration' || n.type === 'FunctionExpression' || n.type === 'ArrowFunctionExpression') return n;
+    if (n.type === 'FunctionDeclaration' || n.type === 'FunctionExpression' || n.type === 'ArrowFunctionExpression')
+      return n;
   }
   return null;
 }
@@ -117,7 +123,8 @@ function inStyleContext(object) {
       case 'TSAsExpression':
       case 'TSSatisfiesExpression':
       case 'TSNonNullExpression':
-        if ((p.type === 'TSAsExpression' || p.type === 'TSSatisfiesExpression') && isStyleType(p.typeAnnotation)) return true;
+        if ((p.type === 'TSAsExpression' || p.type === 'TSSatisfiesExpression') && isStyleType(p.typeAnnotation))
+          return true;
         if (p.type === 'ConditionalExpression' && p.test === node) return false;
         node = p;
         continue;
@@ -129,7 +136,9 @@ function inStyleContext(object) {
         if (p.value !== node) return false;
         if (STYLE_NAME.test(keyName(p) || '')) return true;
         const sheet = p.parent;
-        return sheet.type === 'ObjectExpression' && isStyleSheetCreate(sheet.parent) && sheet.parent.arguments[0] === sheet;
+        return (
+          sheet.type === 'ObjectExpression' && isStyleSheetCreate(sheet.parent) && sheet.parent.arguments[0] === sheet
+        );
       }
       case 'VariableDeclarator':
         return p.init === node && isStyleType(p.id.typeAnnotation);
@@ -156,9 +165,11 @@ module.exports = {
     docs: { description: 'Horizontal style keys are start/end, so phones and the web agree in right to left.' },
     schema: [],
     messages: {
-      physical: "'{{name}}' is swapped by phones in right to left and not by the web: use '{{logical}}' (start is the right, end the left).",
+      physical:
+        "'{{name}}' is swapped by phones in right to left and not by the web: use '{{logical}}' (start is the right, end the left).",
       noLogical: "'{{name}}' has no start/end form: set both sides, or the width/colour on start/end.",
-      textAlign: "textAlign '{{value}}' is swapped by phones in right to left and not by the web: use textStart or fieldTextStart (src/UI/Theme/rtl).",
+      textAlign:
+        "textAlign '{{value}}' is swapped by phones in right to left and not by the web: use textStart or fieldTextStart (src/UI/Theme/rtl).",
     },
   },
   create(context) {
@@ -172,13 +183,20 @@ module.exports = {
         }
         const physical = [...named.keys()].filter((n) => LOGICAL[n] || NO_LOGICAL.has(n));
         const align = named.get('textAlign');
-        const physicalAlign = align && align.value.type === 'Literal' && (align.value.value === 'left' || align.value.value === 'right');
-        if ((physical.length === 0 && !physicalAlign) || isStyleSheetCreate(object.parent) || !isStyleObject(object)) return;
-        if (physicalAlign) context.report({ node: align.value, messageId: 'textAlign', data: { value: align.value.value } });
+        const physicalAlign =
+          align && align.value.type === 'Literal' && (align.value.value === 'left' || align.value.value === 'right');
+        if ((physical.length === 0 && !physicalAlign) || isStyleSheetCreate(object.parent) || !isStyleObject(object))
+          return;
+        if (physicalAlign)
+          context.report({ node: align.value, messageId: 'textAlign', data: { value: align.value.value } });
         for (const name of physical) {
           const prop = named.get(name);
           const partner = named.get(PARTNER.get(name));
-          if (partner && source.getText(partner.value).replace(/\s+/g, ' ') === source.getText(prop.value).replace(/\s+/g, ' ')) continue;
+          if (
+            partner &&
+            source.getText(partner.value).replace(/\s+/g, ' ') === source.getText(prop.value).replace(/\s+/g, ' ')
+          )
+            continue;
           context.report(
             NO_LOGICAL.has(name)
               ? { node: prop.key, messageId: 'noLogical', data: { name } }

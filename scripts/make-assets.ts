@@ -31,12 +31,7 @@ function sdRoundRect(x: number, y: number, cx: number, cy: number, hw: number, h
 }
 
 function blend(dst: RGBA, src: RGBA, a: number): RGBA {
-  return [
-    dst[0] + (src[0] - dst[0]) * a,
-    dst[1] + (src[1] - dst[1]) * a,
-    dst[2] + (src[2] - dst[2]) * a,
-    255,
-  ];
+  return [dst[0] + (src[0] - dst[0]) * a, dst[1] + (src[1] - dst[1]) * a, dst[2] + (src[2] - dst[2]) * a, 255];
 }
 
 /**

@@ -145,13 +145,10 @@ function page4(c: Canvas): void {
 function page5(c: Canvas): void {
   c.rect(110, 330, 350, 26, 13, navy);
   for (let i = 0; i < 5; i++) c.line(150 + i * 68, 330, 150 + i * 68, 420, 14, navy);
-  c.shape(
-    (x, y) => {
-      const d = Math.hypot(x - 285, y - 330) - 170;
-      return y > 330 ? 1 : Math.max(d, -(Math.hypot(x - 285, y - 330) - 150));
-    },
-    blue,
-  );
+  c.shape((x, y) => {
+    const d = Math.hypot(x - 285, y - 330) - 170;
+    return y > 330 ? 1 : Math.max(d, -(Math.hypot(x - 285, y - 330) - 150));
+  }, blue);
   c.circle(215, 235, 38, red);
   c.circle(355, 235, 38, gold);
   c.rect(250, 215, 70, 40, 20, purple);

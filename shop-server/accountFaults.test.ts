@@ -30,7 +30,12 @@ import { Bloc, seedBlocState } from '../src/lib/bloc';
 import { createNodeHttpTransport } from '../src/platform/nodeHttpTransport';
 import { createMemoryPreferences } from '../src/platform/preferences';
 import { startShopServer, type ShopServer } from './src/server';
-import { SEED_FULL_MEMBER_ADDRESS_ID, SEED_FULL_MEMBER_ID, SEED_ORDER_IDS_BY_STATUS, SEED_SECTOR_IDS } from './src/seedIds';
+import {
+  SEED_FULL_MEMBER_ADDRESS_ID,
+  SEED_FULL_MEMBER_ID,
+  SEED_ORDER_IDS_BY_STATUS,
+  SEED_SECTOR_IDS,
+} from './src/seedIds';
 import { api as apiPath, call } from './testClient';
 
 const U = Uuid.parse(SEED_FULL_MEMBER_ID);
@@ -186,8 +191,11 @@ describe('a delivery address written without an answer', () => {
     await bloc.close();
   });
 
-  it.each([...CARRIED_OUT.map(([n, f]) => [n, f, true] as const), ...NOT_CARRIED_OUT.map(([n, f]) => [n, f, false] as const)])(
-    'the active address: when %s, the list shows the server\'s active address and tells only a change not held',
+  it.each([
+    ...CARRIED_OUT.map(([n, f]) => [n, f, true] as const),
+    ...NOT_CARRIED_OUT.map(([n, f]) => [n, f, false] as const),
+  ])(
+    "the active address: when %s, the list shows the server's active address and tells only a change not held",
     async (_n, f, carried) => {
       const bloc = await loaded();
       const other = (bloc.state as AddressesLoaded).addresses!.find((a) => a.active !== true)!.addressId!;
@@ -197,7 +205,9 @@ describe('a delivery address written without an answer', () => {
       const s = bloc.state as AddressesLoaded;
       const onServer = (await serverUser()).activeAddressId;
       expect(onServer).toBe(carried ? other.toString() : SEED_FULL_MEMBER_ADDRESS_ID);
-      expect((s.addresses ?? []).filter((a) => a.active === true).map((a) => a.addressId!.toString())).toEqual([onServer]);
+      expect((s.addresses ?? []).filter((a) => a.active === true).map((a) => a.addressId!.toString())).toEqual([
+        onServer,
+      ]);
       expect(s.notice).toBe(carried ? null : 'activeNotChanged');
       await bloc.close();
     },
@@ -212,8 +222,22 @@ describe("the full sign-up's address post", () => {
     const started = { add: jest.fn() };
     const submit = () =>
       new SubmitUserData(
-        new User({ fullName: 'ليلى', phoneNumber1: '0933111222', password: 'secret12', gender: 2, homeNumber: '', userName: '' }),
-        new UserAddress({ sectorId: Uuid.parse(SEED_SECTOR_IDS[3]), street: 'شارع الثورة', locationName: 'بناء رقم 9 قرب الجامع', floor: 'الطابق الأول', nearby: '', moreDetails: '' }),
+        new User({
+          fullName: 'ليلى',
+          phoneNumber1: '0933111222',
+          password: 'secret12',
+          gender: 2,
+          homeNumber: '',
+          userName: '',
+        }),
+        new UserAddress({
+          sectorId: Uuid.parse(SEED_SECTOR_IDS[3]),
+          street: 'شارع الثورة',
+          locationName: 'بناء رقم 9 قرب الجامع',
+          floor: 'الطابق الأول',
+          nearby: '',
+          moreDetails: '',
+        }),
         Uuid.parse(guestId),
         started as unknown as AuthenticationBloc,
       );
@@ -225,7 +249,9 @@ describe("the full sign-up's address post", () => {
     bloc.add(submit());
     await bloc.whenIdle();
     expect(bloc.state).toBeInstanceOf(SubmitSuccess);
-    const user = (await call(server.ports[0], 'GET', `/__control/state?userId=${guestId}`)).json as { user: { accountState: number; addresses: number } };
+    const user = (await call(server.ports[0], 'GET', `/__control/state?userId=${guestId}`)).json as {
+      user: { accountState: number; addresses: number };
+    };
     expect(user.user).toMatchObject({ accountState: 2, addresses: 1 });
     await bloc.close();
   });

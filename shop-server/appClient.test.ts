@@ -25,8 +25,15 @@ import { StoreRepository } from '../src/Repositories/StoreRepository';
 import { UserRepository } from '../src/Repositories/UserRepository';
 import { startShopServer, type ShopServer } from './src/server';
 import {
-  SEED_FULL_MEMBER_CART_LINE_IDS, SEED_FULL_MEMBER_ID, SEED_FULL_MEMBER_PASSWORD, SEED_FULL_MEMBER_PHONE,
-  SEED_GUEST_ID, SEED_ORDER_IDS_BY_STATUS, SEED_SECTOR_IDS, SEED_STORE_IDS, seedItemId,
+  SEED_FULL_MEMBER_CART_LINE_IDS,
+  SEED_FULL_MEMBER_ID,
+  SEED_FULL_MEMBER_PASSWORD,
+  SEED_FULL_MEMBER_PHONE,
+  SEED_GUEST_ID,
+  SEED_ORDER_IDS_BY_STATUS,
+  SEED_SECTOR_IDS,
+  SEED_STORE_IDS,
+  seedItemId,
 } from './src/seedIds';
 import { call } from './testClient';
 
@@ -65,7 +72,8 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const cartLines = async () => ((await repos().cart.loadCart(U)).cartItem ?? []).filter((l): l is CartItem => l !== null);
+const cartLines = async () =>
+  ((await repos().cart.loadCart(U)).cartItem ?? []).filter((l): l is CartItem => l !== null);
 
 // Every read endpoint, through the repository method that calls it; the read
 // fails if any part of the answer does not fit the app's record.
@@ -129,7 +137,10 @@ describe('reads through the app', () => {
     // authStatus reads the store in use (this test's).
     await Foundation.prefs!.setString('kvuser_token', SEED_FULL_MEMBER_ID);
     const check = await r.authStatus();
-    expect({ accountState: check.accountState, userId: check.userId?.toString() }).toEqual({ accountState: 2, userId: SEED_FULL_MEMBER_ID });
+    expect({ accountState: check.accountState, userId: check.userId?.toString() }).toEqual({
+      accountState: 2,
+      userId: SEED_FULL_MEMBER_ID,
+    });
     await r.deleteToken();
     expect((await r.authStatus()).accountState).toBe(0);
   });
@@ -140,7 +151,9 @@ describe('reads through the app', () => {
     expect(note('رصيد ترحيبي')).toMatchObject({ debit: 5000, credit: 0, isDebit: true });
     expect(note('استرجاع قيمة منتج غير متوفر').isDebit).toBe(true);
     expect(note('أجور توصيل إضافية').isDebit).toBe(false);
-    expect(entries.filter((e) => e.note?.startsWith('قيمة الطلب')).every((e) => !e.isDebit && e.credit! > 0)).toBe(true);
+    expect(entries.filter((e) => e.note?.startsWith('قيمة الطلب')).every((e) => !e.isDebit && e.credit! > 0)).toBe(
+      true,
+    );
     // In credit with the shop: the balance reads "paymentsTotalPositive".
     expect(accountTotal(entries)).toBeGreaterThan(0);
   });
@@ -151,9 +164,15 @@ describe('writes through the app', () => {
     const r = repos().cart;
     const item = await repos().item.loadItemByISID(seedItemId(2));
     const line = new CartItem({
-      isid: item.id, name: item.name, offerPrice: item.offerPrice, originalPrice: item.originalPrice,
-      primaryImage: item.primaryImage, requestQuantity: 1, shortDescription: item.shortDescription,
-      supMinDeliveryOption: item.supMinDeliveryOption, personId: U,
+      isid: item.id,
+      name: item.name,
+      offerPrice: item.offerPrice,
+      originalPrice: item.originalPrice,
+      primaryImage: item.primaryImage,
+      requestQuantity: 1,
+      shortDescription: item.shortDescription,
+      supMinDeliveryOption: item.supMinDeliveryOption,
+      personId: U,
     });
     const answer = (await r.addCartItem(line)) as { id: string };
     const lineId = Uuid.parse(answer.id);
@@ -197,13 +216,18 @@ describe('writes through the app', () => {
     expect((await r.deleteFavorite(isid, U))?.statusCode).toBe(200);
     expect(await r.AddViewToItem(id(seedItemId(9)), U)).toBe(true);
     expect(await repos().store.AddViewToStore(STORE, U)).toBe(true);
-    const state = (await call(server.ports[0], 'GET', '/__control/state')).json as { itemViews: number; storeViews: number };
+    const state = (await call(server.ports[0], 'GET', '/__control/state')).json as {
+      itemViews: number;
+      storeViews: number;
+    };
     expect(state).toEqual(expect.objectContaining({ itemViews: 2, storeViews: 1 }));
   });
 
   it('places an order, whose answer carries the code and message texts, and cancels it', async () => {
     const r = repos().order;
-    const answer = (await r.SubmitNewOrder(new NewOrder({ userid: U, discountCode: '', orderNote: '', deliveryOptionID: 1 }))) as Record<string, unknown>;
+    const answer = (await r.SubmitNewOrder(
+      new NewOrder({ userid: U, discountCode: '', orderNote: '', deliveryOptionID: 1 }),
+    )) as Record<string, unknown>;
     expect(answer).toEqual(expect.objectContaining({ code: expect.any(String), msg: expect.any(String) }));
     const placed = (await r.loadOrders(U)).find((o) => o.orderCode === answer.code)!;
     expect(placed.status).toBe(1);
@@ -215,9 +239,23 @@ describe('writes through the app', () => {
     const r = repos().user;
     const guestId = await r.guestSignup(2, id(SEED_SECTOR_IDS[3]));
     // The sign-up form's user: phone and home phone as typed, an empty user name.
-    const user = new User({ fullName: '', phoneNumber1: ' 055 987 6543', password: 'pass12', gender: 2, homeNumber: '', userName: '' });
+    const user = new User({
+      fullName: '',
+      phoneNumber1: ' 055 987 6543',
+      password: 'pass12',
+      gender: 2,
+      homeNumber: '',
+      userName: '',
+    });
     expect(await r.FullSignupAddUser(guestId, user)).toBe(guestId);
-    const address = new UserAddress({ sectorId: id(SEED_SECTOR_IDS[3]), street: 'شارع الثورة', locationName: 'بناء رقم 9', floor: '  ', nearby: '', moreDetails: '' });
+    const address = new UserAddress({
+      sectorId: id(SEED_SECTOR_IDS[3]),
+      street: 'شارع الثورة',
+      locationName: 'بناء رقم 9',
+      floor: '  ',
+      nearby: '',
+      moreDetails: '',
+    });
     expect(await r.FullSignupAddAddress(address, guestId)).toBe('');
     const addresses = (await r.loadAddresses(id(guestId)))!;
     expect(addresses.map((a) => a.active)).toEqual([true]);

@@ -14,8 +14,19 @@ import { AuthenticationFull, type AuthenticationState } from '../src/Bloc/auth/a
 import type { AuthenticationBloc } from '../src/Bloc/auth/authentication_bloc';
 import { CartBloc } from '../src/Bloc/cart/cart_bloc';
 import {
-  AddFavorite, AddItem, AddItemView, ChangeDeliveryOption, ChangeItemNote, ChangeItemQty, ChangeItemQtyFloatPoint,
-  LoadCart, RemoveAllItem, RemoveFavoriteByISID, RemoveItem, RemoveItemByISID, type CartEvent,
+  AddFavorite,
+  AddItem,
+  AddItemView,
+  ChangeDeliveryOption,
+  ChangeItemNote,
+  ChangeItemQty,
+  ChangeItemQtyFloatPoint,
+  LoadCart,
+  RemoveAllItem,
+  RemoveFavoriteByISID,
+  RemoveItem,
+  RemoveItemByISID,
+  type CartEvent,
 } from '../src/Bloc/cart/cart_event';
 import { CartError, CartLoaded } from '../src/Bloc/cart/cart_state';
 import { Data } from '../src/Data';
@@ -57,18 +68,26 @@ let api: ApiBaseHelper;
 let products: Item[];
 
 const WRITES = [
-  '/Cart/PostCartItem', '/Cart/PutCartItemQuantity', '/Cart/PutCartItemNote', '/Cart/PutCartDeliveryOption',
-  '/Cart/DeleteCartItem', '/Cart/DeleteAllCartItemByUser', '/Cart/PostFavoriteByUser', '/Cart/DeleteFavoriteByUser',
+  '/Cart/PostCartItem',
+  '/Cart/PutCartItemQuantity',
+  '/Cart/PutCartItemNote',
+  '/Cart/PutCartDeliveryOption',
+  '/Cart/DeleteCartItem',
+  '/Cart/DeleteAllCartItemByUser',
+  '/Cart/PostFavoriteByUser',
+  '/Cart/DeleteFavoriteByUser',
 ];
 const PATHS = [...WRITES, '/Cart/GetCartByUser', '/Items/PostItemView'];
 
 type Fault = { path: string; kind: string; status?: number; delayMs?: number; apply?: boolean };
-const faultArb: fc.Arbitrary<Fault> = fc.record({
-  path: fc.constantFrom(...PATHS),
-  kind: fc.constantFrom('status', 'slow', 'malformed', 'drop', 'lost', 'late'),
-  status: fc.constantFrom(400, 500, 503),
-  apply: fc.boolean(),
-}).map((f) => ({ ...f, delayMs: f.kind === 'slow' ? 100 : LATE_MS }));
+const faultArb: fc.Arbitrary<Fault> = fc
+  .record({
+    path: fc.constantFrom(...PATHS),
+    kind: fc.constantFrom('status', 'slow', 'malformed', 'drop', 'lost', 'late'),
+    status: fc.constantFrom(400, 500, 503),
+    apply: fc.boolean(),
+  })
+  .map((f) => ({ ...f, delayMs: f.kind === 'slow' ? 100 : LATE_MS }));
 
 type Step =
   | { t: 'fault'; fault: Fault }
@@ -93,8 +112,14 @@ const stepArb: fc.Arbitrary<Step> = fc.oneof(
   { weight: 1, arbitrary: fc.record({ t: fc.constant('remove' as const), pick }) },
   { weight: 1, arbitrary: fc.record({ t: fc.constant('removeByIsid' as const), product }) },
   { weight: 2, arbitrary: fc.record({ t: fc.constant('qty' as const), pick, qty: fc.integer({ min: 1, max: 9 }) }) },
-  { weight: 1, arbitrary: fc.record({ t: fc.constant('tenths' as const), pick, tenths: fc.integer({ min: 0, max: 9 }) }) },
-  { weight: 1, arbitrary: fc.record({ t: fc.constant('note' as const), pick, note: fc.constantFrom('', 'بدون أكياس', 'x & y') }) },
+  {
+    weight: 1,
+    arbitrary: fc.record({ t: fc.constant('tenths' as const), pick, tenths: fc.integer({ min: 0, max: 9 }) }),
+  },
+  {
+    weight: 1,
+    arbitrary: fc.record({ t: fc.constant('note' as const), pick, note: fc.constantFrom('', 'بدون أكياس', 'x & y') }),
+  },
   { weight: 1, arbitrary: fc.record({ t: fc.constant('fav' as const), product }) },
   { weight: 1, arbitrary: fc.record({ t: fc.constant('unfav' as const), product }) },
   { weight: 1, arbitrary: fc.record({ t: fc.constant('delivery' as const), option: fc.integer({ min: 1, max: 3 }) }) },
@@ -106,31 +131,51 @@ const runArb = fc.array(fc.tuple(stepArb, fc.integer({ min: 0, max: 350 })), { m
 
 function lineFor(item: Item, qty: number): CartItem {
   return new CartItem({
-    isid: item.id, name: item.name, offerPrice: item.offerPrice, originalPrice: item.originalPrice,
-    primaryImage: item.primaryImage, requestQuantity: qty, shortDescription: item.shortDescription,
-    supMinDeliveryOption: item.supMinDeliveryOption, isDecimalQuantity: item.isDecimalQuantity,
+    isid: item.id,
+    name: item.name,
+    offerPrice: item.offerPrice,
+    originalPrice: item.originalPrice,
+    primaryImage: item.primaryImage,
+    requestQuantity: qty,
+    shortDescription: item.shortDescription,
+    supMinDeliveryOption: item.supMinDeliveryOption,
+    isDecimalQuantity: item.isDecimalQuantity,
   });
 }
 
 /** The event a step stands for, read against what the cart shows now (as a shopper would). */
 function eventOf(step: Step, bloc: CartBloc): CartEvent | null {
   const shown = bloc.state instanceof CartLoaded ? bloc.state.items : [];
-  const lineId = (n: number) => shown[n % Math.max(shown.length, 1)]?.id ?? Uuid.parse('50000000-0000-4000-8000-0000000fffff');
+  const lineId = (n: number) =>
+    shown[n % Math.max(shown.length, 1)]?.id ?? Uuid.parse('50000000-0000-4000-8000-0000000fffff');
   const isid = (n: number) => products[n]!.id!;
   switch (step.t) {
-    case 'fault': return null;
-    case 'add': return new AddItem(lineFor(products[step.product]!, step.qty));
-    case 'remove': return new RemoveItem(lineId(step.pick));
-    case 'removeByIsid': return new RemoveItemByISID(isid(step.product));
-    case 'qty': return new ChangeItemQty(lineId(step.pick), step.qty);
-    case 'tenths': return new ChangeItemQtyFloatPoint(lineId(step.pick), step.tenths);
-    case 'note': return new ChangeItemNote(lineId(step.pick), step.note);
-    case 'fav': return new AddFavorite(isid(step.product));
-    case 'unfav': return new RemoveFavoriteByISID(isid(step.product));
-    case 'delivery': return new ChangeDeliveryOption(step.option);
-    case 'clear': return new RemoveAllItem();
-    case 'load': return new LoadCart();
-    case 'view': return new AddItemView(isid(step.product));
+    case 'fault':
+      return null;
+    case 'add':
+      return new AddItem(lineFor(products[step.product]!, step.qty));
+    case 'remove':
+      return new RemoveItem(lineId(step.pick));
+    case 'removeByIsid':
+      return new RemoveItemByISID(isid(step.product));
+    case 'qty':
+      return new ChangeItemQty(lineId(step.pick), step.qty);
+    case 'tenths':
+      return new ChangeItemQtyFloatPoint(lineId(step.pick), step.tenths);
+    case 'note':
+      return new ChangeItemNote(lineId(step.pick), step.note);
+    case 'fav':
+      return new AddFavorite(isid(step.product));
+    case 'unfav':
+      return new RemoveFavoriteByISID(isid(step.product));
+    case 'delivery':
+      return new ChangeDeliveryOption(step.option);
+    case 'clear':
+      return new RemoveAllItem();
+    case 'load':
+      return new LoadCart();
+    case 'view':
+      return new AddItemView(isid(step.product));
   }
 }
 
@@ -143,7 +188,9 @@ interface CartView {
 function viewOf(items: readonly CartItem[], favorites: readonly Uuid[], selected: number | null): CartView {
   return {
     lines: items
-      .map((l) => `${l.id?.toString()} ${l.isid?.toString()} ${l.reqQtyInt}.${l.reqQtyFloatPoint} ${l.requestNote ?? ''}`)
+      .map(
+        (l) => `${l.id?.toString()} ${l.isid?.toString()} ${l.reqQtyInt}.${l.reqQtyFloatPoint} ${l.requestNote ?? ''}`,
+      )
       .sort(),
     favorites: favorites.map(String).sort(),
     selected,
@@ -154,7 +201,11 @@ async function serverView(): Promise<CartView> {
   const cart = await new CartRepository(new ApiBaseHelper(createNodeHttpTransport(), { timeoutMs: 5000 })).loadCart(U);
   const items = (cart.cartItem ?? []).filter((l): l is CartItem => l !== null);
   const selected = (cart.deliveryOptions ?? []).find((o) => o?.selected === true)?.id ?? null;
-  return viewOf(items, (cart.favoriteItems ?? []).filter((f): f is Uuid => f !== null), selected);
+  return viewOf(
+    items,
+    (cart.favoriteItems ?? []).filter((f): f is Uuid => f !== null),
+    selected,
+  );
 }
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));

@@ -5,7 +5,13 @@
 // as the list reaches its end.
 import { AuthenticationBloc } from '../src/Bloc/auth/authentication_bloc';
 import { AppStarted } from '../src/Bloc/auth/authentication_event';
-import { AuthenticationFull, AuthenticationGuest, AuthenticationLoading, isAuthorized, type AuthenticationState } from '../src/Bloc/auth/authentication_state';
+import {
+  AuthenticationFull,
+  AuthenticationGuest,
+  AuthenticationLoading,
+  isAuthorized,
+  type AuthenticationState,
+} from '../src/Bloc/auth/authentication_state';
 import { HomeScreenBloc } from '../src/Bloc/homeScreen/homeScreen_bloc';
 import { LoadContent } from '../src/Bloc/homeScreen/homeScreen_event';
 import { ContentLoaded } from '../src/Bloc/homeScreen/homeScreen_state';
@@ -43,10 +49,14 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const fault = (body: Record<string, unknown>) => call(server.ports[0], 'POST', '/__control/fault', { json: { port: null, ...body } });
+const fault = (body: Record<string, unknown>) =>
+  call(server.ports[0], 'POST', '/__control/fault', { json: { port: null, ...body } });
 
 /** Resolves once `bloc` shows a state that passes `test`. */
-function reach<S>(bloc: { readonly state: S; readonly stream: { subscribe(f: (s: S) => void): { unsubscribe(): void } } }, test: (s: S) => boolean): Promise<S> {
+function reach<S>(
+  bloc: { readonly state: S; readonly stream: { subscribe(f: (s: S) => void): { unsubscribe(): void } } },
+  test: (s: S) => boolean,
+): Promise<S> {
   return new Promise((resolve) => {
     if (test(bloc.state)) return resolve(bloc.state);
     const sub = bloc.stream.subscribe((s) => {
@@ -96,7 +106,9 @@ describe('home page', () => {
     expect(auth.state).toBeInstanceOf(AuthenticationGuest);
     expect(home.state).toBeInstanceOf(ContentLoaded);
     const served = await homeRepository.loadHomeScreenInfo(Uuid.parse(SEED_GUEST_ID));
-    expect((home.state as ContentLoaded).homeScreenGroup.map((g) => g.id)).toEqual(served.homeScreenGroup!.map((g) => g!.id));
+    expect((home.state as ContentLoaded).homeScreenGroup.map((g) => g.id)).toEqual(
+      served.homeScreenGroup!.map((g) => g!.id),
+    );
     await home.close();
     await auth.close();
   });

@@ -19,11 +19,20 @@ beforeEach(() => call(port, 'POST', '/__control/reset'));
 type Json = Record<string, unknown>;
 const lines = async (orderId: string) =>
   (await call(port, 'GET', api(`/Orders/GetOrderItem?orderId=${orderId}&userId=${U}`))).json as Json[];
-const move = (orderId: string, status: unknown) => call(port, 'POST', '/__control/order-status', { json: { orderId, status } });
+const move = (orderId: string, status: unknown) =>
+  call(port, 'POST', '/__control/order-status', { json: { orderId, status } });
 
 async function placeOrder(): Promise<Json> {
   const res = await call(port, 'POST', api('/Orders/PostOrder'), {
-    json: { id: null, userid: U, addressID: null, discountCode: '', appointmentDate: null, orderNote: 'بدون أكياس', deliveryOptionID: 2 },
+    json: {
+      id: null,
+      userid: U,
+      addressID: null,
+      discountCode: '',
+      appointmentDate: null,
+      orderNote: 'بدون أكياس',
+      deliveryOptionID: 2,
+    },
   });
   return res.json as Json;
 }

@@ -8,8 +8,16 @@ import { inflateSync } from 'node:zlib';
 
 import { startShopServer, type ShopServer } from './src/server';
 import {
-  SEED_DISCOUNT_CODE, SEED_FULL_MEMBER_CART_LINE_IDS, SEED_FULL_MEMBER_ID, SEED_FULL_MEMBER_PASSWORD,
-  SEED_FULL_MEMBER_PHONE, SEED_GUEST_ID, SEED_ORDER_IDS_BY_STATUS, SEED_SECOND_MEMBER_ID, SEED_SECTOR_IDS, seedItemId,
+  SEED_DISCOUNT_CODE,
+  SEED_FULL_MEMBER_CART_LINE_IDS,
+  SEED_FULL_MEMBER_ID,
+  SEED_FULL_MEMBER_PASSWORD,
+  SEED_FULL_MEMBER_PHONE,
+  SEED_GUEST_ID,
+  SEED_ORDER_IDS_BY_STATUS,
+  SEED_SECOND_MEMBER_ID,
+  SEED_SECTOR_IDS,
+  seedItemId,
 } from './src/seedIds';
 import { api, call } from './testClient';
 
@@ -38,7 +46,9 @@ const cartOf = async (userId: string) =>
 
 describe('accounts', () => {
   it('signs up a guest, who becomes a full member that can log in', async () => {
-    const made = await call(port, 'POST', api('/Users/PostAddNewGuestUser'), { json: { personId: null, gender: 2, sectorId: SEED_SECTOR_IDS[4] } });
+    const made = await call(port, 'POST', api('/Users/PostAddNewGuestUser'), {
+      json: { personId: null, gender: 2, sectorId: SEED_SECTOR_IDS[4] },
+    });
     const guestId = made.json as string;
     expect(await get(`/Users/GetStartUpCheck?userId=${guestId}&appVersion=4.7000&os=AND`)).toEqual(
       expect.objectContaining({ accountState: 1, userId: guestId }),
@@ -46,16 +56,38 @@ describe('accounts', () => {
     expect((await cartOf(guestId)).cartItem).toEqual([]);
 
     const full = await call(port, 'POST', api(`/Users/PostNewUserInfo?userid=${guestId}`), {
-      json: { userName: '', gender: 2, fullName: 'ليلى حداد', phoneNumber1: '0559876543', homeNumber: '', password: 'pass123' },
+      json: {
+        userName: '',
+        gender: 2,
+        fullName: 'ليلى حداد',
+        phoneNumber1: '0559876543',
+        homeNumber: '',
+        password: 'pass123',
+      },
     });
     expect(full.json).toEqual({ id: guestId });
-    await call(port, 'POST', api(`/PersonAddresses/PostPersonAddress?userid=${guestId}`), { json: { sectorId: SEED_SECTOR_IDS[4], street: 'شارع الثورة', locationName: 'بناء 9', floor: 'الطابق الأرضي', nearby: '', moreDetails: '' } });
-    expect(await get(`/Users/GetStartUpCheck?userId=${guestId}&appVersion=4.7000&os=IOS`)).toEqual(expect.objectContaining({ accountState: 2 }));
+    await call(port, 'POST', api(`/PersonAddresses/PostPersonAddress?userid=${guestId}`), {
+      json: {
+        sectorId: SEED_SECTOR_IDS[4],
+        street: 'شارع الثورة',
+        locationName: 'بناء 9',
+        floor: 'الطابق الأرضي',
+        nearby: '',
+        moreDetails: '',
+      },
+    });
+    expect(await get(`/Users/GetStartUpCheck?userId=${guestId}&appVersion=4.7000&os=IOS`)).toEqual(
+      expect.objectContaining({ accountState: 2 }),
+    );
 
     const login = await call(port, 'GET', api('/Users/GetUserByCredentials?userName=0559876543&password=pass123'));
-    expect(login.json).toEqual(expect.objectContaining({ personId: guestId, fullName: 'ليلى حداد', gender: 2, password: null }));
+    expect(login.json).toEqual(
+      expect.objectContaining({ personId: guestId, fullName: 'ليلى حداد', gender: 2, password: null }),
+    );
     // A phone number already taken is refused.
-    const again = await call(port, 'POST', api(`/Users/PostNewUserInfo?userid=${SEED_GUEST_ID}`), { json: { fullName: 'س', phoneNumber1: '0559876543', password: 'pass123' } });
+    const again = await call(port, 'POST', api(`/Users/PostNewUserInfo?userid=${SEED_GUEST_ID}`), {
+      json: { fullName: 'س', phoneNumber1: '0559876543', password: 'pass123' },
+    });
     expect(again.status).toBe(400);
   });
 
@@ -63,13 +95,28 @@ describe('accounts', () => {
   // as typed, a password trimmed after its length was checked.
   it.each([
     ['an empty full name', { fullName: '', phoneNumber1: '0557654321', password: 'pass123' }, '0557654321', 'pass123'],
-    ['blanks in the phone', { fullName: 'ليلى', phoneNumber1: ' 055 765 4321', password: 'pass123' }, '0557654321', 'pass123'],
-    ['a password shorter once trimmed', { fullName: 'ليلى', phoneNumber1: '0557654321', password: 'abcd' }, '0557654321', 'abcd'],
+    [
+      'blanks in the phone',
+      { fullName: 'ليلى', phoneNumber1: ' 055 765 4321', password: 'pass123' },
+      '0557654321',
+      'pass123',
+    ],
+    [
+      'a password shorter once trimmed',
+      { fullName: 'ليلى', phoneNumber1: '0557654321', password: 'abcd' },
+      '0557654321',
+      'abcd',
+    ],
   ])('completes a sign-up with %s, and the login finds the member', async (_case, body, phone, password) => {
-    const res = await call(port, 'POST', api(`/Users/PostNewUserInfo?userid=${SEED_GUEST_ID}`), { json: { userName: '', gender: 1, homeNumber: '', ...body } });
+    const res = await call(port, 'POST', api(`/Users/PostNewUserInfo?userid=${SEED_GUEST_ID}`), {
+      json: { userName: '', gender: 1, homeNumber: '', ...body },
+    });
     expect({ status: res.status, json: res.json }).toEqual({ status: 200, json: { id: SEED_GUEST_ID } });
     const login = await call(port, 'GET', api(`/Users/GetUserByCredentials?userName=${phone}&password=${password}`));
-    expect({ status: login.status, personId: (login.json as { personId?: string } | undefined)?.personId }).toEqual({ status: 200, personId: SEED_GUEST_ID });
+    expect({ status: login.status, personId: (login.json as { personId?: string } | undefined)?.personId }).toEqual({
+      status: 200,
+      personId: SEED_GUEST_ID,
+    });
   });
 
   it.each([
@@ -88,7 +135,11 @@ describe('accounts', () => {
     ['empty password', SEED_FULL_MEMBER_PHONE, '', 401],
     ['blocked account', '0550000009', '000000', 403],
   ])('login with %s', async (_case, phone, password, status) => {
-    const res = await call(port, 'GET', api(`/Users/GetUserByCredentials?userName=${phone}&password=${encodeURIComponent(password)}`));
+    const res = await call(
+      port,
+      'GET',
+      api(`/Users/GetUserByCredentials?userName=${phone}&password=${encodeURIComponent(password)}`),
+    );
     expect(res.status).toBe(status);
     if (status === 200) expect(res.json).toEqual(expect.objectContaining({ personId: U, password: null }));
     else expect(res.text).toMatch(/^[^{].+/);
@@ -101,46 +152,87 @@ describe('accounts', () => {
     ['10000000-0000-4000-8000-000000000004', 4],
     ['10000000-0000-4000-8000-0000000fffff', 0],
   ])('start-up check of %s gives account state %i', async (userId, state) => {
-    expect(await get(`/Users/GetStartUpCheck?userId=${userId}&appVersion=4.7000&os=AND`)).toEqual(expect.objectContaining({ accountState: state }));
+    expect(await get(`/Users/GetStartUpCheck?userId=${userId}&appVersion=4.7000&os=AND`)).toEqual(
+      expect.objectContaining({ accountState: state }),
+    );
   });
 
   it('flags an old app version and remembers the push token', async () => {
     expect(await get(`/Users/GetStartUpCheck?userId=${U}&appVersion=4.6000&os=AND`)).toEqual(
-      expect.objectContaining({ appVersionValied: false, appVersionMsg: expect.stringMatching(/.+/), fcmTokenValied: false }),
+      expect.objectContaining({
+        appVersionValied: false,
+        appVersionMsg: expect.stringMatching(/.+/),
+        fcmTokenValied: false,
+      }),
     );
     await call(port, 'POST', api(`/Users/PostUserToken?token=tok-1&userId=${U}&os=AND`));
-    expect(await get(`/Users/GetStartUpCheck?userId=${U}&appVersion=4.7000&os=AND`)).toEqual(expect.objectContaining({ fcmTokenValied: true }));
+    expect(await get(`/Users/GetStartUpCheck?userId=${U}&appVersion=4.7000&os=AND`)).toEqual(
+      expect.objectContaining({ fcmTokenValied: true }),
+    );
   });
 
   it('adds addresses and keeps exactly one active', async () => {
-    const before = (await get(`/PersonAddresses/GetPersonAddressByUser?userId=${U}`)) as { addressId: string; active: boolean }[];
-    const added = (await call(port, 'POST', api(`/PersonAddresses/PostPersonAddress?userid=${U}`), { json: { sectorId: SEED_SECTOR_IDS[9], street: 'شارع العابد', locationName: 'بناء 1', floor: 'الطابق العاشر', nearby: null, moreDetails: '' } })).json as { addressId: string; active: boolean; sectorName: string };
+    const before = (await get(`/PersonAddresses/GetPersonAddressByUser?userId=${U}`)) as {
+      addressId: string;
+      active: boolean;
+    }[];
+    const added = (
+      await call(port, 'POST', api(`/PersonAddresses/PostPersonAddress?userid=${U}`), {
+        json: {
+          sectorId: SEED_SECTOR_IDS[9],
+          street: 'شارع العابد',
+          locationName: 'بناء 1',
+          floor: 'الطابق العاشر',
+          nearby: null,
+          moreDetails: '',
+        },
+      })
+    ).json as { addressId: string; active: boolean; sectorName: string };
     expect(added).toEqual(expect.objectContaining({ active: false, sectorName: 'جرمانا' }));
     await call(port, 'POST', api(`/PersonAddresses/PostSetAddressActive?addressId=${added.addressId}&userId=${U}`));
-    const after = (await get(`/PersonAddresses/GetPersonAddressByUser?userId=${U}`)) as { addressId: string; active: boolean }[];
+    const after = (await get(`/PersonAddresses/GetPersonAddressByUser?userId=${U}`)) as {
+      addressId: string;
+      active: boolean;
+    }[];
     expect(after).toHaveLength(before.length + 1);
     expect(after.filter((a) => a.active).map((a) => a.addressId)).toEqual([added.addressId]);
     // Another user's address cannot be made active.
-    const foreign = await call(port, 'POST', api(`/PersonAddresses/PostSetAddressActive?addressId=${added.addressId}&userId=${SEED_SECOND_MEMBER_ID}`));
+    const foreign = await call(
+      port,
+      'POST',
+      api(`/PersonAddresses/PostSetAddressActive?addressId=${added.addressId}&userId=${SEED_SECOND_MEMBER_ID}`),
+    );
     expect(foreign.status).toBe(400);
   });
 });
 
 describe('cart', () => {
   it('adds, changes and deletes lines and keeps the delivery option', async () => {
-    const posted = (await call(port, 'POST', api('/Cart/PostCartItem'), { json: { personId: U, isid: seedItemId(2), requestQuantity: 1.5, requestNote: null } })).json as { id: string };
+    const posted = (
+      await call(port, 'POST', api('/Cart/PostCartItem'), {
+        json: { personId: U, isid: seedItemId(2), requestQuantity: 1.5, requestNote: null },
+      })
+    ).json as { id: string };
     expect(posted.id).toMatch(/^50000000-/);
     await call(port, 'PUT', api(`/Cart/PutCartItemQuantity?itemId=${posted.id}&requestQuantity=12.3`));
-    await call(port, 'PUT', api(`/Cart/PutCartItemNote?itemId=${posted.id}`), { form: `note=${encodeURIComponent('بدون أكياس & شكراً')}` });
+    await call(port, 'PUT', api(`/Cart/PutCartItemNote?itemId=${posted.id}`), {
+      form: `note=${encodeURIComponent('بدون أكياس & شكراً')}`,
+    });
     await call(port, 'PUT', api(`/Cart/PutCartDeliveryOption?userId=${U}&deliveryOptionId=3`));
     let cart = await cartOf(U);
-    expect(cart.cartItem.find((l) => l.id === posted.id)).toEqual(expect.objectContaining({ requestQuantity: 12.3, requestNote: 'بدون أكياس & شكراً' }));
+    expect(cart.cartItem.find((l) => l.id === posted.id)).toEqual(
+      expect.objectContaining({ requestQuantity: 12.3, requestNote: 'بدون أكياس & شكراً' }),
+    );
     expect(cart.deliveryOptions.filter((o) => o.selected).map((o) => o.id)).toEqual([3]);
 
     await call(port, 'PUT', api(`/Cart/PutCartItemNote?itemId=${posted.id}`), { form: 'note=null' });
     await call(port, 'DELETE', api(`/Cart/DeleteCartItem?id=${SEED_FULL_MEMBER_CART_LINE_IDS[0]}`));
     cart = await cartOf(U);
-    expect(cart.cartItem.map((l) => l.id)).toEqual([SEED_FULL_MEMBER_CART_LINE_IDS[1], SEED_FULL_MEMBER_CART_LINE_IDS[2], posted.id]);
+    expect(cart.cartItem.map((l) => l.id)).toEqual([
+      SEED_FULL_MEMBER_CART_LINE_IDS[1],
+      SEED_FULL_MEMBER_CART_LINE_IDS[2],
+      posted.id,
+    ]);
     expect(cart.cartItem[2].requestNote).toBeNull();
 
     await call(port, 'DELETE', api(`/Cart/DeleteAllCartItemByUser?userId=${U}`));
@@ -149,7 +241,11 @@ describe('cart', () => {
 
   it('updates the line of a product already in the cart instead of adding a second', async () => {
     const existing = (await cartOf(U)).cartItem[1];
-    const posted = (await call(port, 'POST', api('/Cart/PostCartItem'), { json: { personId: U, isid: existing.isid, requestQuantity: 4 } })).json as { id: string; requestQuantity: number };
+    const posted = (
+      await call(port, 'POST', api('/Cart/PostCartItem'), {
+        json: { personId: U, isid: existing.isid, requestQuantity: 4 },
+      })
+    ).json as { id: string; requestQuantity: number };
     expect(posted).toEqual(expect.objectContaining({ id: existing.id, requestQuantity: 4 }));
     expect((await cartOf(U)).cartItem).toHaveLength(3);
   });
@@ -171,13 +267,22 @@ describe('cart', () => {
     await call(port, 'POST', api(`/Cart/PostFavoriteByUser?userid=${SEED_SECOND_MEMBER_ID}&isid=${seedItemId(7)}`));
     await call(port, 'POST', api(`/Cart/PostFavoriteByUser?userid=${SEED_SECOND_MEMBER_ID}&isid=${seedItemId(7)}`));
     expect((await cartOf(SEED_SECOND_MEMBER_ID)).favoriteItems).toEqual([seedItemId(7)]);
-    expect(((await get(`/Items/GetFavoriteitemByUser?userId=${SEED_SECOND_MEMBER_ID}`)) as { id: string }[]).map((i) => i.id)).toEqual([seedItemId(7)]);
+    expect(
+      ((await get(`/Items/GetFavoriteitemByUser?userId=${SEED_SECOND_MEMBER_ID}`)) as { id: string }[]).map(
+        (i) => i.id,
+      ),
+    ).toEqual([seedItemId(7)]);
     await call(port, 'DELETE', api(`/Cart/DeleteFavoriteByUser?userid=${SEED_SECOND_MEMBER_ID}&isid=${seedItemId(7)}`));
     expect((await cartOf(SEED_SECOND_MEMBER_ID)).favoriteItems).toEqual([]);
   });
 
   it('computes the delivery cost from the cart, the cost lines summing to the delivery cost', async () => {
-    const p = (await get(`/Cart/GetPortage?userId=${U}`)) as { totalAmount: number; portage: number; netAmount: number; portageItems: { debit: number; credit: number }[] };
+    const p = (await get(`/Cart/GetPortage?userId=${U}`)) as {
+      totalAmount: number;
+      portage: number;
+      netAmount: number;
+      portageItems: { debit: number; credit: number }[];
+    };
     const cart = await cartOf(U);
     expect(p.totalAmount).toBeGreaterThan(0);
     expect(p.portage).toBe(p.portageItems.reduce((s, e) => s + e.credit - e.debit, 0));
@@ -199,18 +304,53 @@ describe('cart', () => {
 describe('orders', () => {
   it('places an order from the cart, which empties it, and cancels it', async () => {
     const cartBefore = await cartOf(U);
-    const placed = (await call(port, 'POST', api('/Orders/PostOrder'), { json: { id: null, userid: U, addressID: null, discountCode: SEED_DISCOUNT_CODE, appointmentDate: null, orderNote: 'اتصل قبل الوصول', deliveryOptionID: 1 } })).json as { code: string; id: string };
+    const placed = (
+      await call(port, 'POST', api('/Orders/PostOrder'), {
+        json: {
+          id: null,
+          userid: U,
+          addressID: null,
+          discountCode: SEED_DISCOUNT_CODE,
+          appointmentDate: null,
+          orderNote: 'اتصل قبل الوصول',
+          deliveryOptionID: 1,
+        },
+      })
+    ).json as { code: string; id: string };
     expect((await cartOf(U)).cartItem).toEqual([]);
-    const orders = (await get(`/Orders/GetOrderByUser?userId=${U}`)) as { id: string; orderCode: string; status: number; discount: number; orderNote: string; itemCount: number }[];
-    expect(orders[0]).toEqual(expect.objectContaining({ id: placed.id, orderCode: placed.code, status: 1, orderNote: 'اتصل قبل الوصول', itemCount: cartBefore.cartItem.length }));
+    const orders = (await get(`/Orders/GetOrderByUser?userId=${U}`)) as {
+      id: string;
+      orderCode: string;
+      status: number;
+      discount: number;
+      orderNote: string;
+      itemCount: number;
+    }[];
+    expect(orders[0]).toEqual(
+      expect.objectContaining({
+        id: placed.id,
+        orderCode: placed.code,
+        status: 1,
+        orderNote: 'اتصل قبل الوصول',
+        itemCount: cartBefore.cartItem.length,
+      }),
+    );
     expect(orders[0].discount).toBeGreaterThan(0);
     const lines = (await get(`/Orders/GetOrderItem?orderId=${placed.id}&userId=${U}`)) as { isid: string }[];
     expect(lines.map((l) => l.isid)).toEqual(cartBefore.cartItem.map((l) => l.isid));
 
     expect((await call(port, 'DELETE', api(`/Orders/DeleteOrder?userid=${U}&orderID=${placed.id}`))).status).toBe(200);
-    expect(await get(`/Orders/GetOrderByID?orderId=${placed.id}&userId=${U}`)).toEqual(expect.objectContaining({ status: 7, statusName: 'ملغى' }));
+    expect(await get(`/Orders/GetOrderByID?orderId=${placed.id}&userId=${U}`)).toEqual(
+      expect.objectContaining({ status: 7, statusName: 'ملغى' }),
+    );
     // An empty cart cannot be ordered.
-    expect((await call(port, 'POST', api('/Orders/PostOrder'), { json: { userid: U, discountCode: '', orderNote: '', deliveryOptionID: 1 } })).status).toBe(400);
+    expect(
+      (
+        await call(port, 'POST', api('/Orders/PostOrder'), {
+          json: { userid: U, discountCode: '', orderNote: '', deliveryOptionID: 1 },
+        })
+      ).status,
+    ).toBe(400);
   });
 
   it.each([
@@ -222,17 +362,25 @@ describe('orders', () => {
   ])('cancelling an order in status %i answers %i and leaves status %i', async (status, answer, after) => {
     const id = SEED_ORDER_IDS_BY_STATUS[status as 1 | 2 | 3 | 6 | 7];
     expect((await call(port, 'DELETE', api(`/Orders/DeleteOrder?userid=${U}&orderID=${id}`))).status).toBe(answer);
-    expect(await get(`/Orders/GetOrderByID?orderId=${id}&userId=${U}`)).toEqual(expect.objectContaining({ status: after }));
+    expect(await get(`/Orders/GetOrderByID?orderId=${id}&userId=${U}`)).toEqual(
+      expect.objectContaining({ status: after }),
+    );
   });
 
   it("does not show or cancel another user's order", async () => {
     const id = SEED_ORDER_IDS_BY_STATUS[1];
-    expect((await call(port, 'GET', api(`/Orders/GetOrderByID?orderId=${id}&userId=${SEED_SECOND_MEMBER_ID}`))).status).toBe(400);
-    expect((await call(port, 'DELETE', api(`/Orders/DeleteOrder?userid=${SEED_SECOND_MEMBER_ID}&orderID=${id}`))).status).toBe(400);
+    expect(
+      (await call(port, 'GET', api(`/Orders/GetOrderByID?orderId=${id}&userId=${SEED_SECOND_MEMBER_ID}`))).status,
+    ).toBe(400);
+    expect(
+      (await call(port, 'DELETE', api(`/Orders/DeleteOrder?userid=${SEED_SECOND_MEMBER_ID}&orderID=${id}`))).status,
+    ).toBe(400);
   });
 
   it('refuses an order without an active delivery address (a guest)', async () => {
-    const res = await call(port, 'POST', api('/Orders/PostOrder'), { json: { userid: SEED_GUEST_ID, discountCode: '', orderNote: '', deliveryOptionID: 1 } });
+    const res = await call(port, 'POST', api('/Orders/PostOrder'), {
+      json: { userid: SEED_GUEST_ID, discountCode: '', orderNote: '', deliveryOptionID: 1 },
+    });
     expect(res.status).toBe(400);
     expect((await cartOf(SEED_GUEST_ID)).cartItem).toHaveLength(2);
   });
@@ -265,7 +413,9 @@ describe('HTTP forms', () => {
     const cookie = write.headers['set-cookie']?.[0] ?? '';
     expect(cookie).toMatch(/^kvsession=[0-9a-f]{32}; Path=\/; HttpOnly/);
     const pair = cookie.split(';')[0];
-    const again = await call(port, 'PUT', api(`/Cart/PutCartDeliveryOption?userId=${U}&deliveryOptionId=1`), { headers: { cookie: pair } });
+    const again = await call(port, 'PUT', api(`/Cart/PutCartDeliveryOption?userId=${U}&deliveryOptionId=1`), {
+      headers: { cookie: pair },
+    });
     expect(again.headers['set-cookie']?.[0].split(';')[0]).toBe(pair);
     expect((await call(port, 'GET', api('/Sectors/GetSector?os=AND'))).headers['set-cookie']).toBeUndefined();
   });
@@ -276,7 +426,9 @@ describe('HTTP forms', () => {
     ['http://example.com', false],
     ['http://127.0.0.1.example.com', false],
   ])('answers CORS for origin %s: %s', async (origin, allowed) => {
-    const pre = await call(server.ports[1], 'OPTIONS', api('/Cart/PostCartItem'), { headers: { origin, 'access-control-request-method': 'POST' } });
+    const pre = await call(server.ports[1], 'OPTIONS', api('/Cart/PostCartItem'), {
+      headers: { origin, 'access-control-request-method': 'POST' },
+    });
     expect(pre.status).toBe(204);
     expect(pre.headers['access-control-allow-origin']).toBe(allowed ? origin : undefined);
     if (allowed) {

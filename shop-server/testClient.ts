@@ -57,18 +57,62 @@ export const api = (p: string) => `/api/${p}`;
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 const ISO = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{3})?Z?$/;
 const WHOLE = new Set([
-  'gender', 'accountState', 'type', 'brandId', 'categoryId', 'sortVal', 'statusID', 'stock', 'seen',
-  'offerAvailableStock', 'supMinDeliveryOption', 'perantID', 'status', 'itemCount', 'pieceCount', 'itemStatus',
-  'productRate', 'addressCount',
+  'gender',
+  'accountState',
+  'type',
+  'brandId',
+  'categoryId',
+  'sortVal',
+  'statusID',
+  'stock',
+  'seen',
+  'offerAvailableStock',
+  'supMinDeliveryOption',
+  'perantID',
+  'status',
+  'itemCount',
+  'pieceCount',
+  'itemStatus',
+  'productRate',
+  'addressCount',
 ]);
-const IDS = new Set(['personId', 'sectorId', 'addressId', 'userId', 'supplierID', 'linkToStoreID', 'linkToStore', 'isid', 'offerId']);
+const IDS = new Set([
+  'personId',
+  'sectorId',
+  'addressId',
+  'userId',
+  'supplierID',
+  'linkToStoreID',
+  'linkToStore',
+  'isid',
+  'offerId',
+]);
 const DATES = new Set([
-  'birthday', 'date', 'offerStartTime', 'offerEndTime', 'appointmentDate', 'requestDate', 'packingDate', 'assignDate',
-  'deliveryDate', 'estimatedDate',
+  'birthday',
+  'date',
+  'offerStartTime',
+  'offerEndTime',
+  'appointmentDate',
+  'requestDate',
+  'packingDate',
+  'assignDate',
+  'deliveryDate',
+  'estimatedDate',
 ]);
-const INT_ID_RECORDS = new Set<RecordName>(['KVNotification', 'Brand', 'KVCategory', 'HomeScreenGroup', 'DeliveryOptions']);
+const INT_ID_RECORDS = new Set<RecordName>([
+  'KVNotification',
+  'Brand',
+  'KVCategory',
+  'HomeScreenGroup',
+  'DeliveryOptions',
+]);
 const NESTED: Partial<Record<RecordName, Record<string, RecordName>>> = {
-  ScreenHome: { homeScreenGroup: 'HomeScreenGroup', categorys: 'KVCategory', topSuppliers: 'Store', aboutapp: 'AboutApp' },
+  ScreenHome: {
+    homeScreenGroup: 'HomeScreenGroup',
+    categorys: 'KVCategory',
+    topSuppliers: 'Store',
+    aboutapp: 'AboutApp',
+  },
   HomeScreenGroup: { items: 'Item' },
   KVCategory: { subCategory: 'KVCategory' },
   ScreenCategory: { kvCategory: 'KVCategory', brands: 'Brand', subCategory: 'KVCategory', items: 'Item' },
@@ -91,7 +135,8 @@ export function recordProblems(name: RecordName, value: unknown, where = name as
       const list = Array.isArray(v) ? v : [v];
       list.forEach((el, i) => problems.push(...recordProblems(nested, el, `${at}[${i}]`)));
     } else if (k === 'id') {
-      if (INT_ID_RECORDS.has(name) ? !Number.isInteger(v) : typeof v !== 'string' || !UUID.test(v)) problems.push(`${at}: ${String(v)}`);
+      if (INT_ID_RECORDS.has(name) ? !Number.isInteger(v) : typeof v !== 'string' || !UUID.test(v))
+        problems.push(`${at}: ${String(v)}`);
     } else if (WHOLE.has(k) && !Number.isInteger(v)) problems.push(`${at}: not whole ${String(v)}`);
     else if (IDS.has(k) && (typeof v !== 'string' || !UUID.test(v))) problems.push(`${at}: not an id ${String(v)}`);
     else if (DATES.has(k) && (typeof v !== 'string' || !ISO.test(v))) problems.push(`${at}: not a date ${String(v)}`);

@@ -54,9 +54,7 @@ describe('WhatsApp links', () => {
     const launch = fakeLauncher(async () => true);
     Foundation.callWhatsappWithMsg('+963 11', 'طلب رقم 5 & شكراً?');
     const url = new URL(launch.mock.calls[0][0]);
-    expect(url.search).toBe(
-      `?phone=%2B963%2011&text=${encodeURIComponent('طلب رقم 5 & شكراً?')}&app_absent=1`,
-    );
+    expect(url.search).toBe(`?phone=%2B963%2011&text=${encodeURIComponent('طلب رقم 5 & شكراً?')}&app_absent=1`);
   });
 
   it('a text holding half of a surrogate pair still opens the chat, the half shown as U+FFFD', () => {
@@ -69,9 +67,12 @@ describe('WhatsApp links', () => {
   it.each([
     ['never opens', () => new Promise<boolean>(() => {})],
     ['rejects', () => Promise.reject(new Error('no WhatsApp'))],
-    ['throws at once', (): Promise<boolean> => {
-      throw new Error('no launcher');
-    }],
+    [
+      'throws at once',
+      (): Promise<boolean> => {
+        throw new Error('no launcher');
+      },
+    ],
   ])('returns at once and reports nothing when the launch %s', async (_label, launch) => {
     fakeLauncher(launch);
     expect(Foundation.callWhatsapp('1')).toBeUndefined();

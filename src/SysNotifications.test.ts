@@ -1,7 +1,11 @@
 import * as fc from 'fast-check';
 
 import type { AuthenticationBloc } from './Bloc/auth/authentication_bloc';
-import { AuthenticationGuest, AuthenticationUnauthenticated, type AuthenticationState } from './Bloc/auth/authentication_state';
+import {
+  AuthenticationGuest,
+  AuthenticationUnauthenticated,
+  type AuthenticationState,
+} from './Bloc/auth/authentication_state';
 import { Uuid } from './Library/uuid_type/src/uuid';
 import { Item } from './Models/Item';
 import { Order } from './Models/Order';
@@ -30,7 +34,7 @@ interface Fake extends RoutingServices {
 function fakeServices(options: { fail?: boolean; navigator?: boolean } = {}): Fake {
   const loads: string[] = [];
   const opened: PushDestination[] = [];
-  const answer = <T,>(what: string, value: T) => {
+  const answer = <T>(what: string, value: T) => {
     loads.push(what);
     return options.fail ? Promise.reject(new Error('Invalid Input: 404')) : Promise.resolve(value);
   };
@@ -39,7 +43,8 @@ function fakeServices(options: { fail?: boolean; navigator?: boolean } = {}): Fa
     opened,
     loadItemByISID: (isid) => answer(`item ${isid}`, new Item({ id: Uuid.parse(isid), name: 'عسل' })),
     loadStoreByID: (id) => answer(`store ${id.toString()}`, new Store({ id })),
-    getOrderByID: (orderId, userId) => answer(`order ${orderId.toString()} of ${userId.toString()}`, new Order({ id: orderId })),
+    getOrderByID: (orderId, userId) =>
+      answer(`order ${orderId.toString()} of ${userId.toString()}`, new Order({ id: orderId })),
     open: (d) => {
       if (options.navigator === false) return false;
       opened.push(d);
@@ -65,16 +70,31 @@ describe('push message routing by type and id', () => {
   it.each<[string, Record<string, string>, [PushScreen, unknown] | null, string[]]>([
     // Each type with a valid id opens its screen with that id, after its load.
     ['a product', { type: '1', id: ISID }, ['ProductDetails', ISID], [`item ${ISID}`]],
-    ['a product id in capitals, as canonical text', { type: '1', id: ISID.toUpperCase() }, ['ProductDetails', ISID], [`item ${ISID}`]],
+    [
+      'a product id in capitals, as canonical text',
+      { type: '1', id: ISID.toUpperCase() },
+      ['ProductDetails', ISID],
+      [`item ${ISID}`],
+    ],
     ['a store', { type: '2', id: STORE }, ['StoreDetail', STORE], [`store ${STORE}`]],
     ['a category', { type: '3', id: '12' }, ['categoryDetail', 12], []],
-    ['an order, for the signed-in user', { type: '4', id: ORDER }, ['OrderDetail', ORDER], [`order ${ORDER} of ${USER}`]],
+    [
+      'an order, for the signed-in user',
+      { type: '4', id: ORDER },
+      ['OrderDetail', ORDER],
+      [`order ${ORDER} of ${USER}`],
+    ],
     ['the order list, id not read', { type: '5', id: 'anything' }, ['OrdersLayout', undefined], []],
     ['the order list without an id', { type: '5' }, ['OrdersLayout', undefined], []],
     ['an unknown type', { type: '9', id: '' }, ['NotificationPage', undefined], []],
     ['type 0', { type: '0' }, ['NotificationPage', undefined], []],
     ['a type with blanks and a sign', { type: ' +3 ', id: '7' }, ['categoryDetail', 7], []],
-    ['extra fields, ignored', { type: '3', id: '12', t: '1', click_action: 'FLUTTER_NOTIFICATION_CLICK', link: 'http://x/' }, ['categoryDetail', 12], []],
+    [
+      'extra fields, ignored',
+      { type: '3', id: '12', t: '1', click_action: 'FLUTTER_NOTIFICATION_CLICK', link: 'http://x/' },
+      ['categoryDetail', 12],
+      [],
+    ],
     // Malformed: nothing opens, nothing loads.
     ['no type', { id: ISID }, null, []],
     ['a type that is no number', { type: 'x', id: ISID }, null, []],
@@ -169,7 +189,13 @@ describe('notification entry payloads', () => {
 });
 
 describe('random payloads', () => {
-  const byType: Record<number, PushScreen> = { 1: 'ProductDetails', 2: 'StoreDetail', 3: 'categoryDetail', 4: 'OrderDetail', 5: 'OrdersLayout' };
+  const byType: Record<number, PushScreen> = {
+    1: 'ProductDetails',
+    2: 'StoreDetail',
+    3: 'categoryDetail',
+    4: 'OrderDetail',
+    5: 'OrdersLayout',
+  };
   const text = fc.oneof(
     fc.string(),
     fc.uuid().map((u) => u),
@@ -212,7 +238,10 @@ describe('random payloads', () => {
       fc.asyncProperty(dataMap, async (data) => {
         const services = fakeServices();
         const result = await SysNotifications.routeMessageData(signedIn, data, services);
-        const type = typeof data.type === 'string' && /^\s*[+-]?\d{1,9}\s*$/.test(data.type) ? Number.parseInt(data.type, 10) : null;
+        const type =
+          typeof data.type === 'string' && /^\s*[+-]?\d{1,9}\s*$/.test(data.type)
+            ? Number.parseInt(data.type, 10)
+            : null;
         expectSound(type, data.id, result, services);
       }),
       { numRuns: 400 },

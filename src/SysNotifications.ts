@@ -37,7 +37,8 @@ import { canonicalCategoryId, canonicalUuid } from './targetIds';
 export { canonicalCategoryId, canonicalUuid };
 
 /** The screens a message can open. */
-export type PushScreen = 'ProductDetails' | 'StoreDetail' | 'categoryDetail' | 'OrderDetail' | 'OrdersLayout' | 'NotificationPage';
+export type PushScreen =
+  'ProductDetails' | 'StoreDetail' | 'categoryDetail' | 'OrderDetail' | 'OrdersLayout' | 'NotificationPage';
 
 /** A screen a message opened, with the params it was pushed with. */
 export type PushDestination = {

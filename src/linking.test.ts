@@ -26,7 +26,12 @@ test('push-target screens have addresses by id, and records stay out of them', (
       { name: 'categoryDetail', params: { id: 4, transition: 'none' } },
     ],
   };
-  expect(linking.getPathFromState!({ ...state, index: 1, routes: state.routes.slice(0, 2) } as never, linking.config as never)).toBe(`/product/${P}`);
+  expect(
+    linking.getPathFromState!(
+      { ...state, index: 1, routes: state.routes.slice(0, 2) } as never,
+      linking.config as never,
+    ),
+  ).toBe(`/product/${P}`);
   // The opener's transition is no part of the address.
   expect(linking.getPathFromState!({ ...state, index: 2 } as never, linking.config as never)).toBe('/category/4');
 });
@@ -54,12 +59,27 @@ describe('while the shell shows', () => {
   });
 
   test.each([
-    '/', '/loginScreen', '/nowhere/1',
+    '/',
+    '/loginScreen',
+    '/nowhere/1',
     // Ids that are not the canonical text of their kind.
-    '/product/abc', '/product/%20', `/product/${P}x`, `/product/%20${P}`, `/product/${P.replace(/-/g, '')}`,
-    '/store/s1', '/order/o1', `/order/{${O}}`,
-    '/category/abc', '/category/1.5', '/category/0', '/category/-3', '/category/007', '/category/1e3',
-    '/category/%2012', '/category/2147483648', '/category/99999999999',
+    '/product/abc',
+    '/product/%20',
+    `/product/${P}x`,
+    `/product/%20${P}`,
+    `/product/${P.replace(/-/g, '')}`,
+    '/store/s1',
+    '/order/o1',
+    `/order/{${O}}`,
+    '/category/abc',
+    '/category/1.5',
+    '/category/0',
+    '/category/-3',
+    '/category/007',
+    '/category/1e3',
+    '/category/%2012',
+    '/category/2147483648',
+    '/category/99999999999',
   ])('%s shows the root route alone', (path) => {
     expect(read(path)!.routes.map((r) => r.name)).toEqual(['myApp']);
     expect(pendingLink()).toBeNull();

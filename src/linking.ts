@@ -70,7 +70,11 @@ function plainParams(state: NavState): NavState {
           if (typeof v === 'string' || typeof v === 'number') kept[k] = v;
         }
       }
-      return { ...r, params: Object.keys(kept).length > 0 ? kept : undefined, state: r.state ? plainParams(r.state as NavState) : undefined };
+      return {
+        ...r,
+        params: Object.keys(kept).length > 0 ? kept : undefined,
+        state: r.state ? plainParams(r.state as NavState) : undefined,
+      };
     }),
   } as NavState;
 }
@@ -80,7 +84,10 @@ function isLinked(name: string): name is LinkedRoute {
 }
 
 /** The route an address names, with its own parameters only; null for any other address. */
-export function linkTarget(path: string, options?: Config): { name: LinkedRoute; params?: Record<string, LinkParam> } | null {
+export function linkTarget(
+  path: string,
+  options?: Config,
+): { name: LinkedRoute; params?: Record<string, LinkParam> } | null {
   let state: PartialState | undefined;
   try {
     state = getStateFromPath(path, options);

@@ -1,7 +1,11 @@
 import { getIt } from './lib/getIt';
 import { _firebaseMessagingBackgroundHandler, main } from './main';
 import { ApiBaseHelper } from './Net/api_base_helper';
-import { highImportanceChannel, setLocalNotificationImpl, type AndroidNotificationChannel } from './platform/notifications';
+import {
+  highImportanceChannel,
+  setLocalNotificationImpl,
+  type AndroidNotificationChannel,
+} from './platform/notifications';
 import { setOrientationService, type AppOrientation } from './platform/orientation';
 import { setPushService } from './platform/push';
 import { createMemoryPush, type MemoryPushService } from './platform/pushMemory';
@@ -54,11 +58,23 @@ describe('start-up', () => {
   it('runs its steps in order and registers the services', async () => {
     const { orientation } = await main();
     await orientation;
-    expect(push.calls.slice(0, 3)).toEqual(['initialize', 'setBackgroundMessageHandler', 'setForegroundPresentationOptions']);
+    expect(push.calls.slice(0, 3)).toEqual([
+      'initialize',
+      'setBackgroundMessageHandler',
+      'setForegroundPresentationOptions',
+    ]);
     expect(push.presentationOptions).toEqual([{ alert: true, badge: true, sound: true }]);
     expect(steps).toEqual(['channel', 'orientation:portraitUp,landscapeRight,landscapeLeft']);
     expect(channels).toEqual([highImportanceChannel]);
-    const repositories = [UserRepository, CartRepository, ItemRepository, HomeScreenRepository, OrderRepository, StoreRepository, LockupDataRepository];
+    const repositories = [
+      UserRepository,
+      CartRepository,
+      ItemRepository,
+      HomeScreenRepository,
+      OrderRepository,
+      StoreRepository,
+      LockupDataRepository,
+    ];
     for (const cls of [ApiBaseHelper, ...repositories]) {
       expect(getIt.isRegistered(cls as never)).toBe(true);
     }

@@ -144,7 +144,6 @@ describe('a cart that failed to load', () => {
   });
 });
 
-
 describe('route transitions on every platform', () => {
   const fade = fadeRoute(300);
   const seeThrough = { presentation: 'transparentModal' as const, cardStyleInterpolator: fade.cardStyleInterpolator };
@@ -152,7 +151,11 @@ describe('route transitions on every platform', () => {
     ['a fade route keeps its fade, with an animation named', fade, { ...fade }],
     ['a see-through page gets an animation named', seeThrough, { ...seeThrough, animation: 'default' }],
     ['a plain route is left as it is', { gestureEnabled: false }, { gestureEnabled: false }],
-    ['a route that names its animation is left as it is', { animation: 'none' as const, transitionSpec: fade.transitionSpec }, { animation: 'none', transitionSpec: fade.transitionSpec }],
+    [
+      'a route that names its animation is left as it is',
+      { animation: 'none' as const, transitionSpec: fade.transitionSpec },
+      { animation: 'none', transitionSpec: fade.transitionSpec },
+    ],
     ['no options', undefined, undefined],
   ])('%s', (_name, options, expected) => {
     expect(withOwnTransition(options)).toEqual(expected);

@@ -180,7 +180,10 @@ function closeTopScreen(): boolean {
  * under it; a sign-out closes the member's cart machine
  * and provides a fresh one) and the navigator.
  */
-export function MyApp({ createAuthBloc = defaultAuthBloc, createCartBloc = defaultCartBloc }: MyAppProps): React.ReactElement {
+export function MyApp({
+  createAuthBloc = defaultAuthBloc,
+  createCartBloc = defaultCartBloc,
+}: MyAppProps): React.ReactElement {
   const machines = useOwned(
     () => new RootMachines(createAuthBloc(), createCartBloc),
     (m) => m.start(),
@@ -216,7 +219,12 @@ export function MyApp({ createAuthBloc = defaultAuthBloc, createCartBloc = defau
             <Stack.Navigator initialRouteName={HOME_ROUTE} screenOptions={{ headerShown: false }}>
               <Stack.Screen name={HOME_ROUTE} component={homeScreen} />
               {appRoutes.map((r) => (
-                <Stack.Screen key={r.name} name={r.name} component={withHeroScreen(screenOf(r))} options={withOwnTransition(r.options)} />
+                <Stack.Screen
+                  key={r.name}
+                  name={r.name}
+                  component={withHeroScreen(screenOf(r))}
+                  options={withOwnTransition(r.options)}
+                />
               ))}
             </Stack.Navigator>
           </NavigationContainer>

@@ -122,7 +122,11 @@ describe('pushForResult without a navigator', () => {
 export async function typedResults(): Promise<void> {
   const user: User | undefined = await pushForResult('Signup');
   const address: UserAddress | undefined = await pushForResult('AddressEditor', { draft: new UserAddress({}) });
-  const sent: boolean | undefined = await pushForResult('SignupResult', { user: person, address: new UserAddress({}), userId: '' });
+  const sent: boolean | undefined = await pushForResult('SignupResult', {
+    user: person,
+    address: new UserAddress({}),
+    userId: '',
+  });
   // @ts-expect-error the form hands back a person, not an address
   const wrong: UserAddress | undefined = await pushForResult('Signup');
   // @ts-expect-error the store screen hands back nothing

@@ -29,7 +29,10 @@ function rootRoutes(): readonly { key: string; name: string }[] {
  * pushed and the promise resolves with undefined at once, so an opener's
  * clean-up runs either way.
  */
-export function pushForResult<K extends RouteName>(name: K, ...params: ParamsArg<K>): Promise<RouteResult<K> | undefined> {
+export function pushForResult<K extends RouteName>(
+  name: K,
+  ...params: ParamsArg<K>
+): Promise<RouteResult<K> | undefined> {
   if (!navigatorRef.isReady()) return Promise.resolve(undefined);
   const before = new Set(rootRoutes().map((r) => r.key));
   return new Promise((resolve) => {
@@ -51,6 +54,9 @@ export function pushForResult<K extends RouteName>(name: K, ...params: ParamsArg
 }
 
 /** Keeps `value` for the opener waiting on this screen's entry; the screen then goes back itself. */
-export function setRouteResult<K extends keyof RouteResults>(route: { key: string; name: K }, value: RouteResults[K]): void {
+export function setRouteResult<K extends keyof RouteResults>(
+  route: { key: string; name: K },
+  value: RouteResults[K],
+): void {
   results.set(route.key, value);
 }

@@ -21,8 +21,12 @@ import { UserRepository } from './Repositories/UserRepository';
 import { RootMachines } from './rootMachines';
 import { startShopServer, type ShopServer } from '../shop-server/src/server';
 import {
-  SEED_FULL_MEMBER_CART_LINE_IDS, SEED_FULL_MEMBER_PASSWORD, SEED_FULL_MEMBER_PHONE,
-  SEED_SECOND_MEMBER_PASSWORD, SEED_SECOND_MEMBER_PHONE, seedItemId,
+  SEED_FULL_MEMBER_CART_LINE_IDS,
+  SEED_FULL_MEMBER_PASSWORD,
+  SEED_FULL_MEMBER_PHONE,
+  SEED_SECOND_MEMBER_PASSWORD,
+  SEED_SECOND_MEMBER_PHONE,
+  seedItemId,
 } from '../shop-server/src/seedIds';
 
 const saved = { ...Settings };
@@ -109,7 +113,9 @@ it("signing out and in as another member leaves nothing of the first member's ca
   stop();
 
   const shownOfA = seen.flatMap((s) =>
-    s instanceof CartLoaded ? [...s.items.map((l) => l.id!.toString()), ...s.favoriteItems.map(String)].filter((id) => aIds.has(id)) : [],
+    s instanceof CartLoaded
+      ? [...s.items.map((l) => l.id!.toString()), ...s.favoriteItems.map(String)].filter((id) => aIds.has(id))
+      : [],
   );
   expect(shownOfA).toEqual([]);
   const bCart = machines.cartBloc.state as CartLoaded;

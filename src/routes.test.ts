@@ -24,7 +24,9 @@ function transitionOf(o: StackNavigationOptions): string {
     if (open?.animation !== 'timing' || close?.animation !== 'timing') return 'fade without timing';
     return open.config.duration === close.config.duration ? `fade ${open.config.duration}` : 'fade of two lengths';
   }
-  return o.animation === undefined && o.cardStyleInterpolator === undefined ? 'platform' : `other ${String(o.animation)}`;
+  return o.animation === undefined && o.cardStyleInterpolator === undefined
+    ? 'platform'
+    : `other ${String(o.animation)}`;
 }
 
 describe('each opener gets the transition of its screen', () => {
@@ -41,9 +43,17 @@ describe('each opener gets the transition of its screen', () => {
     ['store card', 'StoreDetail', { id: 'x' }, 'fade 600'],
     ['push routing to the order list', 'OrdersLayout', undefined, 'fade 600'],
     ['push routing to the notifications', 'NotificationPage', undefined, 'platform'],
-    ...(['OrdersLayout', 'AddressesLayout', 'MoneyAccount', 'FavoriteItem', 'NotificationPage', 'aboutApps', 'aboutDev'] as const).map(
-      (name): [string, RouteName, object, string] => [`account tab row ${name}`, name, none, 'none'],
-    ),
+    ...(
+      [
+        'OrdersLayout',
+        'AddressesLayout',
+        'MoneyAccount',
+        'FavoriteItem',
+        'NotificationPage',
+        'aboutApps',
+        'aboutDev',
+      ] as const
+    ).map((name): [string, RouteName, object, string] => [`account tab row ${name}`, name, none, 'none']),
   ])('%s: %s, %j → %s', (_opener, name, params, expected) => {
     expect(transitionOf(optionsOf(name, params))).toBe(expected);
   });

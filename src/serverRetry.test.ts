@@ -41,5 +41,4 @@ describe('ServerSwitch', () => {
     await api.get('Stores');
     expect(urls).toEqual(['http://one.test/api/Stores', 'http://two.test/api/Stores', 'http://one.test/api/Stores']);
   });
-
 });

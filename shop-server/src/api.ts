@@ -169,7 +169,8 @@ export const ROUTES: Record<string, Route> = {
   '/Items/GetItemByCategory': {
     method: 'GET',
     keys: ['userId', 'categoryID', 'location'],
-    handler: ({ shop, query }) => shop.itemsByCategory(query.id('userId'), query.int('categoryID'), query.offset('location')),
+    handler: ({ shop, query }) =>
+      shop.itemsByCategory(query.id('userId'), query.int('categoryID'), query.offset('location')),
   },
   '/Categories/GetSubCategoryByStore': {
     method: 'GET',
@@ -180,7 +181,13 @@ export const ROUTES: Record<string, Route> = {
     method: 'GET',
     keys: ['userId', 'storeID', 'location', 'sortType', 'subCat'],
     handler: ({ shop, query }) =>
-      shop.itemsOfStore(query.id('userId'), query.id('storeID'), query.offset('location'), query.int('sortType'), query.int('subCat')),
+      shop.itemsOfStore(
+        query.id('userId'),
+        query.id('storeID'),
+        query.offset('location'),
+        query.int('sortType'),
+        query.int('subCat'),
+      ),
   },
   '/Items/GetRelatedItem': {
     method: 'GET',

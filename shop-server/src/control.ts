@@ -36,7 +36,8 @@ export function parseFault(body: string, nextId: number): Fault {
   if (!FAULT_KINDS.includes(kind)) {
     throw new ApiError(400, `fault "kind" must be one of ${FAULT_KINDS.map((k) => `"${k}"`).join(', ')}`);
   }
-  if (o.apply !== undefined && typeof o.apply !== 'boolean') throw new ApiError(400, 'fault "apply" must be true or false');
+  if (o.apply !== undefined && typeof o.apply !== 'boolean')
+    throw new ApiError(400, 'fault "apply" must be true or false');
   const int = (key: string, dflt: number | null, min: number, max: number): number | null => {
     const v = o[key];
     if (v === undefined || v === null) return dflt;

@@ -24,7 +24,11 @@ export class Query {
     const v = this.params.get(key);
     if (v === null) {
       const other = [...this.params.keys()].find((k) => k.toLowerCase() === key.toLowerCase());
-      badRequest(other ? `query key "${key}" is missing (got "${other}"; keys are case-sensitive)` : `query key "${key}" is missing`);
+      badRequest(
+        other
+          ? `query key "${key}" is missing (got "${other}"; keys are case-sensitive)`
+          : `query key "${key}" is missing`,
+      );
     }
     return v;
   }
@@ -63,7 +67,8 @@ export class Query {
   /** A quantity written with its point and tenths digit ("2.0", "1.5"), returned in tenths. */
   tenths(key: string): number {
     const v = this.raw(key);
-    if (!QUANTITY.test(v)) badRequest(`query key "${key}" must be a quantity with its point and tenths digit, such as 2.0, got "${v}"`);
+    if (!QUANTITY.test(v))
+      badRequest(`query key "${key}" must be a quantity with its point and tenths digit, such as 2.0, got "${v}"`);
     const [whole, frac] = v.split('.');
     return Number(whole) * 10 + Number(frac);
   }
@@ -167,11 +172,16 @@ export function checkQueryKeys(params: URLSearchParams, keys: readonly string[])
     seen.add(k);
     if (!keys.includes(k)) {
       const other = keys.find((x) => x.toLowerCase() === k.toLowerCase());
-      badRequest(other ? `query key "${k}" is not taken (the key is "${other}"; keys are case-sensitive)` : `query key "${k}" is not taken here`);
+      badRequest(
+        other
+          ? `query key "${k}" is not taken (the key is "${other}"; keys are case-sensitive)`
+          : `query key "${k}" is not taken here`,
+      );
     }
   }
   for (const k of keys) if (!seen.has(k)) return;
-  if (sent.join('&') !== keys.join('&')) badRequest(`query keys must come in the order ${keys.join(', ')}, got ${sent.join(', ')}`);
+  if (sent.join('&') !== keys.join('&'))
+    badRequest(`query keys must come in the order ${keys.join(', ')}, got ${sent.join(', ')}`);
 }
 
 /** The media type and parameters of a Content-Type header, lower case. */
@@ -181,7 +191,14 @@ function contentType(header: string): { type: string; params: Map<string, string
   for (const p of rest) {
     const eq = p.indexOf('=');
     if (eq < 0) continue;
-    params.set(p.slice(0, eq).trim().toLowerCase(), p.slice(eq + 1).trim().replace(/^"(.*)"$/, '$1').toLowerCase());
+    params.set(
+      p.slice(0, eq).trim().toLowerCase(),
+      p
+        .slice(eq + 1)
+        .trim()
+        .replace(/^"(.*)"$/, '$1')
+        .toLowerCase(),
+    );
   }
   return { type: type.trim().toLowerCase(), params };
 }

@@ -92,7 +92,10 @@ export function buildOrder(data: ShopData, itemOf: (isid: string) => ItemRec, dr
       credit: 0,
     };
   });
-  const charged = lines.map((l, i) => ({ ...draft.lines[i], qtyTenths: Math.round((l.packagedQuantity ?? l.requestQuantity) * 10) }));
+  const charged = lines.map((l, i) => ({
+    ...draft.lines[i],
+    qtyTenths: Math.round((l.packagedQuantity ?? l.requestQuantity) * 10),
+  }));
   const totals = cartTotals(charged, itemOf);
   const original = cartTotals(draft.lines, itemOf);
   const cost = deliveryCost(totals.totalAmount, totals.totalWeight, draft.option);

@@ -5,17 +5,45 @@ import { addMallSeed } from './seedMall';
 import { addCatalogueSeed } from './seedCatalogue';
 import { makeId } from './ids';
 import type {
-  AccountEntryRec, AddressRec, BrandRec, CartLineRec, CartRec, CategoryRec, DeliveryOptionRec, HomeGroupRec,
-  ItemRec, NotificationRec, OrderRec, SectorRec, ShopData, StoreRec, UserRec,
+  AccountEntryRec,
+  AddressRec,
+  BrandRec,
+  CartLineRec,
+  CartRec,
+  CategoryRec,
+  DeliveryOptionRec,
+  HomeGroupRec,
+  ItemRec,
+  NotificationRec,
+  OrderRec,
+  SectorRec,
+  ShopData,
+  StoreRec,
+  UserRec,
 } from './model';
 import { buildOrder } from './orders';
 import { hashPassword } from './passwords';
 import {
-  SEED_BLOCKED_MEMBER_ID, SEED_DISCOUNT_CODE, SEED_FULL_MEMBER_ID, SEED_FULL_MEMBER_PASSWORD, SEED_FULL_MEMBER_PHONE,
-  SEED_GUEST_FAVORITE_ITEM_ID, SEED_GUEST_ID, SEED_SECOND_MEMBER_ID, SEED_SECOND_MEMBER_PASSWORD, SEED_SECOND_MEMBER_PHONE,
+  SEED_BLOCKED_MEMBER_ID,
+  SEED_DISCOUNT_CODE,
+  SEED_FULL_MEMBER_ID,
+  SEED_FULL_MEMBER_PASSWORD,
+  SEED_FULL_MEMBER_PHONE,
+  SEED_GUEST_FAVORITE_ITEM_ID,
+  SEED_GUEST_ID,
+  SEED_SECOND_MEMBER_ID,
+  SEED_SECOND_MEMBER_PASSWORD,
+  SEED_SECOND_MEMBER_PHONE,
 } from './seedIds';
 import {
-  BRAND_WORDS, CATEGORY_WORDS, GIFTS, MANAGER_NOTES, SECTOR_WORDS, STORE_WORDS, STREET_WORDS, type SubCategoryWords,
+  BRAND_WORDS,
+  CATEGORY_WORDS,
+  GIFTS,
+  MANAGER_NOTES,
+  SECTOR_WORDS,
+  STORE_WORDS,
+  STREET_WORDS,
+  type SubCategoryWords,
 } from './words';
 
 const DAY = 86400_000;
@@ -34,13 +62,33 @@ function rng(seed: number): () => number {
 }
 
 const STORE_SLUGS = [
-  'souq-alkhair', 'khodra-alsham', 'malhamet-alamana', 'alban-alreef', 'forn-aldaia', 'beit-albon', 'nadafa-awalan',
+  'souq-alkhair',
+  'khodra-alsham',
+  'malhamet-alamana',
+  'alban-alreef',
+  'forn-aldaia',
+  'beit-albon',
+  'nadafa-awalan',
   'market-alhay',
 ];
 
 const BRAND_SLUGS = [
-  'hoqool', 'reef-aljabal', 'alwadi', 'nokhba', 'safi', 'alaseel', 'barada', 'qasioun', 'alfayhaa', 'yasmin', 'naqaa',
-  'baraem', 'alshahbaa', 'karaz', 'lamsa', 'zaytouna',
+  'hoqool',
+  'reef-aljabal',
+  'alwadi',
+  'nokhba',
+  'safi',
+  'alaseel',
+  'barada',
+  'qasioun',
+  'alfayhaa',
+  'yasmin',
+  'naqaa',
+  'baraem',
+  'alshahbaa',
+  'karaz',
+  'lamsa',
+  'zaytouna',
 ];
 
 export const DELIVERY_OPTIONS: DeliveryOptionRec[] = [
@@ -191,7 +239,8 @@ function buildItems(r: () => number, now: number, stores: StoreRec[], brands: Br
             const isForSale = !notForSale && !outOfStock;
             const statusID = notForSale ? 3 : outOfStock ? 2 : 1;
             const untrackedOffer = onOffer && n % 8 === 0;
-            const stock = outOfStock || untrackedOffer ? 0 : sub.decimal ? 5 + Math.floor(r() * 75) : 10 + Math.floor(r() * 190);
+            const stock =
+              outOfStock || untrackedOffer ? 0 : sub.decimal ? 5 + Math.floor(r() * 75) : 10 + Math.floor(r() * 190);
             const name = size ? `${product} ${size}` : product;
             const maker = brand ? brand.name : store.businessName;
             const id = makeId('item', n);
@@ -200,7 +249,9 @@ function buildItems(r: () => number, now: number, stores: StoreRec[], brands: Br
               primaryImage: `item-${n}.jpg`,
               thumbImage: `item-${n}-thumb.jpg`,
               name,
-              shortDescription: sub.fresh ? `${product}، يصل طازجاً كل يوم من ${store.businessName}` : `${name} من ${maker}`,
+              shortDescription: sub.fresh
+                ? `${product}، يصل طازجاً كل يوم من ${store.businessName}`
+                : `${name} من ${maker}`,
               fullDescription:
                 `${name} من ${maker}، يباع لدى ${store.businessName}. ` +
                 (sub.decimal ? `السعر لكل ${sub.unit}، ويمكن طلب أجزاء من ${sub.unit}. ` : `يباع بال${sub.unit}. `) +
@@ -324,16 +375,37 @@ function buildUsers(sectors: SectorRec[]): UserRec[] {
 function buildAddresses(sectors: SectorRec[]): AddressRec[] {
   return [
     {
-      addressId: makeId('address', 1), userId: SEED_FULL_MEMBER_ID, sectorId: sectors[0].id, active: true,
-      street: STREET_WORDS[0], locationName: 'بناء الياسمين', floor: 'الطابق الثالث، الباب اليميني', nearby: 'مقابل صيدلية الشفاء', moreDetails: '',
+      addressId: makeId('address', 1),
+      userId: SEED_FULL_MEMBER_ID,
+      sectorId: sectors[0].id,
+      active: true,
+      street: STREET_WORDS[0],
+      locationName: 'بناء الياسمين',
+      floor: 'الطابق الثالث، الباب اليميني',
+      nearby: 'مقابل صيدلية الشفاء',
+      moreDetails: '',
     },
     {
-      addressId: makeId('address', 2), userId: SEED_FULL_MEMBER_ID, sectorId: sectors[6].id, active: false,
-      street: STREET_WORDS[1], locationName: 'مكتب العمل', floor: 'الطابق الأول', nearby: '', moreDetails: 'الدوام حتى الساعة 4',
+      addressId: makeId('address', 2),
+      userId: SEED_FULL_MEMBER_ID,
+      sectorId: sectors[6].id,
+      active: false,
+      street: STREET_WORDS[1],
+      locationName: 'مكتب العمل',
+      floor: 'الطابق الأول',
+      nearby: '',
+      moreDetails: 'الدوام حتى الساعة 4',
     },
     {
-      addressId: makeId('address', 3), userId: SEED_SECOND_MEMBER_ID, sectorId: sectors[3].id, active: true,
-      street: STREET_WORDS[2], locationName: 'بناء النور', floor: 'الطابق الخامس', nearby: 'بجانب مدرسة الأمل', moreDetails: '',
+      addressId: makeId('address', 3),
+      userId: SEED_SECOND_MEMBER_ID,
+      sectorId: sectors[3].id,
+      active: true,
+      street: STREET_WORDS[2],
+      locationName: 'بناء النور',
+      floor: 'الطابق الخامس',
+      nearby: 'بجانب مدرسة الأمل',
+      moreDetails: '',
     },
   ];
 }
@@ -361,7 +433,14 @@ export function buildSeed(now = Date.now()): ShopData {
     return it;
   };
 
-  const counters = { user: users.length, cartLine: 0, address: addresses.length, order: 0, orderLine: 0, orderCode: 10000 };
+  const counters = {
+    user: users.length,
+    cartLine: 0,
+    address: addresses.length,
+    order: 0,
+    orderLine: 0,
+    orderCode: 10000,
+  };
   const line = (item: ItemRec, qtyTenths: number, note: string | null = null): CartLineRec => {
     counters.cartLine += 1;
     return { id: makeId('cartLine', counters.cartLine), isid: item.id, qtyTenths, note };
@@ -374,20 +453,35 @@ export function buildSeed(now = Date.now()): ShopData {
     pick(items, 1, (i) => i.topCategoryId === 4 && !i.isDecimalQuantity)[0],
     pick(items, 1, (i) => i.topCategoryId === 5 && i.weightKg >= 5)[0],
   ];
-  if (offered.id !== SEED_GUEST_FAVORITE_ITEM_ID) throw new Error('seed: the seeded favourite moved; update seedIds.ts');
+  if (offered.id !== SEED_GUEST_FAVORITE_ITEM_ID)
+    throw new Error('seed: the seeded favourite moved; update seedIds.ts');
   const memberLines = [line(tomato, 15, 'حبات متوسطة الحجم لو سمحتم'), line(offered, 20), line(milk, 10)];
   const guestLines = [line(bread, 20), line(rice, 10)];
   const carts: CartRec[] = [
-    { userId: SEED_FULL_MEMBER_ID, lines: memberLines, deliveryOptionId: 2, favorites: pick(items, 4, (i) => i.offerPrice > 0, 1).map((i) => i.id) },
+    {
+      userId: SEED_FULL_MEMBER_ID,
+      lines: memberLines,
+      deliveryOptionId: 2,
+      favorites: pick(items, 4, (i) => i.offerPrice > 0, 1).map((i) => i.id),
+    },
     { userId: SEED_SECOND_MEMBER_ID, lines: [], deliveryOptionId: 1, favorites: [] },
     { userId: SEED_GUEST_ID, lines: guestLines, deliveryOptionId: 1, favorites: [offered.id] },
     { userId: SEED_BLOCKED_MEMBER_ID, lines: [], deliveryOptionId: 1, favorites: [] },
   ];
 
   const data: ShopData = {
-    sectors, stores, brands, categories, items, users, addresses, carts,
+    sectors,
+    stores,
+    brands,
+    categories,
+    items,
+    users,
+    addresses,
+    carts,
     deliveryOptions: DELIVERY_OPTIONS.map((o) => ({ ...o })),
-    orders: [], accountEntries: [], notifications: [],
+    orders: [],
+    accountEntries: [],
+    notifications: [],
     about: buildAbout(),
     headBanner: ['banner-1.jpg', 'banner-2.jpg', 'banner-3.jpg', 'banner-4.jpg'],
     homeGroups: buildHomeGroups(items),
@@ -403,16 +497,49 @@ export function buildSeed(now = Date.now()): ShopData {
 
   // Orders of the full member in every status (1..7), then two of the second member.
   const heavy = pick(items, 2, (i) => i.weightKg >= 4);
-  const orderPlans: { user: string; status: number; days: number; lines: CartLineRec[]; option: number; code?: string }[] = [];
+  const orderPlans: {
+    user: string;
+    status: number;
+    days: number;
+    lines: CartLineRec[];
+    option: number;
+    code?: string;
+  }[] = [];
   for (let status = 1; status <= 7; status++) {
-    const chosen = pick(items, 2 + (status % 3), (i) => i.topCategoryId === ((status + 2) % 8) + 1 || i.offerPrice > 0, status * 3);
-    const lines = chosen.map((it, k) => ({ id: '', isid: it.id, qtyTenths: it.isDecimalQuantity ? 15 + k * 5 : 10 * (k + 1), note: k === 0 ? 'بدون أكياس بلاستيك' : null }));
+    const chosen = pick(
+      items,
+      2 + (status % 3),
+      (i) => i.topCategoryId === ((status + 2) % 8) + 1 || i.offerPrice > 0,
+      status * 3,
+    );
+    const lines = chosen.map((it, k) => ({
+      id: '',
+      isid: it.id,
+      qtyTenths: it.isDecimalQuantity ? 15 + k * 5 : 10 * (k + 1),
+      note: k === 0 ? 'بدون أكياس بلاستيك' : null,
+    }));
     if (status === 6) lines.push(...heavy.map((it) => ({ id: '', isid: it.id, qtyTenths: 20, note: null })));
-    orderPlans.push({ user: SEED_FULL_MEMBER_ID, status, days: status === 1 ? 0 : 8 - status, lines, option: status % 2 === 0 ? 2 : 1, code: status === 5 ? SEED_DISCOUNT_CODE : undefined });
+    orderPlans.push({
+      user: SEED_FULL_MEMBER_ID,
+      status,
+      days: status === 1 ? 0 : 8 - status,
+      lines,
+      option: status % 2 === 0 ? 2 : 1,
+      code: status === 5 ? SEED_DISCOUNT_CODE : undefined,
+    });
   }
-  for (const [status, days] of [[6, 20], [2, 0]] as const) {
+  for (const [status, days] of [
+    [6, 20],
+    [2, 0],
+  ] as const) {
     const chosen = pick(items, 3, (i) => i.topCategoryId === 2 || i.topCategoryId === 4, days);
-    orderPlans.push({ user: SEED_SECOND_MEMBER_ID, status, days, lines: chosen.map((it) => ({ id: '', isid: it.id, qtyTenths: 10, note: null })), option: 2 });
+    orderPlans.push({
+      user: SEED_SECOND_MEMBER_ID,
+      status,
+      days,
+      lines: chosen.map((it) => ({ id: '', isid: it.id, qtyTenths: 10, note: null })),
+      option: 2,
+    });
   }
   const addressText = (userId: string) => {
     const a = addresses.find((x) => x.userId === userId && x.active);
@@ -477,10 +604,28 @@ function buildHomeGroups(items: ItemRec[]): HomeGroupRec[] {
   return [
     // The offer group's title is shown through the translation table; an
     // Arabic title reads right even when the table has no entry for it.
-    { id: 0, title: 'عروض اليوم', iconCode: '&#xf06d;', backgroundColor: '0xFFE53935', itemIds: offers.map((i) => i.id) },
-    { id: 1, title: 'الأكثر مبيعاً', iconCode: '&#xf005;', backgroundColor: '0xFFFF6F00', itemIds: popular.map((i) => i.id) },
+    {
+      id: 0,
+      title: 'عروض اليوم',
+      iconCode: '&#xf06d;',
+      backgroundColor: '0xFFE53935',
+      itemIds: offers.map((i) => i.id),
+    },
+    {
+      id: 1,
+      title: 'الأكثر مبيعاً',
+      iconCode: '&#xf005;',
+      backgroundColor: '0xFFFF6F00',
+      itemIds: popular.map((i) => i.id),
+    },
     { id: 2, title: 'وصل حديثاً', iconCode: '&#xf274;', backgroundColor: null, itemIds: newest.map((i) => i.id) },
-    { id: 3, title: 'خضار وفواكه اليوم', iconCode: null, backgroundColor: '0xFF43A047', itemIds: fresh.map((i) => i.id) },
+    {
+      id: 3,
+      title: 'خضار وفواكه اليوم',
+      iconCode: null,
+      backgroundColor: '0xFF43A047',
+      itemIds: fresh.map((i) => i.id),
+    },
     { id: 4, title: 'قريباً', iconCode: '&#xf017;', backgroundColor: '0xFF757575', itemIds: [] },
   ];
 }
@@ -495,8 +640,20 @@ function buildAccount(orders: OrderRec[], now: number): AccountEntryRec[] {
   for (const o of orders) {
     if (o.status === 6) {
       const d = Date.parse(o.deliveryDate ?? o.requestDate);
-      out.push({ userId: o.userId, date: new Date(d).toISOString(), debit: 0, credit: o.netToPay, note: `قيمة الطلب ${o.orderCode}` });
-      out.push({ userId: o.userId, date: new Date(d + 60_000).toISOString(), debit: o.netToPay - 2000, credit: 0, note: 'دفعة نقدية عند التسليم' });
+      out.push({
+        userId: o.userId,
+        date: new Date(d).toISOString(),
+        debit: 0,
+        credit: o.netToPay,
+        note: `قيمة الطلب ${o.orderCode}`,
+      });
+      out.push({
+        userId: o.userId,
+        date: new Date(d + 60_000).toISOString(),
+        debit: o.netToPay - 2000,
+        credit: 0,
+        note: 'دفعة نقدية عند التسليم',
+      });
     }
   }
   out.push({ userId: SEED_FULL_MEMBER_ID, date: at(3), debit: 1250, credit: 0, note: 'استرجاع قيمة منتج غير متوفر' });
@@ -511,14 +668,86 @@ function buildNotifications(data: ShopData, now: number): NotificationRec[] {
   const acceptedOrder = data.orders.find((o) => o.userId === SEED_FULL_MEMBER_ID && o.status === 2);
   const secondOrder = data.orders.find((o) => o.userId === SEED_SECOND_MEMBER_ID && o.status === 2);
   const list: Omit<NotificationRec, 'id'>[] = [
-    { userId: SEED_FULL_MEMBER_ID, date: at(1), title: 'تم قبول طلبك', text: `طلبك رقم ${acceptedOrder?.orderCode} قيد التجهيز الآن، وسيصلك خلال ساعتين.`, type: 4, link: acceptedOrder?.id ?? null, photo: null, recived: false },
-    { userId: null, date: at(5), title: 'عرض خاص', text: `${offerItem.name} بسعر ${offerItem.offerPrice} ل.س فقط لفترة محدودة!`, type: 1, link: offerItem.id, photo: offerItem.primaryImage, recived: false },
-    { userId: null, date: at(26), title: 'متجر جديد في كورفان', text: `تعرّف على ${data.stores[1].businessName}: ${data.stores[1].description}`, type: 2, link: data.stores[1].id, photo: data.stores[1].primaryImage, recived: true },
-    { userId: null, date: at(50), title: 'تشكيلة جديدة', text: 'وصلت تشكيلة جديدة من الخضار الطازجة، تصفحها الآن.', type: 3, link: '101', photo: 'cat-101.jpg', recived: true },
-    { userId: SEED_FULL_MEMBER_ID, date: at(75), title: 'طلباتك', text: 'يمكنك متابعة جميع طلباتك وحالتها من صفحة الطلبات.', type: 5, link: null, photo: null, recived: true },
-    { userId: null, date: at(120), title: 'تحديث سياسة الخصوصية', text: 'قمنا بتحديث سياسة الخصوصية، يمكنك الاطلاع عليها من صفحة حسابي.', type: 6, link: null, photo: null, recived: true },
-    { userId: null, date: at(240), title: 'أهلاً بك في كورفان', text: 'شكراً لانضمامك! تسوّق من أفضل متاجر المدينة ووفّر وقتك.', type: 0, link: null, photo: 'banner-1.jpg', recived: true },
-    { userId: SEED_SECOND_MEMBER_ID, date: at(2), title: 'تم قبول طلبك', text: `طلبك رقم ${secondOrder?.orderCode} قيد التجهيز.`, type: 4, link: secondOrder?.id ?? null, photo: null, recived: false },
+    {
+      userId: SEED_FULL_MEMBER_ID,
+      date: at(1),
+      title: 'تم قبول طلبك',
+      text: `طلبك رقم ${acceptedOrder?.orderCode} قيد التجهيز الآن، وسيصلك خلال ساعتين.`,
+      type: 4,
+      link: acceptedOrder?.id ?? null,
+      photo: null,
+      recived: false,
+    },
+    {
+      userId: null,
+      date: at(5),
+      title: 'عرض خاص',
+      text: `${offerItem.name} بسعر ${offerItem.offerPrice} ل.س فقط لفترة محدودة!`,
+      type: 1,
+      link: offerItem.id,
+      photo: offerItem.primaryImage,
+      recived: false,
+    },
+    {
+      userId: null,
+      date: at(26),
+      title: 'متجر جديد في كورفان',
+      text: `تعرّف على ${data.stores[1].businessName}: ${data.stores[1].description}`,
+      type: 2,
+      link: data.stores[1].id,
+      photo: data.stores[1].primaryImage,
+      recived: true,
+    },
+    {
+      userId: null,
+      date: at(50),
+      title: 'تشكيلة جديدة',
+      text: 'وصلت تشكيلة جديدة من الخضار الطازجة، تصفحها الآن.',
+      type: 3,
+      link: '101',
+      photo: 'cat-101.jpg',
+      recived: true,
+    },
+    {
+      userId: SEED_FULL_MEMBER_ID,
+      date: at(75),
+      title: 'طلباتك',
+      text: 'يمكنك متابعة جميع طلباتك وحالتها من صفحة الطلبات.',
+      type: 5,
+      link: null,
+      photo: null,
+      recived: true,
+    },
+    {
+      userId: null,
+      date: at(120),
+      title: 'تحديث سياسة الخصوصية',
+      text: 'قمنا بتحديث سياسة الخصوصية، يمكنك الاطلاع عليها من صفحة حسابي.',
+      type: 6,
+      link: null,
+      photo: null,
+      recived: true,
+    },
+    {
+      userId: null,
+      date: at(240),
+      title: 'أهلاً بك في كورفان',
+      text: 'شكراً لانضمامك! تسوّق من أفضل متاجر المدينة ووفّر وقتك.',
+      type: 0,
+      link: null,
+      photo: 'banner-1.jpg',
+      recived: true,
+    },
+    {
+      userId: SEED_SECOND_MEMBER_ID,
+      date: at(2),
+      title: 'تم قبول طلبك',
+      text: `طلبك رقم ${secondOrder?.orderCode} قيد التجهيز.`,
+      type: 4,
+      link: secondOrder?.id ?? null,
+      photo: null,
+      recived: false,
+    },
   ];
   return list.map((n, i) => ({ ...n, id: i + 1 }));
 }

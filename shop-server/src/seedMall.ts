@@ -201,11 +201,29 @@ export function addMallSeed(data: ShopData, now: number): void {
   });
   // Juices: the drinks of category 6.
   CATEGORY_WORDS[5].subs[1].products.forEach((product, pi) => {
-    plans.push({ store: juices, topId: 6, subIndex: 1, name: `${product} طبيعي`, unit: 'عبوة', price: 3000 + pi * 500, weightKg: 1.1, brand: null });
+    plans.push({
+      store: juices,
+      topId: 6,
+      subIndex: 1,
+      name: `${product} طبيعي`,
+      unit: 'عبوة',
+      price: 3000 + pi * 500,
+      weightKg: 1.1,
+      brand: null,
+    });
   });
   // A few cleaning goods for the store with refused links.
   CATEGORY_WORDS[6].subs[1].products.slice(0, 3).forEach((product, pi) => {
-    plans.push({ store: refused, topId: 7, subIndex: 1, name: product, unit: 'قطعة', price: 5000 + pi * 1000, weightKg: 0.5, brand: null });
+    plans.push({
+      store: refused,
+      topId: 7,
+      subIndex: 1,
+      name: product,
+      unit: 'قطعة',
+      price: 5000 + pi * 1000,
+      weightKg: 0.5,
+      brand: null,
+    });
   });
 
   let n = data.items.length;

@@ -105,7 +105,13 @@ export async function startShopServer(options: ShopServerOptions = {}): Promise<
   const timers = new Set<NodeJS.Timeout>();
   const sockets = new Set<Socket>();
 
-  const send = (res: http.ServerResponse, status: number, body: Json | Buffer, type = JSON_TYPE, extra: Record<string, string> = {}) => {
+  const send = (
+    res: http.ServerResponse,
+    status: number,
+    body: Json | Buffer,
+    type = JSON_TYPE,
+    extra: Record<string, string> = {},
+  ) => {
     if (res.headersSent || res.destroyed) return;
     const bytes = Buffer.isBuffer(body) ? body : Buffer.from(JSON.stringify(body), 'utf8');
     res.writeHead(status, { 'Content-Type': type, 'Content-Length': String(bytes.length), ...extra });
@@ -121,7 +127,12 @@ export async function startShopServer(options: ShopServerOptions = {}): Promise<
       timers.add(t);
     });
 
-  const handleControl = async (req: http.IncomingMessage, res: http.ServerResponse, route: string, query: URLSearchParams) => {
+  const handleControl = async (
+    req: http.IncomingMessage,
+    res: http.ServerResponse,
+    route: string,
+    query: URLSearchParams,
+  ) => {
     const body = (await readBody(req)).toString('utf8');
     return send(res, 200, control.answer(req.method ?? 'GET', route, body, query));
   };
@@ -131,7 +142,14 @@ export async function startShopServer(options: ShopServerOptions = {}): Promise<
    * Only the forms the app sends are taken: the endpoint's query keys in
    * order, and its body with its Content-Type, or no body.
    */
-  const runApi = (req: http.IncomingMessage, res: http.ServerResponse, p: string, query: URLSearchParams, port: number, body: Buffer): Json => {
+  const runApi = (
+    req: http.IncomingMessage,
+    res: http.ServerResponse,
+    p: string,
+    query: URLSearchParams,
+    port: number,
+    body: Buffer,
+  ): Json => {
     const route = ROUTES[p];
     if (!route) throw new ApiError(404, `unknown endpoint ${p}`);
     if (req.method !== route.method) {
@@ -144,7 +162,13 @@ export async function startShopServer(options: ShopServerOptions = {}): Promise<
     return route.handler({ shop, query: new Query(query), bodyText: body.toString('utf8'), urls });
   };
 
-  const handleApi = async (req: http.IncomingMessage, res: http.ServerResponse, p: string, query: URLSearchParams, port: number) => {
+  const handleApi = async (
+    req: http.IncomingMessage,
+    res: http.ServerResponse,
+    p: string,
+    query: URLSearchParams,
+    port: number,
+  ) => {
     const body = await readBody(req);
     return send(res, 200, runApi(req, res, p, query, port, body));
   };
@@ -154,7 +178,14 @@ export async function startShopServer(options: ShopServerOptions = {}): Promise<
    * was carried out when `apply` is set. `late`: the request is carried out
    * `delayMs` after it came and answered then, when the client has given up.
    */
-  const handleBrokenApi = async (req: http.IncomingMessage, res: http.ServerResponse, fault: Fault, p: string, query: URLSearchParams, port: number) => {
+  const handleBrokenApi = async (
+    req: http.IncomingMessage,
+    res: http.ServerResponse,
+    fault: Fault,
+    p: string,
+    query: URLSearchParams,
+    port: number,
+  ) => {
     const body = await readBody(req);
     if (fault.kind === 'lost') {
       if (fault.apply) {
@@ -205,7 +236,8 @@ export async function startShopServer(options: ShopServerOptions = {}): Promise<
     const query = new URLSearchParams(q >= 0 ? url.slice(q + 1) : '');
     const started = Date.now();
     res.on('finish', () => {
-      if (options.log) console.log(`[${port}] ${req.method} ${redactPath(url)} ${res.statusCode} ${Date.now() - started}ms`);
+      if (options.log)
+        console.log(`[${port}] ${req.method} ${redactPath(url)} ${res.statusCode} ${Date.now() - started}ms`);
     });
 
     const origin = req.headers.origin;
@@ -243,7 +275,8 @@ export async function startShopServer(options: ShopServerOptions = {}): Promise<
         if (api !== null) runApi(req, res, api, query, port, body);
         return send(res, 200, Buffer.from('{"broken": [1, 2', 'utf8'), JSON_TYPE);
       }
-      if ((fault.kind === 'lost' || fault.kind === 'late') && api !== null) return handleBrokenApi(req, res, fault, api, query, port);
+      if ((fault.kind === 'lost' || fault.kind === 'late') && api !== null)
+        return handleBrokenApi(req, res, fault, api, query, port);
       if (fault.kind === 'lost') {
         req.socket.resetAndDestroy();
         return;
@@ -279,7 +312,8 @@ export async function startShopServer(options: ShopServerOptions = {}): Promise<
     handle(req, res).catch((e: unknown) => {
       if (e instanceof ApiError) {
         // A refused sign-in answers its reason as plain text, which the app shows as it is.
-        if (e.status === 401 || e.status === 403) return send(res, e.status, Buffer.from(e.message, 'utf8'), 'text/plain; charset=utf-8');
+        if (e.status === 401 || e.status === 403)
+          return send(res, e.status, Buffer.from(e.message, 'utf8'), 'text/plain; charset=utf-8');
         return send(res, e.status, { message: e.message });
       }
       console.error('shop-server: request failed', e);
@@ -318,7 +352,13 @@ export async function startShopServer(options: ShopServerOptions = {}): Promise<
   return {
     shop,
     ports: [p1, p2],
-    urls: { first: base1, second: base2, firstApi: `${base1}/api/`, secondApi: `${base2}/api/`, upload: `${base1}/upload/` },
+    urls: {
+      first: base1,
+      second: base2,
+      firstApi: `${base1}/api/`,
+      secondApi: `${base2}/api/`,
+      upload: `${base1}/upload/`,
+    },
     close() {
       closing ??= (async () => {
         for (const t of timers) clearTimeout(t);

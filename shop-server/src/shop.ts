@@ -7,7 +7,15 @@ import { shape, type Json, type JsonObject } from './shapes';
 import type { ImageUrls } from './shopCore';
 import { ShopOrders } from './shopOrders';
 
-export { CURRENT_APP_VERSION, PAGE_SIZE, RELATED_PAGE_SIZE, SORT_CODES, foldArabic, phoneKey, type ImageUrls } from './shopCore';
+export {
+  CURRENT_APP_VERSION,
+  PAGE_SIZE,
+  RELATED_PAGE_SIZE,
+  SORT_CODES,
+  foldArabic,
+  phoneKey,
+  type ImageUrls,
+} from './shopCore';
 
 export class Shop extends ShopOrders {
   notifications(userId: string, urls: ImageUrls): JsonObject[] {
@@ -15,7 +23,12 @@ export class Shop extends ShopOrders {
     return this.data.notifications
       .filter((n) => n.userId === null || n.userId === userId)
       .sort((a, b) => b.date.localeCompare(a.date))
-      .map((n) => shape('KVNotification', { ...(n as unknown as Record<string, Json>), photo: n.photo ? urls.upload(n.photo) : null }));
+      .map((n) =>
+        shape('KVNotification', {
+          ...(n as unknown as Record<string, Json>),
+          photo: n.photo ? urls.upload(n.photo) : null,
+        }),
+      );
   }
 
   summary(userId?: string | null): JsonObject {

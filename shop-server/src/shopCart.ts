@@ -32,7 +32,9 @@ export class ShopCart extends ShopCatalogue {
     const c = this.cart(userId);
     return shape('Cart', {
       cartItem: c.lines.map((l) => this.cartLineJson(userId, l)),
-      deliveryOptions: this.data.deliveryOptions.map((o) => shape('DeliveryOptions', { ...o, selected: o.id === c.deliveryOptionId })),
+      deliveryOptions: this.data.deliveryOptions.map((o) =>
+        shape('DeliveryOptions', { ...o, selected: o.id === c.deliveryOptionId }),
+      ),
       favoriteItems: [...c.favorites],
     });
   }
@@ -124,6 +126,9 @@ export class ShopCart extends ShopCatalogue {
   /** The cart's option, raised to the lowest one every line ships with. */
   protected optionFor(cart: CartRec, minDelivery: number, requested: number | null = null) {
     const wanted = Math.max(requested ?? cart.deliveryOptionId, minDelivery);
-    return this.data.deliveryOptions.find((o) => o.id >= wanted) ?? this.data.deliveryOptions[this.data.deliveryOptions.length - 1];
+    return (
+      this.data.deliveryOptions.find((o) => o.id >= wanted) ??
+      this.data.deliveryOptions[this.data.deliveryOptions.length - 1]
+    );
   }
 }

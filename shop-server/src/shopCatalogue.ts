@@ -86,7 +86,9 @@ export class ShopCatalogue extends ShopUsers {
     this.user(userId);
     const it = this.item(isid);
     const sameSub = this.data.items.filter((i) => i.id !== isid && i.categoryId === it.categoryId);
-    const sameTop = this.data.items.filter((i) => i.id !== isid && i.categoryId !== it.categoryId && i.topCategoryId === it.topCategoryId);
+    const sameTop = this.data.items.filter(
+      (i) => i.id !== isid && i.categoryId !== it.categoryId && i.topCategoryId === it.topCategoryId,
+    );
     return this.page([...sameSub, ...sameTop], location, RELATED_PAGE_SIZE).map((i) => this.itemJson(i));
   }
 
@@ -96,7 +98,9 @@ export class ShopCatalogue extends ShopUsers {
 
   search(userId: string, term: string, location: number): JsonObject[] {
     this.user(userId);
-    const words = foldArabic(term).split(' ').filter((w) => w);
+    const words = foldArabic(term)
+      .split(' ')
+      .filter((w) => w);
     if (words.length === 0) return [];
     const hits = this.data.items.filter((i) => {
       const text = foldArabic(`${i.name} ${i.brandName ?? ''} ${i.businessName} ${i.shortDescription}`);

@@ -146,7 +146,12 @@ export class ShopCore {
 
   orderJson(o: OrderRec): JsonObject {
     const st = ORDER_STATUS[o.status];
-    return shape('Order', { ...(o as unknown as Record<string, Json>), statusName: st.name, statusIcon: st.icon, statusColor: st.color });
+    return shape('Order', {
+      ...(o as unknown as Record<string, Json>),
+      statusName: st.name,
+      statusIcon: st.icon,
+      statusColor: st.color,
+    });
   }
 
   protected page<T>(list: T[], location: number, size = PAGE_SIZE): T[] {

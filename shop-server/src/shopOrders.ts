@@ -23,7 +23,12 @@ export class ShopOrders extends ShopCart {
     return this.order(orderId, userId).lines.map((l) => shape('OrderItem', l as unknown as Record<string, Json>));
   }
 
-  placeOrder(userId: string, discountCode: string | null, orderNote: string | null, deliveryOptionId: number | null): JsonObject {
+  placeOrder(
+    userId: string,
+    discountCode: string | null,
+    orderNote: string | null,
+    deliveryOptionId: number | null,
+  ): JsonObject {
     const cart = this.cart(userId);
     if (cart.lines.length === 0) badRequest('السلة فارغة');
     const address = this.activeAddress(userId);
@@ -49,9 +54,10 @@ export class ShopOrders extends ShopCart {
     });
     this.data.orders.push(order);
     cart.lines = [];
-    const msg = code && !known
-      ? 'تم استلام طلبك، لكن رمز الخصم غير صالح. سنتواصل معك لتأكيد موعد التوصيل.'
-      : 'تم استلام طلبك بنجاح، سنتواصل معك لتأكيد موعد التوصيل.';
+    const msg =
+      code && !known
+        ? 'تم استلام طلبك، لكن رمز الخصم غير صالح. سنتواصل معك لتأكيد موعد التوصيل.'
+        : 'تم استلام طلبك بنجاح، سنتواصل معك لتأكيد موعد التوصيل.';
     return { code: order.orderCode, msg, id: order.id };
   }
 

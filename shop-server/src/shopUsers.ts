@@ -16,7 +16,9 @@ export class ShopUsers extends ShopCore {
     return shape('StartupCheck', {
       accountState: u ? u.accountState : 0,
       appVersionValied: valid,
-      appVersionMsg: valid ? (u?.appVersionMsg ?? '') : 'يتوفر إصدار جديد من التطبيق، يرجى التحديث للاستفادة من آخر الميزات.',
+      appVersionMsg: valid
+        ? (u?.appVersionMsg ?? '')
+        : 'يتوفر إصدار جديد من التطبيق، يرجى التحديث للاستفادة من آخر الميزات.',
       fcmTokenValied: u ? u.pushToken !== null : false,
       userId: u ? u.personId : null,
     });
@@ -24,7 +26,9 @@ export class ShopUsers extends ShopCore {
 
   login(userName: string, password: string): JsonObject {
     const name = phoneKey(userName);
-    const u = this.data.users.find((x) => x.kind === 'full' && (phoneKey(x.userName) === name || phoneKey(x.phoneNumber1) === name));
+    const u = this.data.users.find(
+      (x) => x.kind === 'full' && (phoneKey(x.userName) === name || phoneKey(x.phoneNumber1) === name),
+    );
     if (!u || !verifyPassword(password, u.passwordHash)) {
       throw new ApiError(401, 'رقم الهاتف أو كلمة المرور غير صحيحة');
     }
@@ -37,26 +41,53 @@ export class ShopUsers extends ShopCore {
     this.data.counters.user += 1;
     const id = makeId('user', this.data.counters.user);
     this.data.users.push({
-      personId: id, kind: 'guest', accountState: 1, userName: null, gender, sectorId, fullName: null, birthday: null,
-      phoneNumber1: null, phoneNumber1Confirmed: false, phoneNumber2: null, homeNumber: null, passwordHash: null,
-      token: `srv-${this.data.counters.user}`, pushToken: null, pushOs: null, appVersionMsg: '',
+      personId: id,
+      kind: 'guest',
+      accountState: 1,
+      userName: null,
+      gender,
+      sectorId,
+      fullName: null,
+      birthday: null,
+      phoneNumber1: null,
+      phoneNumber1Confirmed: false,
+      phoneNumber2: null,
+      homeNumber: null,
+      passwordHash: null,
+      token: `srv-${this.data.counters.user}`,
+      pushToken: null,
+      pushOs: null,
+      appVersionMsg: '',
     });
     this.data.carts.push({ userId: id, lines: [], deliveryOptionId: 1, favorites: [] });
     return id;
   }
 
-  completeSignup(userId: string, body: {
-    fullName: string | null; phoneNumber1: string | null; password: string | null; gender: number | null;
-    homeNumber: string | null; userName: string | null; birthday: string | null; sectorId: string | null; phoneNumber2: string | null;
-  }): string {
+  completeSignup(
+    userId: string,
+    body: {
+      fullName: string | null;
+      phoneNumber1: string | null;
+      password: string | null;
+      gender: number | null;
+      homeNumber: string | null;
+      userName: string | null;
+      birthday: string | null;
+      sectorId: string | null;
+      phoneNumber2: string | null;
+    },
+  ): string {
     const u = this.user(userId);
     const phone = phoneKey(body.phoneNumber1);
     if (!phone) badRequest('phoneNumber1 is required');
     // The form counts the password's length before trimming it, so a shorter one can arrive.
     if (!body.password) badRequest('password is required');
-    const taken = this.data.users.some((x) => x.personId !== userId && (phoneKey(x.phoneNumber1) === phone || phoneKey(x.userName) === phone));
+    const taken = this.data.users.some(
+      (x) => x.personId !== userId && (phoneKey(x.phoneNumber1) === phone || phoneKey(x.userName) === phone),
+    );
     if (taken) badRequest('رقم الهاتف مسجل لحساب آخر');
-    if (body.sectorId !== null && !this.data.sectors.some((s) => s.id === body.sectorId)) badRequest(`unknown sector ${body.sectorId}`);
+    if (body.sectorId !== null && !this.data.sectors.some((s) => s.id === body.sectorId))
+      badRequest(`unknown sector ${body.sectorId}`);
     u.kind = 'full';
     u.accountState = 2;
     // The full name is optional on the sign-up form.
@@ -83,7 +114,10 @@ export class ShopUsers extends ShopCore {
     return this.data.addresses.filter((a) => a.userId === userId).map((a) => this.addressJson(a));
   }
 
-  addAddress(userId: string, a: Omit<AddressRec, 'addressId' | 'userId' | 'active'> & { active: boolean | null }): JsonObject {
+  addAddress(
+    userId: string,
+    a: Omit<AddressRec, 'addressId' | 'userId' | 'active'> & { active: boolean | null },
+  ): JsonObject {
     this.user(userId);
     if (!this.data.sectors.some((s) => s.id === a.sectorId)) badRequest(`unknown sector ${a.sectorId}`);
     const mine = this.data.addresses.filter((x) => x.userId === userId);
@@ -105,6 +139,8 @@ export class ShopUsers extends ShopCore {
 
   moneyAccount(userId: string): JsonObject[] {
     this.user(userId);
-    return this.data.accountEntries.filter((e) => e.userId === userId).map((e) => shape('AccountEntry', e as unknown as Record<string, Json>));
+    return this.data.accountEntries
+      .filter((e) => e.userId === userId)
+      .map((e) => shape('AccountEntry', e as unknown as Record<string, Json>));
   }
 }

@@ -37,7 +37,10 @@ export interface NextPageOptions<T> {
  * the page failed, the same list marked failed so its footer asks again. A
  * list that already reached its end loads nothing.
  */
-export async function* nextPage<T, S extends PagedState<T, S>>(current: S, options: NextPageOptions<T>): AsyncGenerator<S> {
+export async function* nextPage<T, S extends PagedState<T, S>>(
+  current: S,
+  options: NextPageOptions<T>,
+): AsyncGenerator<S> {
   if (current.hasReachedMax) return;
   const { pageSize, load, cancelled = () => false, stale = () => false } = options;
   yield current.copyWith({ hasReachedMax: false, pageLoading: true });

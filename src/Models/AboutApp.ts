@@ -1,6 +1,4 @@
-import {
-  absent, expectObject, FieldsOf, INT, isJsonObject, Json, NO_FIELDS, OBJECT, TEXT, textList,
-} from './json';
+import { absent, expectObject, FieldsOf, INT, isJsonObject, Json, NO_FIELDS, OBJECT, TEXT, textList } from './json';
 
 export type AboutAppFields = FieldsOf<AboutApp>;
 

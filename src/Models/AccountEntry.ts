@@ -1,5 +1,13 @@
 import {
-  absent, DATE, expectObject, FieldsOf, Json, NO_FIELDS, NUMBER, parseDateTime, TEXT,
+  absent,
+  DATE,
+  expectObject,
+  FieldsOf,
+  Json,
+  NO_FIELDS,
+  NUMBER,
+  parseDateTime,
+  TEXT,
   writeDateTime,
 } from './json';
 

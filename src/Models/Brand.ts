@@ -1,6 +1,16 @@
 import { Uuid } from '../Library/uuid_type/src/uuid';
 import {
-  absent, expectObject, FieldsOf, ID, INT, Json, NO_FIELDS, sharedUuid, TEXT, textList, writeUuid,
+  absent,
+  expectObject,
+  FieldsOf,
+  ID,
+  INT,
+  Json,
+  NO_FIELDS,
+  sharedUuid,
+  TEXT,
+  textList,
+  writeUuid,
 } from './json';
 
 export type BrandFields = FieldsOf<Brand>;

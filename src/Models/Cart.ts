@@ -1,9 +1,7 @@
 import { Uuid } from '../Library/uuid_type/src/uuid';
 import { CartItem } from './CartItem';
 import { DeliveryOptions } from './DeliveryOptions';
-import {
-  expectObject, FieldsOf, Json, NO_FIELDS, recordList, uuidList, writeRecordList, writeUuidList,
-} from './json';
+import { expectObject, FieldsOf, Json, NO_FIELDS, recordList, uuidList, writeRecordList, writeUuidList } from './json';
 
 export type CartFields = FieldsOf<Cart>;
 

@@ -7,15 +7,30 @@ const PERSON = Uuid.parse('99999999-8888-4777-8666-555555555555');
 
 function line(q: number, originalPrice = 1000, offerPrice = 0): CartItem {
   return new CartItem({
-    isid: ISID, name: 'أرز', originalPrice, offerPrice, primaryImage: 'rice.png',
-    requestQuantity: q, shortDescription: '1 كغ', supMinDeliveryOption: 1,
+    isid: ISID,
+    name: 'أرز',
+    originalPrice,
+    offerPrice,
+    primaryImage: 'rice.png',
+    requestQuantity: q,
+    shortDescription: '1 كغ',
+    supMinDeliveryOption: 1,
   });
 }
 
 describe('CartItem quantity', () => {
   it.each([
-    [2.3, 2, 3], [0.7, 0, 7], [2.96, 2, 9], [5.0, 5, 0], [4.1, 4, 1], [0, 0, 0],
-    [0.1 + 0.2, 0, 3], [1.15, 1, 1], [12345.9, 12345, 9], [1e-7, 0, 0], [1e21, 1e21, 0],
+    [2.3, 2, 3],
+    [0.7, 0, 7],
+    [2.96, 2, 9],
+    [5.0, 5, 0],
+    [4.1, 4, 1],
+    [0, 0, 0],
+    [0.1 + 0.2, 0, 3],
+    [1.15, 1, 1],
+    [12345.9, 12345, 9],
+    [1e-7, 0, 0],
+    [1e21, 1e21, 0],
   ])('%p is held as %p and %p', (q, whole, tenths) => {
     const item = line(q);
     expect(item.reqQtyInt).toBe(whole);
@@ -73,9 +88,19 @@ describe('CartItem reading and writing', () => {
 
 describe('CartItem.copyWith', () => {
   const original = new CartItem({
-    id: LINE_ID, personId: PERSON, isid: ISID, name: 'عسل', originalPrice: 1000, offerPrice: 833,
-    offerId: LINE_ID, gift: 'ملعقة', primaryImage: 'honey.png', requestQuantity: 1.5,
-    shortDescription: 'جرة', supMinDeliveryOption: 2, requestNote: 'بلا كيس',
+    id: LINE_ID,
+    personId: PERSON,
+    isid: ISID,
+    name: 'عسل',
+    originalPrice: 1000,
+    offerPrice: 833,
+    offerId: LINE_ID,
+    gift: 'ملعقة',
+    primaryImage: 'honey.png',
+    requestQuantity: 1.5,
+    shortDescription: 'جرة',
+    supMinDeliveryOption: 2,
+    requestNote: 'بلا كيس',
   });
 
   it('given only a personId drops the id, the gift and the offer id', () => {
@@ -87,7 +112,10 @@ describe('CartItem.copyWith', () => {
     expect(copy.offerId).toBeNull();
     expect(copy.reqQtyFloatPoint).toBe(5);
     expect(copy.toJson()).toEqual({
-      ...original.toJson(), id: null, gift: null, offerId: null,
+      ...original.toJson(),
+      id: null,
+      gift: null,
+      offerId: null,
     });
   });
 

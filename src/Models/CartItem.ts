@@ -1,6 +1,17 @@
 import { Uuid } from '../Library/uuid_type/src/uuid';
 import {
-  absent, expectObject, FieldsOf, FLAG, ID, INT, Json, NO_FIELDS, NUMBER, sharedUuid, TEXT, writeUuid,
+  absent,
+  expectObject,
+  FieldsOf,
+  FLAG,
+  ID,
+  INT,
+  Json,
+  NO_FIELDS,
+  NUMBER,
+  sharedUuid,
+  TEXT,
+  writeUuid,
 } from './json';
 
 export type CartItemFields = FieldsOf<CartItem, 'requestQuantity' | 'totalSaving' | 'totalToPay'>;

@@ -1,6 +1,4 @@
-import {
-  absent, expectObject, FieldsOf, FLAG, INT, Json, NO_FIELDS, NUMBER, TEXT,
-} from './json';
+import { absent, expectObject, FieldsOf, FLAG, INT, Json, NO_FIELDS, NUMBER, TEXT } from './json';
 
 export type DeliveryOptionsFields = FieldsOf<DeliveryOptions>;
 

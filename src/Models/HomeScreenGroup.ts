@@ -1,7 +1,5 @@
 import { Item } from './Item';
-import {
-  absent, expectObject, FieldsOf, INT, Json, NO_FIELDS, recordList, TEXT, writeRecordList,
-} from './json';
+import { absent, expectObject, FieldsOf, INT, Json, NO_FIELDS, recordList, TEXT, writeRecordList } from './json';
 
 export type HomeScreenGroupFields = FieldsOf<HomeScreenGroup>;
 

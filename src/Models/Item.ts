@@ -1,7 +1,21 @@
 import { Uuid } from '../Library/uuid_type/src/uuid';
 import {
-  absent, DATE, expectObject, FieldsOf, FLAG, ID, INT, Json, NO_FIELDS, NUMBER, parseDateTime,
-  sharedUuid, TEXT, textList, writeDateTime, writeUuid,
+  absent,
+  DATE,
+  expectObject,
+  FieldsOf,
+  FLAG,
+  ID,
+  INT,
+  Json,
+  NO_FIELDS,
+  NUMBER,
+  parseDateTime,
+  sharedUuid,
+  TEXT,
+  textList,
+  writeDateTime,
+  writeUuid,
 } from './json';
 
 export type ItemFields = FieldsOf<Item, 'stringSavingPercent'>;
@@ -105,9 +119,11 @@ export class Item {
       v = json.offerEndTime;
       this.offerEndTime = typeof v === 'string' ? parseDateTime(v) : absent(v, 'offerEndTime', DATE);
       v = json.offerAvailableStock;
-      this.offerAvailableStock = typeof v === 'number' && Number.isInteger(v) ? v : absent(v, 'offerAvailableStock', INT);
+      this.offerAvailableStock =
+        typeof v === 'number' && Number.isInteger(v) ? v : absent(v, 'offerAvailableStock', INT);
       v = json.supMinDeliveryOption;
-      this.supMinDeliveryOption = typeof v === 'number' && Number.isInteger(v) ? v : absent(v, 'supMinDeliveryOption', INT);
+      this.supMinDeliveryOption =
+        typeof v === 'number' && Number.isInteger(v) ? v : absent(v, 'supMinDeliveryOption', INT);
       return;
     }
     this.id = init.id ?? null;

@@ -1,5 +1,13 @@
 import {
-  absent, expectObject, FieldsOf, INT, Json, NO_FIELDS, recordList, TEXT, textList,
+  absent,
+  expectObject,
+  FieldsOf,
+  INT,
+  Json,
+  NO_FIELDS,
+  recordList,
+  TEXT,
+  textList,
   writeRecordList,
 } from './json';
 

@@ -1,5 +1,14 @@
 import {
-  absent, DATE, expectObject, FieldsOf, FLAG, INT, Json, NO_FIELDS, parseDateTime, TEXT,
+  absent,
+  DATE,
+  expectObject,
+  FieldsOf,
+  FLAG,
+  INT,
+  Json,
+  NO_FIELDS,
+  parseDateTime,
+  TEXT,
   writeDateTime,
 } from './json';
 

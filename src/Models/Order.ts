@@ -1,7 +1,19 @@
 import { Uuid } from '../Library/uuid_type/src/uuid';
 import {
-  absent, DATE, expectObject, FieldsOf, FLAG, ID, INT, Json, NO_FIELDS, NUMBER, parseDateTime,
-  TEXT, writeDateTime, writeUuid,
+  absent,
+  DATE,
+  expectObject,
+  FieldsOf,
+  FLAG,
+  ID,
+  INT,
+  Json,
+  NO_FIELDS,
+  NUMBER,
+  parseDateTime,
+  TEXT,
+  writeDateTime,
+  writeUuid,
 } from './json';
 
 export type OrderFields = FieldsOf<Order>;

@@ -1,7 +1,5 @@
 import { Uuid } from '../Library/uuid_type/src/uuid';
-import {
-  absent, expectObject, FieldsOf, ID, INT, Json, NO_FIELDS, NUMBER, TEXT, writeUuid,
-} from './json';
+import { absent, expectObject, FieldsOf, ID, INT, Json, NO_FIELDS, NUMBER, TEXT, writeUuid } from './json';
 
 export type OrderItemFields = FieldsOf<OrderItem, 'isDebit' | 'amount'>;
 

@@ -1,7 +1,5 @@
 import { AccountEntry } from './AccountEntry';
-import {
-  absent, expectObject, FieldsOf, Json, NO_FIELDS, NUMBER, recordList, TEXT, writeRecordList,
-} from './json';
+import { absent, expectObject, FieldsOf, Json, NO_FIELDS, NUMBER, recordList, TEXT, writeRecordList } from './json';
 
 export type PortageFields = FieldsOf<Portage, 'totalPortage'>;
 

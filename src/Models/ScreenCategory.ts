@@ -1,9 +1,7 @@
 import { Brand } from './Brand';
 import { Item } from './Item';
 import { KVCategory } from './KVCategory';
-import {
-  expectObject, FieldsOf, Json, NO_FIELDS, record, recordList, writeRecord, writeRecordList,
-} from './json';
+import { expectObject, FieldsOf, Json, NO_FIELDS, record, recordList, writeRecord, writeRecordList } from './json';
 
 export type ScreenCategoryFields = FieldsOf<ScreenCategory>;
 

@@ -3,7 +3,14 @@ import { HomeScreenGroup } from './HomeScreenGroup';
 import { KVCategory } from './KVCategory';
 import { Store } from './Store';
 import {
-  expectObject, FieldsOf, Json, NO_FIELDS, record, recordList, textList, writeRecord,
+  expectObject,
+  FieldsOf,
+  Json,
+  NO_FIELDS,
+  record,
+  recordList,
+  textList,
+  writeRecord,
   writeRecordList,
 } from './json';
 

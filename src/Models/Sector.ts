@@ -1,7 +1,5 @@
 import { Uuid } from '../Library/uuid_type/src/uuid';
-import {
-  absent, expectObject, FieldsOf, ID, Json, NO_FIELDS, TEXT, writeUuid,
-} from './json';
+import { absent, expectObject, FieldsOf, ID, Json, NO_FIELDS, TEXT, writeUuid } from './json';
 
 export type SectorFields = FieldsOf<Sector>;
 

@@ -1,7 +1,5 @@
 import { Uuid } from '../Library/uuid_type/src/uuid';
-import {
-  absent, expectObject, FieldsOf, ID, INT, Json, NO_FIELDS, TEXT, textList, writeUuid,
-} from './json';
+import { absent, expectObject, FieldsOf, ID, INT, Json, NO_FIELDS, TEXT, textList, writeUuid } from './json';
 
 export type StoreFields = FieldsOf<Store>;
 

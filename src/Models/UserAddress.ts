@@ -1,7 +1,5 @@
 import { Uuid } from '../Library/uuid_type/src/uuid';
-import {
-  absent, expectObject, FieldsOf, FLAG, ID, Json, NO_FIELDS, sharedUuid, TEXT, writeUuid,
-} from './json';
+import { absent, expectObject, FieldsOf, FLAG, ID, Json, NO_FIELDS, sharedUuid, TEXT, writeUuid } from './json';
 
 export type UserAddressFields = FieldsOf<UserAddress>;
 

@@ -3,8 +3,16 @@ import * as fc from 'fast-check';
 import { FormatException, Uuid } from '../Library/uuid_type/src/uuid';
 import { Item } from './Item';
 import {
-  formatDateTime, isUtc, markUtc, parseDateTime, readDateTime, readDouble, readInt,
-  readRecordList, readTextList, sharedUuid,
+  formatDateTime,
+  isUtc,
+  markUtc,
+  parseDateTime,
+  readDateTime,
+  readDouble,
+  readInt,
+  readRecordList,
+  readTextList,
+  sharedUuid,
 } from './json';
 
 describe('date-time reading', () => {
@@ -44,16 +52,31 @@ describe('date-time reading', () => {
   });
 
   it.each([
-    '', 'yesterday', '2021-3-4', '2021/03/04', '2021-03-04T', '2021-03-04T1020:3',
-    '2021-13-01', '2021-02-29', '2021-00-10', '2021-04-31', '2021-03-04T24:00:00',
-    '2021-03-04T10:60', '2021-03-04T10:20:30+25:00', '2021-03-04T10:20:30Zulu',
+    '',
+    'yesterday',
+    '2021-3-4',
+    '2021/03/04',
+    '2021-03-04T',
+    '2021-03-04T1020:3',
+    '2021-13-01',
+    '2021-02-29',
+    '2021-00-10',
+    '2021-04-31',
+    '2021-03-04T24:00:00',
+    '2021-03-04T10:60',
+    '2021-03-04T10:20:30+25:00',
+    '2021-03-04T10:20:30Zulu',
   ])('refuses %p with a format error', (text) => {
     expect(() => parseDateTime(text)).toThrow(FormatException);
   });
 
   it.each([
-    '+275760-09-13T00:00:01Z', '+275760-09-13T00:00:00.001Z', '-271821-04-19T23:59:59.999Z',
-    '+999999-12-31', '+300000-01-01T00:00:00', '-999999-01-01T00:00:00+01:00',
+    '+275760-09-13T00:00:01Z',
+    '+275760-09-13T00:00:00.001Z',
+    '-271821-04-19T23:59:59.999Z',
+    '+999999-12-31',
+    '+300000-01-01T00:00:00',
+    '-999999-01-01T00:00:00+01:00',
   ])('refuses %p, beyond what a date holds, with a format error', (text) => {
     expect(() => parseDateTime(text)).toThrow(FormatException);
   });
@@ -101,12 +124,16 @@ describe('date-time writing', () => {
 });
 
 describe('number readers', () => {
-  it.each([[5, 5], [0, 0], [-3, -3], [5.0, 5], [null, null], [undefined, null]])(
-    'a whole number reads %p as %p',
-    (v, expected) => {
-      expect(readInt({ k: v }, 'k')).toBe(expected);
-    },
-  );
+  it.each([
+    [5, 5],
+    [0, 0],
+    [-3, -3],
+    [5.0, 5],
+    [null, null],
+    [undefined, null],
+  ])('a whole number reads %p as %p', (v, expected) => {
+    expect(readInt({ k: v }, 'k')).toBe(expected);
+  });
 
   it.each([[1.5], ['5'], [true], [[5]]])('a whole number refuses %p', (v) => {
     expect(() => readInt({ k: v }, 'k')).toThrow(TypeError);

@@ -64,8 +64,7 @@ const sharedIds: (Uuid | undefined)[] = new Array<Uuid | undefined>(SHARED_SLOTS
 export function sharedUuid(text: string): Uuid {
   const n = text.length;
   const slot =
-    (text.charCodeAt(n - 1) ^ (text.charCodeAt(n - 2) << 2) ^ (text.charCodeAt(n - 3) << 4)) &
-    (SHARED_SLOTS - 1);
+    (text.charCodeAt(n - 1) ^ (text.charCodeAt(n - 2) << 2) ^ (text.charCodeAt(n - 3) << 4)) & (SHARED_SLOTS - 1);
   if (sharedTexts[slot] === text) return sharedIds[slot] as Uuid;
   const u = Uuid.parse(text);
   sharedTexts[slot] = text;
@@ -357,9 +356,7 @@ export function parseDateTime(text: string): Date {
     return representable(new Date(year, month - 1, day, hour, minute, second, ms), text);
   }
   const utc =
-    daysFromCivil(year, month, day) * 86400000 +
-    ((hour * 60 + minute - offsetMinutes) * 60 + second) * 1000 +
-    ms;
+    daysFromCivil(year, month, day) * 86400000 + ((hour * 60 + minute - offsetMinutes) * 60 + second) * 1000 + ms;
   return markUtc(representable(new Date(utc), text));
 }
 
@@ -434,9 +431,7 @@ export function writeRecord(r: { toJson(): Json } | null): Json | null {
   return r === null ? null : r.toJson();
 }
 
-export function writeRecordList(
-  list: readonly ({ toJson(): Json } | null)[] | null,
-): (Json | null)[] | null {
+export function writeRecordList(list: readonly ({ toJson(): Json } | null)[] | null): (Json | null)[] | null {
   return list === null ? null : list.map((r) => (r === null ? null : r.toJson()));
 }
 

@@ -23,8 +23,7 @@ import { User } from './User';
 import { UserAddress } from './UserAddress';
 
 // The JSON forms, key by key in the server's order, with each key's kind.
-const PROFILE =
-  'businessEmail:text appStore:text googlePlay:text website:text vedioLink:text';
+const PROFILE = 'businessEmail:text appStore:text googlePlay:text website:text vedioLink:text';
 const SCHEMAS: Record<string, string> = {
   User:
     'personId:id userName:text gender:int sectorId:id fullName:text birthday:date phoneNumber1:text ' +
@@ -38,16 +37,19 @@ const SCHEMAS: Record<string, string> = {
   AccountEntry: 'date:date debit:double credit:double note:text',
   AboutApp:
     'businessAddress:text name:text vision:text message:text businessPhone:text facebook:text ' +
-    'facebookId:text twitter:text instagram:text youtube:text whatsApp:text ' + PROFILE +
+    'facebookId:text twitter:text instagram:text youtube:text whatsApp:text ' +
+    PROFILE +
     ' technicalSupportPhone:text customerServicePhone:text userFullName:text primaryImage:any ' +
     'galleryImages:texts setting:map addressCount:int',
   Store:
     'id:id businessName:text description:text businessAddress:text businessPhone:text message:text ' +
-    'facebook:text facebookId:text twitter:text instagram:text youtube:text whatsApp:text ' + PROFILE +
+    'facebook:text facebookId:text twitter:text instagram:text youtube:text whatsApp:text ' +
+    PROFILE +
     ' thumbImage:any primaryImage:any galleryImages:texts seen:int',
   Brand:
     'id:int name:text description:text businessAddress:text businessPhone:text message:text ' +
-    'facebook:text twitter:text instagram:text youtube:text whatsApp:text ' + PROFILE +
+    'facebook:text twitter:text instagram:text youtube:text whatsApp:text ' +
+    PROFILE +
     ' thumbImage:any primaryImage:any galleryImages:texts linkToStore:id',
   KVCategory:
     'id:int sortVal:int perantID:int name:text description:text primaryImage:text iconCode:text ' +
@@ -91,9 +93,26 @@ interface RecordClass {
   fromJson(json: Json): { toJson(): Json };
 }
 const CLASSES: Record<string, RecordClass> = {
-  User, UserAddress, Sector, StartupCheck, KVNotification,
-  AccountEntry, AboutApp, Store, Brand, KVCategory, Item, HomeScreenGroup, ScreenHome,
-  ScreenCategory, Cart, DeliveryOptions, CartItem, Portage, Order, OrderItem,
+  User,
+  UserAddress,
+  Sector,
+  StartupCheck,
+  KVNotification,
+  AccountEntry,
+  AboutApp,
+  Store,
+  Brand,
+  KVCategory,
+  Item,
+  HomeScreenGroup,
+  ScreenHome,
+  ScreenCategory,
+  Cart,
+  DeliveryOptions,
+  CartItem,
+  Portage,
+  Order,
+  OrderItem,
 };
 
 function fields(record: string): [string, string][] {
@@ -111,16 +130,26 @@ function sample(record: string, depth = 0): Json {
 
 function sampleValue(kind: string, depth: number): unknown {
   switch (kind) {
-    case 'id': return ID;
-    case 'ids': return [ID, null];
-    case 'text': return 'نص عربي';
-    case 'texts': return ['a.png', null, 'ب.jpg'];
-    case 'int': return 7;
-    case 'double': return 2.5;
-    case 'bool': return true;
-    case 'date': return '2021-03-04T10:20:30.250';
-    case 'any': return { nested: [1, 'x'] };
-    case 'map': return { theme: 'dark', limit: 3 };
+    case 'id':
+      return ID;
+    case 'ids':
+      return [ID, null];
+    case 'text':
+      return 'نص عربي';
+    case 'texts':
+      return ['a.png', null, 'ب.jpg'];
+    case 'int':
+      return 7;
+    case 'double':
+      return 2.5;
+    case 'bool':
+      return true;
+    case 'date':
+      return '2021-03-04T10:20:30.250';
+    case 'any':
+      return { nested: [1, 'x'] };
+    case 'map':
+      return { theme: 'dark', limit: 3 };
     default: {
       if (depth >= 2) return null;
       const list = kind.startsWith('[');
@@ -234,9 +263,7 @@ describe('field kinds', () => {
   it('fails the whole read for a wrong kind deep in the tree', () => {
     const json = { homeScreenGroup: [{ items: [{}, { brandId: 2.5 }] }] };
     expect(() => ScreenHome.fromJson(json)).toThrow('"brandId": expected a whole number, got number 2.5');
-    expect(() => ScreenCategory.fromJson({ kvCategory: { subCategory: [{ subCategory: [7] }] } })).toThrow(
-      TypeError,
-    );
+    expect(() => ScreenCategory.fromJson({ kvCategory: { subCategory: [{ subCategory: [7] }] } })).toThrow(TypeError);
   });
 });
 
@@ -288,7 +315,13 @@ describe('derived values', () => {
 
   it.each([
     [[], 0],
-    [[{ debit: 0, credit: 500 }, { debit: 200, credit: 0 }], 300],
+    [
+      [
+        { debit: 0, credit: 500 },
+        { debit: 200, credit: 0 },
+      ],
+      300,
+    ],
     [[{ debit: 50, credit: 0 }, null, { credit: 20 }], -30],
   ])('totalPortage of %j is %p', (entries, total) => {
     const p = Portage.fromJson({ portageItems: entries });
@@ -326,13 +359,30 @@ describe('derived values', () => {
 
 describe('NewOrder', () => {
   it('writes seven keys, three of them always null', () => {
-    const order = new NewOrder({ userid: Uuid.parse(ID.toUpperCase()), discountCode: '', orderNote: '', deliveryOptionID: 2 });
+    const order = new NewOrder({
+      userid: Uuid.parse(ID.toUpperCase()),
+      discountCode: '',
+      orderNote: '',
+      deliveryOptionID: 2,
+    });
     const json = order.toJson();
     expect(Object.keys(json)).toEqual([
-      'id', 'userid', 'addressID', 'discountCode', 'appointmentDate', 'orderNote', 'deliveryOptionID',
+      'id',
+      'userid',
+      'addressID',
+      'discountCode',
+      'appointmentDate',
+      'orderNote',
+      'deliveryOptionID',
     ]);
     expect(json).toEqual({
-      id: null, userid: ID, addressID: null, discountCode: '', appointmentDate: null, orderNote: '', deliveryOptionID: 2,
+      id: null,
+      userid: ID,
+      addressID: null,
+      discountCode: '',
+      appointmentDate: null,
+      orderNote: '',
+      deliveryOptionID: 2,
     });
     expect(Object.values(new NewOrder().toJson())).toEqual(new Array(7).fill(null));
   });
@@ -343,7 +393,12 @@ describe('constructors', () => {
     const s = new Sector({ name: 'المزة' });
     expect(s.name).toBe('المزة');
     expect(s.id).toBeNull();
-    expect(new DeliveryOptions().toJson()).toEqual({ id: null, name: null, multiplicationFactor: null, selected: null });
+    expect(new DeliveryOptions().toJson()).toEqual({
+      id: null,
+      name: null,
+      multiplicationFactor: null,
+      selected: null,
+    });
   });
 
   it('records compare by identity only', () => {

@@ -182,9 +182,21 @@ describe('status rules', () => {
   it.each([
     [200, '', /^Invalid Input: SyntaxError/],
     [200, 'not json', /^Invalid Input: SyntaxError/],
-    [204, '', /^Invalid Input: Error During Communication: Error occured while Communication with Server with StatusCode : 204$/],
-    [302, '', /^Invalid Input: Error During Communication: Error occured while Communication with Server with StatusCode : 302$/],
-    [500, 'boom', /^Invalid Input: Error During Communication: Error occured while Communication with Server with StatusCode : 500$/],
+    [
+      204,
+      '',
+      /^Invalid Input: Error During Communication: Error occured while Communication with Server with StatusCode : 204$/,
+    ],
+    [
+      302,
+      '',
+      /^Invalid Input: Error During Communication: Error occured while Communication with Server with StatusCode : 302$/,
+    ],
+    [
+      500,
+      'boom',
+      /^Invalid Input: Error During Communication: Error occured while Communication with Server with StatusCode : 500$/,
+    ],
     [400, 'bad', /^Invalid Input: Invalid Request: bad$/],
     [404, 'gone', /^Invalid Input: Invalid Request: gone$/],
     [401, 'who', /^Invalid Input: Unauthorised: who$/],
@@ -221,10 +233,13 @@ describe('status rules', () => {
     [200, '{"id":"x"}', true, false, { id: 'x' }],
     [500, '{"id":"x"}', false, true, null],
     [404, '', false, true, null],
-  ])('postAnswer of a post answered %i with %j: answered %p, refused %p, value %j', async (status, body, answered, refused, value) => {
-    server.handle = answer(status, body);
-    await expect(api().postAnswer('/x', null)).resolves.toEqual({ answered, refused, value });
-  });
+  ])(
+    'postAnswer of a post answered %i with %j: answered %p, refused %p, value %j',
+    async (status, body, answered, refused, value) => {
+      server.handle = answer(status, body);
+      await expect(api().postAnswer('/x', null)).resolves.toEqual({ answered, refused, value });
+    },
+  );
 
   it('postAnswer of a lost network is not answered', async () => {
     Foundation.baseUrl = `http://127.0.0.1:${await closedPort()}/api/`;
@@ -275,7 +290,11 @@ describe('charset of a read', () => {
     ['charset utf-8', { 'content-type': 'application/json; charset=utf-8' }, { name: 'خبز' }],
     ['quoted UTF-8', { 'content-type': 'application/json; charset="UTF-8"' }, { name: 'خبز' }],
     ['an unknown charset', { 'content-type': 'application/json; charset=koi8-r' }, { name: 'خبز' }],
-    ['charset iso-8859-1', { 'content-type': 'application/json; charset=iso-8859-1' }, JSON.parse(bytes.toString('latin1'))],
+    [
+      'charset iso-8859-1',
+      { 'content-type': 'application/json; charset=iso-8859-1' },
+      JSON.parse(bytes.toString('latin1')),
+    ],
   ])('with %s', async (_label, headers, expected) => {
     server.handle = answer(200, bytes, headers);
     await expect(new ApiBaseHelper(transport).get('/x')).resolves.toEqual(expected);
@@ -539,21 +558,56 @@ describe('send: what came of a request', () => {
   };
   const cases: Case[] = [
     ['a read taken', 'get', answering(answer(200, '{"a":1}')), { ok: true, status: 200, body: { a: 1 } }],
-    ['a read refused', 'get', answering(answer(404, 'gone')), { ok: false, problem: 'status', status: 404, text: 'gone' }],
+    [
+      'a read refused',
+      'get',
+      answering(answer(404, 'gone')),
+      { ok: false, problem: 'status', status: 404, text: 'gone' },
+    ],
     ['a read answered 204', 'get', answering(answer(204)), { ok: false, problem: 'status', status: 204, text: '' }],
-    ['a read answered with no JSON', 'get', answering(answer(200, 'oops')), { ok: false, problem: 'garbled', status: 200 }],
-    ['a read with bytes its charset lacks', 'get', answering(answer(200, Buffer.from([0xff]))), { ok: false, problem: 'garbled', status: 200 }],
+    [
+      'a read answered with no JSON',
+      'get',
+      answering(answer(200, 'oops')),
+      { ok: false, problem: 'garbled', status: 200 },
+    ],
+    [
+      'a read with bytes its charset lacks',
+      'get',
+      answering(answer(200, Buffer.from([0xff]))),
+      { ok: false, problem: 'garbled', status: 200 },
+    ],
     ['a post taken with an empty body', 'post', answering(answer(201)), { ok: true, status: 201, body: null }],
-    ['a post refused', 'post', answering(answer(500, '{"x":1}')), { ok: false, problem: 'status', status: 500, text: null }],
-    ['a post answered with no JSON', 'post', answering(answer(200, 'oops')), { ok: false, problem: 'garbled', status: 200 }],
+    [
+      'a post refused',
+      'post',
+      answering(answer(500, '{"x":1}')),
+      { ok: false, problem: 'status', status: 500, text: null },
+    ],
+    [
+      'a post answered with no JSON',
+      'post',
+      answering(answer(200, 'oops')),
+      { ok: false, problem: 'garbled', status: 200 },
+    ],
     ['a put taken, body unread', 'put', answering(answer(302, 'oops')), { ok: true, status: 302, body: undefined }],
     ['a put refused', 'put', answering(answer(404)), { ok: false, problem: 'status', status: 404 }],
-    ['a delete refused is still an answer', 'delete', answering(answer(500, 'no')), { ok: true, status: 500, body: 'no' }],
+    [
+      'a delete refused is still an answer',
+      'delete',
+      answering(answer(500, 'no')),
+      { ok: true, status: 500, body: 'no' },
+    ],
     ['a read on a lost network', 'get', lostNetwork, { ok: false, problem: 'network' }],
     ['a write on a lost network', 'put', lostNetwork, { ok: false, problem: 'network' }],
     ['a read without an answer in time', 'get', answering(() => {}), { ok: false, problem: 'timeout' }],
     ['a write without an answer in time', 'post', answering(() => {}), { ok: false, problem: 'timeout' }],
-    ['a connection the server drops', 'delete', answering((req) => req.socket.destroy()), { ok: false, problem: 'unknown' }],
+    [
+      'a connection the server drops',
+      'delete',
+      answering((req) => req.socket.destroy()),
+      { ok: false, problem: 'unknown' },
+    ],
     [
       'a write to another scheme',
       'post',
@@ -574,7 +628,11 @@ describe('send: what came of a request', () => {
 
   it('a refused status names the status and the address, without the password', async () => {
     server.handle = answer(500);
-    const result = await new ApiBaseHelper(transport).send('/x?password=secret', { method: 'PUT', headers: {} }, READINGS.put);
+    const result = await new ApiBaseHelper(transport).send(
+      '/x?password=secret',
+      { method: 'PUT', headers: {} },
+      READINGS.put,
+    );
     expect(result.ok === false && result.problem === 'status' && String(result.error)).toBe(
       `HttpStatusError: Status 500, uri = ${server.base}/x?password=`,
     );

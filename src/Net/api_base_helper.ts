@@ -159,7 +159,14 @@ export class HttpStatusError extends Error {
  */
 export type SendResult =
   | { ok: true; status: number; headers: AnswerHeaders; body: unknown }
-  | { ok: false; problem: 'status'; status: number; headers: AnswerHeaders; text: string | null; error: HttpStatusError }
+  | {
+      ok: false;
+      problem: 'status';
+      status: number;
+      headers: AnswerHeaders;
+      text: string | null;
+      error: HttpStatusError;
+    }
   | { ok: false; problem: 'garbled'; status: number; headers: AnswerHeaders; error: unknown }
   | { ok: false; problem: 'network'; error: NetworkError }
   | { ok: false; problem: 'timeout'; error: TimeoutError }

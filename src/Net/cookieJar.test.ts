@@ -72,7 +72,10 @@ describe('splitSetCookieHeader', () => {
   it.each([
     ['a=1', ['a=1']],
     ['a=1, b=2', ['a=1', 'b=2']],
-    ['a=1; Expires=Wed, 21 Oct 2015 07:28:00 GMT, b=2; Path=/', ['a=1; Expires=Wed, 21 Oct 2015 07:28:00 GMT', 'b=2; Path=/']],
+    [
+      'a=1; Expires=Wed, 21 Oct 2015 07:28:00 GMT, b=2; Path=/',
+      ['a=1; Expires=Wed, 21 Oct 2015 07:28:00 GMT', 'b=2; Path=/'],
+    ],
     ['', []],
   ])('%j gives %j', (value, cookies) => {
     expect(splitSetCookieHeader(value)).toEqual(cookies);

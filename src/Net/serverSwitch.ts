@@ -49,5 +49,7 @@ export class ServerSwitch {
 
 /** The switch registered at start-up; registers one on first use where none is (tests, tools). */
 export function appServerSwitch(): ServerSwitch {
-  return getIt.isRegistered(ServerSwitch) ? getIt.get(ServerSwitch) : getIt.registerSingleton(ServerSwitch, new ServerSwitch());
+  return getIt.isRegistered(ServerSwitch)
+    ? getIt.get(ServerSwitch)
+    : getIt.registerSingleton(ServerSwitch, new ServerSwitch());
 }

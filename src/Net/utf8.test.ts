@@ -26,9 +26,16 @@ function ours(bytes: Uint8Array, strict: boolean): string | 'invalid' {
 
 /** Bytes near UTF-8's edges: lead bytes, continuation bytes and plain ASCII. */
 const edgyBytes = fc
-  .array(fc.oneof(fc.integer({ min: 0, max: 0x7f }), fc.integer({ min: 0x80, max: 0xbf }), fc.integer({ min: 0xc0, max: 0xff })), {
-    maxLength: 24,
-  })
+  .array(
+    fc.oneof(
+      fc.integer({ min: 0, max: 0x7f }),
+      fc.integer({ min: 0x80, max: 0xbf }),
+      fc.integer({ min: 0xc0, max: 0xff }),
+    ),
+    {
+      maxLength: 24,
+    },
+  )
   .map((a) => Uint8Array.from(a));
 
 describe('decodeUtf8', () => {

@@ -116,8 +116,20 @@ describe('authStatus', () => {
   });
 
   it.each<[string, Record<string, string | number | string[]>, () => unknown]>([
-    ['the live check fails', {}, () => { throw new FetchDataException('No Internet connection'); }],
-    ['the start-up check fails', { kvuser_token: USER }, () => { throw new InvalidInputException('boom'); }],
+    [
+      'the live check fails',
+      {},
+      () => {
+        throw new FetchDataException('No Internet connection');
+      },
+    ],
+    [
+      'the start-up check fails',
+      { kvuser_token: USER },
+      () => {
+        throw new InvalidInputException('boom');
+      },
+    ],
     ['the answer is a list', { kvuser_token: USER }, () => [{ accountState: 1 }]],
     ['the answer holds a bad field', { kvuser_token: USER }, () => ({ accountState: 'one' })],
   ])('fails with "No Internet Connection" when %s', async (_, initial, reply) => {
@@ -130,8 +142,7 @@ describe('authStatus', () => {
 });
 
 describe('push-token step of the start-up check', () => {
-  const upload = (token: string) =>
-    `/Users/PostUserToken?token=${encodeURIComponent(token)}&userId=${USER}&os=AND`;
+  const upload = (token: string) => `/Users/PostUserToken?token=${encodeURIComponent(token)}&userId=${USER}&os=AND`;
 
   async function startUp(options: {
     valid: boolean;
@@ -139,12 +150,14 @@ describe('push-token step of the start-up check', () => {
     device: string | null;
     uploadAnswer?: unknown;
   }): Promise<void> {
-    givenPrefs(options.stored === undefined ? { kvuser_token: USER } : { kvuser_token: USER, kvnotfy_token: options.stored });
+    givenPrefs(
+      options.stored === undefined ? { kvuser_token: USER } : { kvuser_token: USER, kvnotfy_token: options.stored },
+    );
     getToken.mockResolvedValue(options.device);
     api.reply = (call) =>
       call.path.startsWith('/Users/GetStartUpCheck')
         ? { accountState: 1, fcmTokenValied: options.valid }
-        : options.uploadAnswer ?? null;
+        : (options.uploadAnswer ?? null);
     await repo.authStatus();
     await settle();
   }
@@ -235,7 +248,9 @@ describe('Login', () => {
 
   it('passes the read failure on unchanged', async () => {
     const failure = new FetchDataException('No Internet connection');
-    api.reply = () => { throw failure; };
+    api.reply = () => {
+      throw failure;
+    };
     await expect(repo.Login('pw', '0999')).rejects.toBe(failure);
   });
 });
@@ -269,9 +284,7 @@ describe('sign-up writes', () => {
     const user = new User({ fullName: 'سامي', password: 'pw', gender: 1 });
     api.reply = () => ({ id: USER });
     await expect(repo.FullSignupAddUser(USER, user)).resolves.toBe(USER);
-    expect(api.calls).toEqual([
-      { verb: 'post', path: `/Users/PostNewUserInfo?userid=${USER}`, map: user.toJson() },
-    ]);
+    expect(api.calls).toEqual([{ verb: 'post', path: `/Users/PostNewUserInfo?userid=${USER}`, map: user.toJson() }]);
   });
 
   it.each<[string, unknown]>([
@@ -314,7 +327,9 @@ describe('sign-up writes', () => {
 
 describe('addresses and money account', () => {
   it('SetAddressActive swallows every failure', async () => {
-    api.reply = () => { throw new Error('boom'); };
+    api.reply = () => {
+      throw new Error('boom');
+    };
     await expect(repo.SetAddressActive(Uuid.parse(OTHER), Uuid.parse(USER))).resolves.toBeUndefined();
     expect(api.calls[0]).toEqual({
       verb: 'post',
@@ -329,7 +344,13 @@ describe('addresses and money account', () => {
     ['answered false', () => false, 'refused'],
     ['answered with a failure status', () => REFUSED, 'refused'],
     ['not answered (no answer in time, lost)', () => null, 'unknown'],
-    ['a client that throws', () => { throw new Error('boom'); }, 'unknown'],
+    [
+      'a client that throws',
+      () => {
+        throw new Error('boom');
+      },
+      'unknown',
+    ],
   ])('trySetAddressActive tells what came of the change: %s', async (_, reply, expected) => {
     api.reply = reply;
     await expect(repo.trySetAddressActive(Uuid.parse(OTHER), Uuid.parse(USER))).resolves.toBe(expected);
@@ -337,7 +358,12 @@ describe('addresses and money account', () => {
   });
 
   it.each<[string, () => unknown]>([
-    ['the read fails', () => { throw new InvalidInputException('x'); }],
+    [
+      'the read fails',
+      () => {
+        throw new InvalidInputException('x');
+      },
+    ],
     ['the answer is an object', () => ({ street: 'x' })],
     ['an element is not an object', () => [{ street: 'x' }, null]],
   ])('list readers give null when %s', async (_, reply) => {
@@ -397,7 +423,14 @@ describe('checkInternetConnaction', () => {
 
   it.each<[string, () => Promise<boolean>, boolean, string]>([
     ['up', async () => true, true, 'network connected'],
-    ['down', async () => { throw new NetworkError('getaddrinfo ENOTFOUND'); }, false, 'network not connected'],
+    [
+      'down',
+      async () => {
+        throw new NetworkError('getaddrinfo ENOTFOUND');
+      },
+      false,
+      'network not connected',
+    ],
   ])('with the network %s', async (_, probe, expected, line) => {
     setConnectivityProbe(probe);
     await expect(repo.checkInternetConnaction()).resolves.toBe(expected);

@@ -45,7 +45,9 @@ const reports: Report[] = [
     key: 'kvviewedStores',
     cap: 11,
     held: () => Data.ViewedStores,
-    hold: (l) => { Data.ViewedStores = l; },
+    hold: (l) => {
+      Data.ViewedStores = l;
+    },
     report: (s) => new StoreRepository(api.asApi()).AddViewToStore(s, USER),
     path: (s) => `/Suppliers/PostStoreView?userId=${USER}&storeId=${s}`,
   },
@@ -54,7 +56,9 @@ const reports: Report[] = [
     key: 'kvviewedItems',
     cap: 101,
     held: () => Data.ViewedItems,
-    hold: (l) => { Data.ViewedItems = l; },
+    hold: (l) => {
+      Data.ViewedItems = l;
+    },
     report: (i) => new CartRepository(api.asApi()).AddViewToItem(i, USER),
     path: (i) => `/Items/PostItemView?userId=${USER}&ItemId=${i}`,
   },

@@ -23,7 +23,13 @@ describe('formatDate', () => {
         const text = formatDate(d, 'yyyy/MM/dd HH:mm');
         expect(text).toMatch(/^\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}$/);
         const [y, mo, da, h, mi] = text.split(/[/ :]/).map(Number);
-        expect([y, mo - 1, da, h, mi]).toEqual([d.getFullYear(), d.getMonth(), d.getDate(), d.getHours(), d.getMinutes()]);
+        expect([y, mo - 1, da, h, mi]).toEqual([
+          d.getFullYear(),
+          d.getMonth(),
+          d.getDate(),
+          d.getHours(),
+          d.getMinutes(),
+        ]);
       }),
     );
   });

@@ -42,26 +42,35 @@ describe('useOwnedBloc', () => {
   it.each([
     ['a plain tree', React.Fragment],
     ['strict mode (effects replayed)', React.StrictMode],
-  ])('in %s, the view holds one live machine, given its first event once, closed when the view goes', async (_name, Wrapper) => {
-    const { made, create, live } = track();
-    let shown: Loader | null = null;
-    const view = render(
-      <Wrapper>
-        <Owner create={create} held={(b) => (shown = b)} />
-      </Wrapper>,
-    );
-    // The view shows what its machine loaded: a machine closed under it would never answer.
-    expect(await screen.findByText('loaded first')).toBeTruthy();
-    expect(live()).toEqual([shown]);
-    expect(shown!.heard).toEqual(['first']);
-    // A machine closed under the view heard the event at most once too.
-    for (const b of made) expect(b.heard.length).toBeLessThanOrEqual(1);
+  ])(
+    'in %s, the view holds one live machine, given its first event once, closed when the view goes',
+    async (_name, Wrapper) => {
+      const { made, create, live } = track();
+      let shown: Loader | null = null;
+      const view = render(
+        <Wrapper>
+          <Owner create={create} held={(b) => (shown = b)} />
+        </Wrapper>,
+      );
+      // The view shows what its machine loaded: a machine closed under it would never answer.
+      expect(await screen.findByText('loaded first')).toBeTruthy();
+      expect(live()).toEqual([shown]);
+      expect(shown!.heard).toEqual(['first']);
+      // A machine closed under the view heard the event at most once too.
+      for (const b of made) expect(b.heard.length).toBeLessThanOrEqual(1);
 
-    await act(async () => view.rerender(<Wrapper><Owner create={create} held={(b) => (shown = b)} /></Wrapper>));
-    expect(live()).toEqual([shown]);
-    view.unmount();
-    expect(live()).toEqual([]);
-  });
+      await act(async () =>
+        view.rerender(
+          <Wrapper>
+            <Owner create={create} held={(b) => (shown = b)} />
+          </Wrapper>,
+        ),
+      );
+      expect(live()).toEqual([shown]);
+      view.unmount();
+      expect(live()).toEqual([]);
+    },
+  );
 
   it('uses a borrowed machine as it is: no first event, not closed', async () => {
     const handed = new Loader();

@@ -29,7 +29,9 @@ interface Held<T> {
 }
 
 function hold<T>(made: T | Borrowed<T>): Held<T> {
-  return made instanceof Borrowed ? { value: made.value, owned: false, started: made.value } : { value: made, owned: true, started: null };
+  return made instanceof Borrowed
+    ? { value: made.value, owned: false, started: made.value }
+    : { value: made, owned: true, started: null };
 }
 
 /**
@@ -85,6 +87,9 @@ export function useOwned<T extends Closable>(create: () => T | Borrowed<NoInfer<
  * machine handed over by another owner: it is used as it is, given no event
  * and never closed here.
  */
-export function useOwnedBloc<B extends Bloc<any, any>>(create: () => B | Borrowed<B>, firstEvent?: EventOf<B> | null): B {
+export function useOwnedBloc<B extends Bloc<any, any>>(
+  create: () => B | Borrowed<B>,
+  firstEvent?: EventOf<B> | null,
+): B {
   return useOwned(create, firstEvent == null ? undefined : (bloc) => bloc.add(firstEvent));
 }

@@ -27,7 +27,12 @@ function fakeResponse(status: number, body: Uint8Array, headers: [string, string
   };
 }
 
-const req = { method: 'POST' as const, url: 'http://h/api//x', headers: { cookie: 'a=1', 'content-type': 'x' }, body: 'b' };
+const req = {
+  method: 'POST' as const,
+  url: 'http://h/api//x',
+  headers: { cookie: 'a=1', 'content-type': 'x' },
+  body: 'b',
+};
 
 it('answers with the status, lower-case headers, separate cookies and the raw bytes', async () => {
   const bytes = new Uint8Array([0xd8, 0xae, 0x7b]);

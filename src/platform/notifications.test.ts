@@ -30,7 +30,9 @@ describe('a local notification on Android', () => {
     ['without one, carries no data', null, undefined],
   ])('%s', async (_name, icon, data) => {
     await localNotificationService.show(7, 'عرض', 'جديد', details(icon));
-    const [request] = scheduleNotificationAsync.mock.calls[0] as unknown as [{ content: Record<string, unknown>; trigger: unknown }];
+    const [request] = scheduleNotificationAsync.mock.calls[0] as unknown as [
+      { content: Record<string, unknown>; trigger: unknown },
+    ];
     expect(request.content.data).toEqual(data);
     expect(request.content).toMatchObject({ title: 'عرض', body: 'جديد' });
     expect(request.trigger).toEqual({ channelId: highImportanceChannel.id });

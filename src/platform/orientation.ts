@@ -8,7 +8,12 @@ export type { AppOrientation, OrientationService };
 /** Start-up: portrait-up, landscape-right and landscape-left, in this order. */
 export const startupOrientations: readonly AppOrientation[] = ['portraitUp', 'landscapeRight', 'landscapeLeft'];
 /** Every build of the root view: all four. */
-export const allOrientations: readonly AppOrientation[] = ['portraitUp', 'portraitDown', 'landscapeRight', 'landscapeLeft'];
+export const allOrientations: readonly AppOrientation[] = [
+  'portraitUp',
+  'portraitDown',
+  'landscapeRight',
+  'landscapeLeft',
+];
 
 // android.content.pm.ActivityInfo screen orientation constants
 const ANDROID_SENSOR = 4; // portrait and both landscapes, from the sensor

@@ -7,7 +7,12 @@ import type { AppOrientation, OrientationService } from './orientation.types';
 export type { AppOrientation, OrientationService };
 
 export const startupOrientations: readonly AppOrientation[] = ['portraitUp', 'landscapeRight', 'landscapeLeft'];
-export const allOrientations: readonly AppOrientation[] = ['portraitUp', 'portraitDown', 'landscapeRight', 'landscapeLeft'];
+export const allOrientations: readonly AppOrientation[] = [
+  'portraitUp',
+  'portraitDown',
+  'landscapeRight',
+  'landscapeLeft',
+];
 
 let impl: OrientationService = { setPreferredOrientations: async () => {} };
 

@@ -26,7 +26,17 @@ describe('native push form', () => {
     await push.initialize();
     await push.subscribeToTopic('all');
     expect(fcm.subscribeToTopic).toHaveBeenCalledWith(messaging, 'all');
-    await expect(push.requestPermission({ alert: true, badge: true, sound: true, announcement: false, carPlay: false, criticalAlert: false, provisional: false })).resolves.toBe(false);
+    await expect(
+      push.requestPermission({
+        alert: true,
+        badge: true,
+        sound: true,
+        announcement: false,
+        carPlay: false,
+        criticalAlert: false,
+        provisional: false,
+      }),
+    ).resolves.toBe(false);
     // An empty token is no token.
     await expect(push.getToken()).resolves.toBeNull();
     await expect(push.getInitialMessage()).resolves.toEqual({

@@ -26,7 +26,18 @@ export interface MemoryPushService extends PushService {
   listenerCount(): { message: number; opened: number };
   token: string | null;
   /** Makes the named call (e.g. "initialize") reject with this error. */
-  failures: Partial<Record<'initialize' | 'setForegroundPresentationOptions' | 'requestPermission' | 'getToken' | 'subscribeToTopic' | 'getInitialMessage' | 'setBackgroundMessageHandler', Error>>;
+  failures: Partial<
+    Record<
+      | 'initialize'
+      | 'setForegroundPresentationOptions'
+      | 'requestPermission'
+      | 'getToken'
+      | 'subscribeToTopic'
+      | 'getInitialMessage'
+      | 'setBackgroundMessageHandler',
+      Error
+    >
+  >;
 }
 
 export function createMemoryPush(initialMessage: PushMessage | null = null): MemoryPushService {

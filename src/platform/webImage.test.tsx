@@ -26,7 +26,15 @@ describe('the web pictures behind expo-image props', () => {
     const onLoad = jest.fn();
     const onError = jest.fn();
     render(
-      <Image testID="pic" source={{ uri: 'http://x/a.png' }} contentFit="contain" tintColor="#FFFFFF" cachePolicy="memory-disk" onLoad={onLoad} onError={onError} />,
+      <Image
+        testID="pic"
+        source={{ uri: 'http://x/a.png' }}
+        contentFit="contain"
+        tintColor="#FFFFFF"
+        cachePolicy="memory-disk"
+        onLoad={onLoad}
+        onError={onError}
+      />,
     );
     const pic = screen.getByTestId('pic');
     expect(pic.props.resizeMode).toBe('contain');

@@ -56,7 +56,17 @@ export interface ImageProps {
   onError?: (event: NativeSyntheticEvent<unknown>) => void;
 }
 
-export function Image({ source, style, contentFit, tintColor, blurRadius, testID, accessibilityLabel, onLoad, onError }: ImageProps) {
+export function Image({
+  source,
+  style,
+  contentFit,
+  tintColor,
+  blurRadius,
+  testID,
+  accessibilityLabel,
+  onLoad,
+  onError,
+}: ImageProps) {
   return (
     <PlatformImage
       testID={testID}
@@ -77,7 +87,16 @@ export interface ImageBackgroundProps extends Omit<ImageProps, 'style'> {
   children?: React.ReactNode;
 }
 
-export function ImageBackground({ source, style, imageStyle, contentFit, testID, onLoad, onError, children }: ImageBackgroundProps) {
+export function ImageBackground({
+  source,
+  style,
+  imageStyle,
+  contentFit,
+  testID,
+  onLoad,
+  onError,
+  children,
+}: ImageBackgroundProps) {
   return (
     <PlatformImageBackground
       testID={testID}

@@ -18,7 +18,7 @@ import { AboutappInitial, AboutappLoaded } from './aboutapp_state';
 import * as holder from './aboutappHolder';
 
 // The shared helpers take Bloc<unknown, S>; these machines are passed through as such.
-const seedState = <S,>(bloc: object, state: S): void => seedBloc(bloc as unknown as Bloc<unknown, S>, state);
+const seedState = <S>(bloc: object, state: S): void => seedBloc(bloc as unknown as Bloc<unknown, S>, state);
 
 const A = Uuid.parse('3f2504e0-4f89-41d3-9a0c-0305e82c3301');
 const B = Uuid.parse('9b2c1a7e-0000-4000-8000-00000000abcd');
@@ -39,7 +39,9 @@ const auth = (s: AuthenticationState) => new FakeAuth(s) as unknown as Authentic
 function repoFake(answer?: (userId: Uuid) => Promise<AboutApp>) {
   return {
     loadAboutApp: jest.fn(
-      answer ?? (async (userId: Uuid) => new AboutApp({ userFullName: `name of ${userId.toString()}`, customerServicePhone: '0999' })),
+      answer ??
+        (async (userId: Uuid) =>
+          new AboutApp({ userFullName: `name of ${userId.toString()}`, customerServicePhone: '0999' })),
     ),
   };
 }
@@ -118,8 +120,12 @@ describe('AboutappBloc', () => {
   });
 
   it('loads again when a guest becomes a full member under the same id', async () => {
-    const repo = repoFake(async (userId) =>
-      new AboutApp({ userFullName: `name of ${userId.toString()}`, addressCount: repo.loadAboutApp.mock.calls.length }),
+    const repo = repoFake(
+      async (userId) =>
+        new AboutApp({
+          userFullName: `name of ${userId.toString()}`,
+          addressCount: repo.loadAboutApp.mock.calls.length,
+        }),
     );
     const authBloc = auth(new AuthenticationGuest(A, 1));
     const bloc = new AboutappBloc(authBloc, repo as unknown as HomeScreenRepository);

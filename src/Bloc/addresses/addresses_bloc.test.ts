@@ -14,7 +14,8 @@ const A = Uuid.parse('60000000-0000-4000-8000-000000000001');
 const B = Uuid.parse('60000000-0000-4000-8000-000000000002');
 const C = Uuid.parse('60000000-0000-4000-8000-000000000003');
 
-const address = (id: Uuid, active: boolean | null, street = 'شارع') => new UserAddress({ addressId: id, active, street });
+const address = (id: Uuid, active: boolean | null, street = 'شارع') =>
+  new UserAddress({ addressId: id, active, street });
 const auth = (state: AuthenticationState) => ({ state }) as unknown as AuthenticationBloc;
 
 function fakeRepo(over: Partial<Record<'loadAddresses' | 'trySetAddressActive' | 'postAddress', jest.Mock>> = {}) {
@@ -34,7 +35,9 @@ async function loadedBloc(repo: ReturnType<typeof fakeRepo>) {
 }
 
 const activeIds = (s: unknown) =>
-  s instanceof AddressesLoaded ? (s.addresses ?? []).filter((a) => a.active === true).map((a) => a.addressId?.toString()) : null;
+  s instanceof AddressesLoaded
+    ? (s.addresses ?? []).filter((a) => a.active === true).map((a) => a.addressId?.toString())
+    : null;
 
 const wait = Settings.unsureWriteReloadMs;
 beforeEach(() => {
@@ -95,17 +98,23 @@ describe('AddressesBloc', () => {
     ['refused', [address(A, true), address(B, false)], 'activeNotChanged', A],
     ['unknown', [address(A, true), address(B, false)], 'activeNotChanged', A],
     ['unknown', [address(A, false), address(B, true)], null, B],
-  ] as const)('a change %s reloads the list and tells the screen only when the server does not hold it', async (outcome, after, notice, active) => {
-    const loadAddresses = jest.fn().mockResolvedValueOnce([address(A, true), address(B, false)]).mockResolvedValueOnce(after);
-    const repo = fakeRepo({ loadAddresses, trySetAddressActive: jest.fn(async () => outcome) });
-    const bloc = await loadedBloc(repo);
-    bloc.add(new SetAddressesActive(USER, B));
-    await bloc.whenIdle();
-    expect(repo.loadAddresses).toHaveBeenCalledTimes(2);
-    expect(activeIds(bloc.state)).toEqual([active.toString()]);
-    expect((bloc.state as AddressesLoaded).notice).toBe(notice);
-    await bloc.close();
-  });
+  ] as const)(
+    'a change %s reloads the list and tells the screen only when the server does not hold it',
+    async (outcome, after, notice, active) => {
+      const loadAddresses = jest
+        .fn()
+        .mockResolvedValueOnce([address(A, true), address(B, false)])
+        .mockResolvedValueOnce(after);
+      const repo = fakeRepo({ loadAddresses, trySetAddressActive: jest.fn(async () => outcome) });
+      const bloc = await loadedBloc(repo);
+      bloc.add(new SetAddressesActive(USER, B));
+      await bloc.whenIdle();
+      expect(repo.loadAddresses).toHaveBeenCalledTimes(2);
+      expect(activeIds(bloc.state)).toEqual([active.toString()]);
+      expect((bloc.state as AddressesLoaded).notice).toBe(notice);
+      await bloc.close();
+    },
+  );
 
   it('markActive copies the chosen and the once-active addresses, keeps inactive ones as they are', () => {
     const list = [address(A, true), address(B, false), address(C, null)];
@@ -136,17 +145,23 @@ describe('AddressesBloc', () => {
     ['refused', [address(A, true), address(B, false)], 'addressNotSaved'],
     ['unknown', [address(A, true), address(B, false)], 'addressNotSaved'],
     ['unknown', [address(A, true), address(B, false), address(C, null, 'جديد')], null],
-  ] as const)('a new address %s is told as not saved, and kept, only when the server does not hold it', async (outcome, after, notice) => {
-    const loadAddresses = jest.fn().mockResolvedValueOnce([address(A, true), address(B, false)]).mockResolvedValueOnce(after);
-    const repo = fakeRepo({ loadAddresses, postAddress: jest.fn(async () => outcome) });
-    const bloc = await loadedBloc(repo);
-    const fresh = new UserAddress({ street: 'جديد' });
-    bloc.add(new AddAddress(fresh));
-    await bloc.whenIdle();
-    const s = bloc.state as AddressesLoaded;
-    expect(s.notice).toBe(notice);
-    expect(s.rejected).toBe(notice === null ? null : fresh);
-    expect(s.addresses).toHaveLength(after.length);
-    await bloc.close();
-  });
+  ] as const)(
+    'a new address %s is told as not saved, and kept, only when the server does not hold it',
+    async (outcome, after, notice) => {
+      const loadAddresses = jest
+        .fn()
+        .mockResolvedValueOnce([address(A, true), address(B, false)])
+        .mockResolvedValueOnce(after);
+      const repo = fakeRepo({ loadAddresses, postAddress: jest.fn(async () => outcome) });
+      const bloc = await loadedBloc(repo);
+      const fresh = new UserAddress({ street: 'جديد' });
+      bloc.add(new AddAddress(fresh));
+      await bloc.whenIdle();
+      const s = bloc.state as AddressesLoaded;
+      expect(s.notice).toBe(notice);
+      expect(s.rejected).toBe(notice === null ? null : fresh);
+      expect(s.addresses).toHaveLength(after.length);
+      await bloc.close();
+    },
+  );
 });

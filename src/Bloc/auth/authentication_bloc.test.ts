@@ -21,7 +21,7 @@ import {
 } from './authentication_state';
 
 // The shared helper wants Bloc<unknown, S>, which these machines do not match.
-const collectStates = <S,>(bloc: { readonly stream: Observable<S> }): S[] => {
+const collectStates = <S>(bloc: { readonly stream: Observable<S> }): S[] => {
   const out: S[] = [];
   bloc.stream.subscribe((s) => out.push(s));
   return out;

@@ -83,7 +83,10 @@ async function settled(): Promise<void> {
 
 async function serverLines(): Promise<string[]> {
   const cart = await new CartRepository(new ApiBaseHelper(createNodeHttpTransport(), { timeoutMs: 5000 })).loadCart(U);
-  return (cart.cartItem ?? []).filter((l): l is CartItem => l !== null).map(describeLine).sort();
+  return (cart.cartItem ?? [])
+    .filter((l): l is CartItem => l !== null)
+    .map(describeLine)
+    .sort();
 }
 
 function describeLine(l: CartItem): string {
@@ -160,15 +163,24 @@ describe('the delivery cost stays on screen', () => {
   it('a failed add tried again while the delivery cost shows goes on once the shopper is back', async () => {
     const items = new ItemRepository(api);
     let product = await items.loadItemByISID(seedItemId(40));
-    for (let n = 41; !product.isForSale || (bloc.state as CartLoaded).items.some((l) => l.isid!.equals(product.id!)); n++) {
+    for (
+      let n = 41;
+      !product.isForSale || (bloc.state as CartLoaded).items.some((l) => l.isid!.equals(product.id!));
+      n++
+    ) {
       product = await items.loadItemByISID(seedItemId(n));
     }
     await fault({ path: '/Cart/PostCartItem', kind: 'status', status: 500 });
     bloc.add(
       new AddItem(
         new CartItem({
-          isid: product.id, name: product.name, originalPrice: product.originalPrice, offerPrice: product.offerPrice,
-          requestQuantity: 2, supMinDeliveryOption: product.supMinDeliveryOption, isDecimalQuantity: product.isDecimalQuantity,
+          isid: product.id,
+          name: product.name,
+          originalPrice: product.originalPrice,
+          offerPrice: product.offerPrice,
+          requestQuantity: 2,
+          supMinDeliveryOption: product.supMinDeliveryOption,
+          isDecimalQuantity: product.isDecimalQuantity,
         }),
       ),
     );

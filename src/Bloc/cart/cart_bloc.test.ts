@@ -34,12 +34,12 @@ import { CartError, CartLoaded, CartLoading, PortageLoaded, PortageLoading, type
 import type { CartEvent } from './cart_event';
 
 // The shared helpers take Bloc<unknown, S>; these machines are passed through as such.
-const collectStates = <S,>(bloc: { readonly stream: Observable<S> }): S[] => {
+const collectStates = <S>(bloc: { readonly stream: Observable<S> }): S[] => {
   const out: S[] = [];
   bloc.stream.subscribe((s) => out.push(s));
   return out;
 };
-const seedState = <S,>(bloc: object, state: S): void => seedBloc(bloc as unknown as Bloc<unknown, S>, state);
+const seedState = <S>(bloc: object, state: S): void => seedBloc(bloc as unknown as Bloc<unknown, S>, state);
 
 const uuid = (n: number) => Uuid.parse(`00000000-0000-4000-8000-${n.toString(16).padStart(12, '0')}`);
 const USER = uuid(0xaaaa);
@@ -80,7 +80,9 @@ const ok = (statusCode = 200): ApiResponse => ({ statusCode, headers: {}, body: 
 
 function fakeRepo() {
   const mocks = {
-    loadCart: jest.fn(async (_u: Uuid) => new Cart({ cartItem: [line(1)], deliveryOptions: options(1), favoriteItems: [] })),
+    loadCart: jest.fn(
+      async (_u: Uuid) => new Cart({ cartItem: [line(1)], deliveryOptions: options(1), favoriteItems: [] }),
+    ),
     addCartItem: jest.fn(async (_l: CartItem): Promise<unknown> => ({ id: LINE(9).toString() })),
     deleteCartItem: jest.fn(async (_id: Uuid): Promise<ApiResponse | null> => ok()),
     deleteAllCartItem: jest.fn(async (_u: Uuid): Promise<ApiResponse | null> => ok()),
@@ -134,7 +136,11 @@ describe('CartBloc load', () => {
   it('collapses two quick loads into one and loads the lines sorted by their lowest option', async () => {
     const { bloc, repo, states } = setup();
     repo.loadCart.mockResolvedValueOnce(
-      new Cart({ cartItem: [line(1, 3), line(2, 1), null], deliveryOptions: options(3), favoriteItems: [ISID(5), null] }),
+      new Cart({
+        cartItem: [line(1, 3), line(2, 1), null],
+        deliveryOptions: options(3),
+        favoriteItems: [ISID(5), null],
+      }),
     );
     bloc.add(new LoadCart());
     await jest.advanceTimersByTimeAsync(300);
@@ -149,7 +155,9 @@ describe('CartBloc load', () => {
     expect(lineIds(s)).toEqual([LINE(2).toString(), LINE(1).toString()]);
     expect(s.favoriteItems).toEqual([ISID(5)]);
     expect(s.selectedDeliveryOption).toBe(3);
-    expect(printed()).toContain(`authBloc.state: Full Authenticated { userId: ${USER.toString()} }/is Authenticated/true`);
+    expect(printed()).toContain(
+      `authBloc.state: Full Authenticated { userId: ${USER.toString()} }/is Authenticated/true`,
+    );
     await bloc.close();
   });
 
@@ -197,7 +205,9 @@ describe('CartBloc load', () => {
 
   it('emits the answer selection, then raises it to what a line needs about 500 ms later and tells the server', async () => {
     const { bloc, repo, states } = setup();
-    repo.loadCart.mockResolvedValueOnce(new Cart({ cartItem: [line(1, 3), line(2, 1)], deliveryOptions: options(2), favoriteItems: [] }));
+    repo.loadCart.mockResolvedValueOnce(
+      new Cart({ cartItem: [line(1, 3), line(2, 1)], deliveryOptions: options(2), favoriteItems: [] }),
+    );
     bloc.add(new LoadCart());
     await jest.advanceTimersByTimeAsync(500);
     expect((last(states) as CartLoaded).selectedDeliveryOption).toBe(2);
@@ -209,7 +219,9 @@ describe('CartBloc load', () => {
 
   it('a cart with no option marked selected loads with no selection and no retry', async () => {
     const { bloc, repo, states } = setup();
-    repo.loadCart.mockResolvedValueOnce(new Cart({ cartItem: [line(1, 3), line(2, 1)], deliveryOptions: options(null), favoriteItems: null }));
+    repo.loadCart.mockResolvedValueOnce(
+      new Cart({ cartItem: [line(1, 3), line(2, 1)], deliveryOptions: options(null), favoriteItems: null }),
+    );
     bloc.add(new LoadCart());
     await jest.advanceTimersByTimeAsync(5000);
     expect(kinds(states)).toEqual(['CartLoading', 'CartLoaded']);
@@ -245,25 +257,28 @@ describe('CartBloc add', () => {
     ['an answer without "id"', {}],
     ['no answer', null],
     ['a malformed id', { id: 'nope' }],
-  ])('%s keeps the state, tries again 5 s later after loading the cart, at most 3 times, then reloads', async (_n, answer) => {
-    const { bloc, repo, states } = setup(loaded());
-    repo.addCartItem.mockResolvedValue(answer);
-    bloc.add(new AddItem(line(5)));
-    await settle();
-    expect(states).toEqual([]);
-    await jest.advanceTimersByTimeAsync(4999);
-    expect(repo.addCartItem).toHaveBeenCalledTimes(1);
-    await jest.advanceTimersByTimeAsync(501);
-    expect(repo.calls()).toEqual(['addCartItem', 'loadCart', 'addCartItem']);
-    await jest.advanceTimersByTimeAsync(11000);
-    expect(repo.addCartItem).toHaveBeenCalledTimes(4);
-    // Gave up: the cart at once, and again once the server had time.
-    await jest.advanceTimersByTimeAsync(20000);
-    expect(repo.addCartItem).toHaveBeenCalledTimes(4);
-    expect(repo.loadCart).toHaveBeenCalledTimes(3 + 2);
-    expect(last(states)).toBeInstanceOf(CartLoaded);
-    await bloc.close();
-  });
+  ])(
+    '%s keeps the state, tries again 5 s later after loading the cart, at most 3 times, then reloads',
+    async (_n, answer) => {
+      const { bloc, repo, states } = setup(loaded());
+      repo.addCartItem.mockResolvedValue(answer);
+      bloc.add(new AddItem(line(5)));
+      await settle();
+      expect(states).toEqual([]);
+      await jest.advanceTimersByTimeAsync(4999);
+      expect(repo.addCartItem).toHaveBeenCalledTimes(1);
+      await jest.advanceTimersByTimeAsync(501);
+      expect(repo.calls()).toEqual(['addCartItem', 'loadCart', 'addCartItem']);
+      await jest.advanceTimersByTimeAsync(11000);
+      expect(repo.addCartItem).toHaveBeenCalledTimes(4);
+      // Gave up: the cart at once, and again once the server had time.
+      await jest.advanceTimersByTimeAsync(20000);
+      expect(repo.addCartItem).toHaveBeenCalledTimes(4);
+      expect(repo.loadCart).toHaveBeenCalledTimes(3 + 2);
+      expect(last(states)).toBeInstanceOf(CartLoaded);
+      await bloc.close();
+    },
+  );
 
   it('a retried add that then succeeds appends the line once', async () => {
     const { bloc, repo, states } = setup(loaded());
@@ -379,25 +394,28 @@ describe('CartBloc line edits', () => {
   it.each([
     ['ChangeItemQty', () => new ChangeItemQty(LINE(1), 4), 4, 0],
     ['ChangeItemQtyFloatPoint', () => new ChangeItemQtyFloatPoint(LINE(1), 5), 1, 5],
-  ])('%s shows a new line in a new list at once, leaves the old state as it was and sends the line after the pause', async (_n, make, whole, tenths) => {
-    const seed = loaded();
-    const held = seed.items[0]!;
-    const { bloc, repo, states } = setup(seed);
-    bloc.add(make());
-    await settle();
-    expect(states).toHaveLength(1);
-    const shown = states[0] as CartLoaded;
-    expect(shown.items).not.toBe(seed.items);
-    expect(shown.items[0]).not.toBe(held);
-    expect([shown.items[0]!.reqQtyInt, shown.items[0]!.reqQtyFloatPoint]).toEqual([whole, tenths]);
-    expect(shown.items[0]!.id).toEqual(held.id);
-    expect(shown.items[1]).toBe(seed.items[1]);
-    expect([held.reqQtyInt, held.reqQtyFloatPoint]).toEqual([1, 0]);
-    expect(repo.updateCartItemQuantity).not.toHaveBeenCalled();
-    await jest.advanceTimersByTimeAsync(500);
-    expect(repo.updateCartItemQuantity).toHaveBeenCalledWith(shown.items[0]);
-    await bloc.close();
-  });
+  ])(
+    '%s shows a new line in a new list at once, leaves the old state as it was and sends the line after the pause',
+    async (_n, make, whole, tenths) => {
+      const seed = loaded();
+      const held = seed.items[0]!;
+      const { bloc, repo, states } = setup(seed);
+      bloc.add(make());
+      await settle();
+      expect(states).toHaveLength(1);
+      const shown = states[0] as CartLoaded;
+      expect(shown.items).not.toBe(seed.items);
+      expect(shown.items[0]).not.toBe(held);
+      expect([shown.items[0]!.reqQtyInt, shown.items[0]!.reqQtyFloatPoint]).toEqual([whole, tenths]);
+      expect(shown.items[0]!.id).toEqual(held.id);
+      expect(shown.items[1]).toBe(seed.items[1]);
+      expect([held.reqQtyInt, held.reqQtyFloatPoint]).toEqual([1, 0]);
+      expect(repo.updateCartItemQuantity).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(500);
+      expect(repo.updateCartItemQuantity).toHaveBeenCalledWith(shown.items[0]);
+      await bloc.close();
+    },
+  );
 
   it('every tap of a burst builds on the one before; the server gets the last value of each line once the burst pauses', async () => {
     const { bloc, repo, states } = setup(loaded());
@@ -639,9 +657,9 @@ describe('CartBloc favourites and views', () => {
     const { bloc } = setup(loaded());
     bloc.add(new RemoveAllItem());
     await settle();
-    expect(printed().some((l) => l.startsWith('Transition { currentState: CartLoaded') && l.includes('RemoveAllItem'))).toBe(
-      true,
-    );
+    expect(
+      printed().some((l) => l.startsWith('Transition { currentState: CartLoaded') && l.includes('RemoveAllItem')),
+    ).toBe(true);
     await bloc.close();
   });
 });
@@ -655,15 +673,27 @@ describe('cart states', () => {
   });
 
   it('states compare by value', () => {
-    expect(new CartLoaded([line(1)], [ISID(7)], options(1), 1)).toEqual(new CartLoaded([line(1)], [ISID(7)], options(1), 1));
+    expect(new CartLoaded([line(1)], [ISID(7)], options(1), 1)).toEqual(
+      new CartLoaded([line(1)], [ISID(7)], options(1), 1),
+    );
     expect(new CartLoaded([line(1)], [], [], null).equals(new CartLoaded([line(1)], [], [], null))).toBe(true);
     expect(new CartLoaded([line(1)], [], [], null).equals(new CartLoaded([line(1, 0, 2)], [], [], null))).toBe(false);
     expect(new CartLoaded([line(1)], [], [], null).equals(new CartLoaded([line(1)], [], [], 2))).toBe(false);
     expect(new CartLoaded([], [], [], null).equals(new CartLoaded([], [], [], null, 1))).toBe(false);
     const p = new Portage({ portage: 300 });
-    expect(new PortageLoaded(p, [line(1)], [], [], 1).equals(new PortageLoaded(new Portage({ portage: 300 }), [line(1)], [], [], 1))).toBe(true);
-    expect(new PortageLoaded(p, [line(1)], [], [], 1).equals(new PortageLoaded(new Portage({ portage: 400 }), [line(1)], [], [], 1))).toBe(false);
-    expect(new PortageLoaded(p, [line(1)], [], [], 1).equals(new PortageLoaded(p, [line(1, 0, 2)], [], [], 1))).toBe(false);
+    expect(
+      new PortageLoaded(p, [line(1)], [], [], 1).equals(
+        new PortageLoaded(new Portage({ portage: 300 }), [line(1)], [], [], 1),
+      ),
+    ).toBe(true);
+    expect(
+      new PortageLoaded(p, [line(1)], [], [], 1).equals(
+        new PortageLoaded(new Portage({ portage: 400 }), [line(1)], [], [], 1),
+      ),
+    ).toBe(false);
+    expect(new PortageLoaded(p, [line(1)], [], [], 1).equals(new PortageLoaded(p, [line(1, 0, 2)], [], [], 1))).toBe(
+      false,
+    );
     expect(new CartLoading().equals(new CartLoading())).toBe(true);
     expect(new PortageLoading().equals(new CartLoading())).toBe(false);
   });
@@ -680,7 +710,8 @@ describe('cart states', () => {
 });
 
 describe('CartBloc under server faults', () => {
-  const cartOf = (...lines: CartItem[]) => new Cart({ cartItem: lines, deliveryOptions: options(2), favoriteItems: [ISID(7)] });
+  const cartOf = (...lines: CartItem[]) =>
+    new Cart({ cartItem: lines, deliveryOptions: options(2), favoriteItems: [ISID(7)] });
   const quantities = (s: CartState) => (s as CartLoaded).items.map((l) => [l.id!.toString(), l.reqQtyInt]);
 
   it('an add never waits behind a view report the server does not answer', async () => {
@@ -711,7 +742,9 @@ describe('CartBloc under server faults', () => {
   it('a favourite without an answer that the server took anyway shows after the later load', async () => {
     const { bloc, repo, states } = setup(loaded());
     repo.addFavorite.mockResolvedValueOnce(false);
-    repo.loadCart.mockResolvedValue(new Cart({ cartItem: [line(1, 1), line(2, 2)], deliveryOptions: options(2), favoriteItems: [ISID(7), ISID(8)] }));
+    repo.loadCart.mockResolvedValue(
+      new Cart({ cartItem: [line(1, 1), line(2, 2)], deliveryOptions: options(2), favoriteItems: [ISID(7), ISID(8)] }),
+    );
     bloc.add(new AddFavorite(ISID(8)));
     await settle();
     expect((last(states) as CartLoaded).favoriteItems).toEqual([ISID(7)]);
@@ -720,7 +753,7 @@ describe('CartBloc under server faults', () => {
     await bloc.close();
   });
 
-  it('a late add, a load, a quantity change and the add\'s retry: one line, the quantity kept', async () => {
+  it("a late add, a load, a quantity change and the add's retry: one line, the quantity kept", async () => {
     const { bloc, repo, states } = setup(new CartLoaded([line(1)], [], options(2), 2));
     // The post's answer comes too late (no answer), though the server took it as line 9.
     repo.addCartItem.mockResolvedValueOnce(null);
@@ -737,7 +770,10 @@ describe('CartBloc under server faults', () => {
     await jest.advanceTimersByTimeAsync(10000);
     // The retry found the line on the server and posted nothing.
     expect(repo.addCartItem).toHaveBeenCalledTimes(1);
-    expect(quantities(last(states))).toEqual([[LINE(1).toString(), 1], [LINE(9).toString(), 3]]);
+    expect(quantities(last(states))).toEqual([
+      [LINE(1).toString(), 1],
+      [LINE(9).toString(), 3],
+    ]);
     await bloc.close();
   });
 
@@ -760,12 +796,42 @@ describe('CartBloc under server faults', () => {
   // the server does it a moment later: the cart follows the server in the end.
   const lost = () => Promise.reject(new FetchDataException('No Internet connection'));
   it.each<[string, (r: ReturnType<typeof fakeRepo>) => void, CartEvent, CartItem[]]>([
-    ['a quantity without an answer', (r) => r.updateCartItemQuantity.mockResolvedValueOnce(null), new ChangeItemQty(LINE(1), 3), [line(1, 0, 3), line(2)]],
-    ['a quantity on a lost connection', (r) => r.updateCartItemQuantity.mockImplementationOnce(lost), new ChangeItemQty(LINE(1), 3), [line(1, 0, 3), line(2)]],
-    ['a note without an answer', (r) => r.updateCartItemNote.mockResolvedValueOnce(null), new ChangeItemNote(LINE(1), 'x'), [line(1), line(2)]],
-    ['a delivery option without an answer', (r) => r.updateCartDeliveryOption.mockResolvedValueOnce(null), new ChangeDeliveryOption(3), [line(1), line(2)]],
-    ['a delete without an answer', (r) => r.deleteCartItem.mockResolvedValueOnce(null), new RemoveItem(LINE(1)), [line(2)]],
-    ['a delete on a lost connection', (r) => r.deleteCartItem.mockImplementationOnce(lost), new RemoveItem(LINE(1)), [line(2)]],
+    [
+      'a quantity without an answer',
+      (r) => r.updateCartItemQuantity.mockResolvedValueOnce(null),
+      new ChangeItemQty(LINE(1), 3),
+      [line(1, 0, 3), line(2)],
+    ],
+    [
+      'a quantity on a lost connection',
+      (r) => r.updateCartItemQuantity.mockImplementationOnce(lost),
+      new ChangeItemQty(LINE(1), 3),
+      [line(1, 0, 3), line(2)],
+    ],
+    [
+      'a note without an answer',
+      (r) => r.updateCartItemNote.mockResolvedValueOnce(null),
+      new ChangeItemNote(LINE(1), 'x'),
+      [line(1), line(2)],
+    ],
+    [
+      'a delivery option without an answer',
+      (r) => r.updateCartDeliveryOption.mockResolvedValueOnce(null),
+      new ChangeDeliveryOption(3),
+      [line(1), line(2)],
+    ],
+    [
+      'a delete without an answer',
+      (r) => r.deleteCartItem.mockResolvedValueOnce(null),
+      new RemoveItem(LINE(1)),
+      [line(2)],
+    ],
+    [
+      'a delete on a lost connection',
+      (r) => r.deleteCartItem.mockImplementationOnce(lost),
+      new RemoveItem(LINE(1)),
+      [line(2)],
+    ],
     ['clearing without an answer', (r) => r.deleteAllCartItem.mockResolvedValueOnce(null), new RemoveAllItem(), []],
   ])('%s: loaded again once the server had time to finish it', async (_n, fault, event, serverAfter) => {
     const { bloc, repo, states } = setup(new CartLoaded([line(1), line(2)], [], options(2), 2));
@@ -801,7 +867,10 @@ describe('CartBloc under server faults', () => {
     setTimeout(() => (server = [line(1, 0, 3), line(2, 0, 4)]), wait - 100);
     await jest.advanceTimersByTimeAsync(wait + 500);
     const shown = last(states) as CartLoaded;
-    expect(quantities(shown)).toEqual([[LINE(1).toString(), 3], [LINE(2).toString(), 4]]);
+    expect(quantities(shown)).toEqual([
+      [LINE(1).toString(), 3],
+      [LINE(2).toString(), 4],
+    ]);
     expect(bloc.isIdle).toBe(true);
     await bloc.close();
   });

@@ -148,10 +148,16 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     events: Observable<CartEvent>,
     next: (e: CartEvent) => Observable<CartState>,
   ): Observable<CartState> {
-    return collapseBursts(events, next, collapseKeyOf, () => Settings.cartCollapseWindowMs, (held) => {
-      this.held = held;
-      this.noteActivity();
-    });
+    return collapseBursts(
+      events,
+      next,
+      collapseKeyOf,
+      () => Settings.cartCollapseWindowMs,
+      (held) => {
+        this.held = held;
+        this.noteActivity();
+      },
+    );
   }
 
   protected override holdsEvents(): boolean {
@@ -228,7 +234,9 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
    * gives undefined. Without an answer the server may still have done it, so
    * the cart is loaded again a while later.
    */
-  private async *sendDelete(request: () => Promise<ApiResponse | null>): AsyncGenerator<CartState, boolean | undefined> {
+  private async *sendDelete(
+    request: () => Promise<ApiResponse | null>,
+  ): AsyncGenerator<CartState, boolean | undefined> {
     try {
       const res = await request();
       if (res === null) this.reloadLater();

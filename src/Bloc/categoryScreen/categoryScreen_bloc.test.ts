@@ -6,7 +6,11 @@ import { ScreenCategory } from '../../Models/ScreenCategory';
 import { Bloc } from '../../lib/bloc';
 import { blocTest, collectStates, seedState, settle } from '../../lib/blocTest';
 import type { AuthenticationBloc } from '../auth/authentication_bloc';
-import { AuthenticationFull, AuthenticationUnauthenticated, type AuthenticationState } from '../auth/authentication_state';
+import {
+  AuthenticationFull,
+  AuthenticationUnauthenticated,
+  type AuthenticationState,
+} from '../auth/authentication_state';
 import { CategoryScreenBloc } from './categoryScreen_bloc';
 import { LoadCategoryContent, ReLoadCategoryContent } from './categoryScreen_event';
 import { CategoryContentLoaded, CategoryContentLoading, CategoryLoadError } from './categoryScreen_state';
@@ -25,17 +29,21 @@ class FakeAuth extends Bloc<AuthenticationState, AuthenticationState> {
 const signedIn = () => new FakeAuth(new AuthenticationFull(USER, 1)) as unknown as AuthenticationBloc;
 
 const items = (n: number, from = 0) =>
-  Array.from({ length: n }, (_, i) => new Item({ id: Uuid.parse(`30000000-0000-4000-8000-${String(from + i + 1).padStart(12, '0')}`) }));
+  Array.from(
+    { length: n },
+    (_, i) => new Item({ id: Uuid.parse(`30000000-0000-4000-8000-${String(from + i + 1).padStart(12, '0')}`) }),
+  );
 const category = new KVCategory({ id: 5, name: 'مواد غذائية' });
 const subs = [new KVCategory({ id: 501, name: 'أرز' })];
 const brands = [new Brand({ id: 1, name: 'ماركة' })];
 const screen = (n: number) => new ScreenCategory({ kvCategory: category, subCategory: subs, brands, items: items(n) });
-const loaded = (n: number, max = false, failed = false) => new CategoryContentLoaded(items(n), subs, brands, category, max, failed);
+const loaded = (n: number, max = false, failed = false) =>
+  new CategoryContentLoaded(items(n), subs, brands, category, max, failed);
 
 function fakeRepo() {
   const answers: (ScreenCategory | Item[] | Error)[] = [];
   const calls: string[] = [];
-  const next = <T,>(): Promise<T> => {
+  const next = <T>(): Promise<T> => {
     const v = answers.shift();
     if (v === undefined) return Promise.reject(new Error('no answer queued'));
     return v instanceof Error ? Promise.reject(v) : Promise.resolve(v as T);

@@ -3,7 +3,11 @@ import { blocTest } from '../../lib/blocTest';
 import { Item } from '../../Models/Item';
 import type { ItemRepository } from '../../Repositories/ItemRepository';
 import type { AuthenticationBloc } from '../auth/authentication_bloc';
-import { AuthenticationFull, AuthenticationUnauthenticated, type AuthenticationState } from '../auth/authentication_state';
+import {
+  AuthenticationFull,
+  AuthenticationUnauthenticated,
+  type AuthenticationState,
+} from '../auth/authentication_state';
 import { FavoriteBloc } from './favorite_bloc';
 import { LoadFavorite } from './favorite_event';
 import { FavoriteLoaded } from './favorite_state';
@@ -23,14 +27,22 @@ describe('FavoriteBloc', () => {
   });
 
   blocTest('an empty list is a loaded state too', {
-    build: () => new FavoriteBloc(auth(new AuthenticationFull(USER, 1)), repo(async () => [])),
+    build: () =>
+      new FavoriteBloc(
+        auth(new AuthenticationFull(USER, 1)),
+        repo(async () => []),
+      ),
     act: (bloc) => bloc.add(new LoadFavorite()),
     expect: () => [new FavoriteLoaded([])],
   });
 
   const failure = new Error('down');
   blocTest('a failed read goes to the error channel, no state', {
-    build: () => new FavoriteBloc(auth(new AuthenticationFull(USER, 1)), repo(() => Promise.reject(failure))),
+    build: () =>
+      new FavoriteBloc(
+        auth(new AuthenticationFull(USER, 1)),
+        repo(() => Promise.reject(failure)),
+      ),
     act: (bloc) => bloc.add(new LoadFavorite()),
     expect: () => [],
     errors: () => [failure],
@@ -49,7 +61,11 @@ describe('FavoriteBloc', () => {
   });
 
   it('two loaded lists are equal element by element', () => {
-    expect(new FavoriteLoaded([new Item({ name: 'حليب' })]).equals(new FavoriteLoaded([new Item({ name: 'حليب' })]))).toBe(true);
-    expect(new FavoriteLoaded([new Item({ name: 'حليب' })]).equals(new FavoriteLoaded([new Item({ name: 'خبز' })]))).toBe(false);
+    expect(
+      new FavoriteLoaded([new Item({ name: 'حليب' })]).equals(new FavoriteLoaded([new Item({ name: 'حليب' })])),
+    ).toBe(true);
+    expect(
+      new FavoriteLoaded([new Item({ name: 'حليب' })]).equals(new FavoriteLoaded([new Item({ name: 'خبز' })])),
+    ).toBe(false);
   });
 });

@@ -6,7 +6,12 @@ import { collectStates, settle } from '../../lib/blocTest';
 import type { UserRepository } from '../../Repositories/UserRepository';
 import { GuestSignupBloc } from './guestSignup_bloc';
 import { SignupButtonPressed } from './guestSignup_event';
-import { GuestSignupFailure, GuestSignupLoading, GuestSignupSuccessed , type GuestSignupState } from './guestSignup_state';
+import {
+  GuestSignupFailure,
+  GuestSignupLoading,
+  GuestSignupSuccessed,
+  type GuestSignupState,
+} from './guestSignup_state';
 
 const SECTOR = '6ba7b810-9dad-11d1-80b4-00c04fd430c8';
 const GUEST = '3f2504e0-4f89-41d3-9a0c-0305e82c3301';
@@ -43,7 +48,12 @@ describe('GuestSignupBloc', () => {
     ['a failed post (the text null)', SECTOR, async () => 'null', 'UUID string has invalid length (4)'],
     ['an answer that is no id', SECTOR, async () => 'abc', 'UUID string has invalid length (3)'],
     ['a bad sector text', 'north', async () => GUEST, 'UUID string has invalid length (5)'],
-    ['a request that throws', SECTOR, () => Promise.reject(new TypeError('Expected the new guest id')), 'Expected the new guest id'],
+    [
+      'a request that throws',
+      SECTOR,
+      () => Promise.reject(new TypeError('Expected the new guest id')),
+      'Expected the new guest id',
+    ],
   ])('%s gives GuestSignupFailure with its text', async (_name, sector, answer, text) => {
     const { bloc, auth, repo, states } = setup(answer);
     bloc.add(new SignupButtonPressed(sector, 1));

@@ -38,7 +38,12 @@ function fakes(answer?: (userId: Uuid) => Promise<ScreenHome>, connected = true)
     loadHomeScreenInfo: jest.fn(
       answer ??
         (async (userId: Uuid) =>
-          new ScreenHome({ headBanner: ['b.png', null], homeScreenGroup: [groupOf(userId)], categorys: null, topSuppliers: [] })),
+          new ScreenHome({
+            headBanner: ['b.png', null],
+            homeScreenGroup: [groupOf(userId)],
+            categorys: null,
+            topSuppliers: [],
+          })),
     ),
   };
   const user = { checkInternetConnaction: jest.fn(async () => connected) };
@@ -169,7 +174,9 @@ describe('HomeScreenBloc', () => {
     bloc.follow(auth(new AuthenticationFull(B, 1)));
     release();
     await settle();
-    const titles = seen.filter((s): s is ContentLoaded => s instanceof ContentLoaded).map((s) => s.homeScreenGroup[0]!.title);
+    const titles = seen
+      .filter((s): s is ContentLoaded => s instanceof ContentLoaded)
+      .map((s) => s.homeScreenGroup[0]!.title);
     expect(titles).toEqual([`for ${B.toString()}`]);
   });
 });

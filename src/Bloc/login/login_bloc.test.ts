@@ -8,7 +8,7 @@ import { FetchDataException } from '../../Net/app_exceptions';
 import type { UserRepository } from '../../Repositories/UserRepository';
 import { LoginBloc, failureText } from './login_bloc';
 import { LoginButtonPressed } from './login_event';
-import { LoginFailure, LoginLoading, LoginSuccessed , type LoginState } from './login_state';
+import { LoginFailure, LoginLoading, LoginSuccessed, type LoginState } from './login_state';
 
 const ID = '3f2504e0-4f89-41d3-9a0c-0305e82c3301';
 
@@ -43,10 +43,18 @@ describe('LoginBloc', () => {
   });
 
   it.each([
-    ['a failed request', () => Promise.reject(new FetchDataException('No Internet connection')), /No Internet connection/],
+    [
+      'a failed request',
+      () => Promise.reject(new FetchDataException('No Internet connection')),
+      /No Internet connection/,
+    ],
     ['an answer without a user id', async () => new User({ gender: 1 }), /no user id/],
     ['no answer at all', async () => null as unknown as User, /no user id/],
-    ['an answer without a gender (nothing could be stored)', async () => new User({ personId: Uuid.parse(ID) }), /gender/],
+    [
+      'an answer without a gender (nothing could be stored)',
+      async () => new User({ personId: Uuid.parse(ID) }),
+      /gender/,
+    ],
   ])('%s gives LoginFailure and does not sign in', async (_name, login, text) => {
     const { bloc, auth, states } = setup(login);
     bloc.add(new LoginButtonPressed('0550000001', 'secret1'));

@@ -13,7 +13,7 @@ import { NewOrderBloc, readPlacedOrder } from './newOrder_bloc';
 import { FillNewOrder, SubmitNewOrder } from './newOrder_event';
 import { NewOrderError, NewOrderFilling, NewOrderSubmited, NewOrderSubmiting } from './newOrder_state';
 
-const seedState = <S,>(bloc: object, state: S): void => seedBloc(bloc as unknown as Bloc<unknown, S>, state);
+const seedState = <S>(bloc: object, state: S): void => seedBloc(bloc as unknown as Bloc<unknown, S>, state);
 
 const USER = Uuid.parse('10000000-0000-4000-8000-000000000001');
 
@@ -62,8 +62,16 @@ describe('NewOrderBloc', () => {
   });
 
   it.each([
-    ['the text cannot be fetched', fakeRepo({ getInterfaceContent: jest.fn(async () => Promise.reject(new Error('offline'))) }), signedIn()],
-    ['nobody is signed in', fakeRepo(), new FakeAuth(new AuthenticationUnauthenticated()) as unknown as AuthenticationBloc],
+    [
+      'the text cannot be fetched',
+      fakeRepo({ getInterfaceContent: jest.fn(async () => Promise.reject(new Error('offline'))) }),
+      signedIn(),
+    ],
+    [
+      'nobody is signed in',
+      fakeRepo(),
+      new FakeAuth(new AuthenticationUnauthenticated()) as unknown as AuthenticationBloc,
+    ],
   ])('%s: no state, the error goes to the error channel', async (_name, repo, auth) => {
     const { bloc, states, errors } = build(repo, auth);
     bloc.add(new FillNewOrder());
@@ -104,7 +112,9 @@ describe('NewOrderBloc', () => {
   });
 
   it('a failed request is NewOrderError too', async () => {
-    const { bloc, states } = build(fakeRepo({ SubmitNewOrder: jest.fn(async () => Promise.reject(new Error('boom'))) }));
+    const { bloc, states } = build(
+      fakeRepo({ SubmitNewOrder: jest.fn(async () => Promise.reject(new Error('boom'))) }),
+    );
     bloc.add(new FillNewOrder());
     bloc.add(new SubmitNewOrder(order));
     await settle();

@@ -58,12 +58,18 @@ describe('NotificationBloc', () => {
       bloc.add(new LoadNotification());
       bloc.add(new LoadNotification());
     },
-    expect: () => [new NotificationLoading(), new NotificationLoaded([]), new NotificationLoading(), new NotificationLoaded([])],
+    expect: () => [
+      new NotificationLoading(),
+      new NotificationLoaded([]),
+      new NotificationLoading(),
+      new NotificationLoaded([]),
+    ],
     verify: (bloc) => expect((bloc.state as NotificationLoaded).notifications).toEqual([]),
   });
 
   blocTest('keeps loading and reports a failed load on its error channel', {
-    build: () => new NotificationBloc(signedIn, fakeRepository([new Error('Error During Communication: No Internet connection')])),
+    build: () =>
+      new NotificationBloc(signedIn, fakeRepository([new Error('Error During Communication: No Internet connection')])),
     act: (bloc) => bloc.add(new LoadNotification()),
     expect: () => [new NotificationLoading()],
     errors: () => [new Error('Error During Communication: No Internet connection')],

@@ -3,7 +3,12 @@ import { NotificationRepository } from '../../Repositories/NotificationRepositor
 import type { AuthenticationBloc } from '../auth/authentication_bloc';
 import { isAuthorized } from '../auth/authentication_state';
 import { LoadNotification, type NotificationEvent } from './notification_event';
-import { NotificationInitial, NotificationLoaded, NotificationLoading, type NotificationState } from './notification_state';
+import {
+  NotificationInitial,
+  NotificationLoaded,
+  NotificationLoading,
+  type NotificationState,
+} from './notification_state';
 
 /** What the machine reads notifications from. */
 export type NotificationSource = Pick<NotificationRepository, 'loadNotifications'>;

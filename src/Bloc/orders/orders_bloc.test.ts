@@ -21,7 +21,7 @@ import {
   type OrdersState,
 } from './orders_state';
 
-const seedState = <S,>(bloc: object, state: S): void => seedBloc(bloc as unknown as Bloc<unknown, S>, state);
+const seedState = <S>(bloc: object, state: S): void => seedBloc(bloc as unknown as Bloc<unknown, S>, state);
 const uuid = (n: number) => Uuid.parse(`40000000-0000-4000-8000-${n.toString(16).padStart(12, '0')}`);
 const USER = Uuid.parse('10000000-0000-4000-8000-000000000001');
 
@@ -44,9 +44,11 @@ type Repo = Record<'loadOrders' | 'getItemsByOrder' | 'deleteOrder' | 'getOrderB
 function fakeRepo(over: Partial<Repo> = {}): Repo {
   return {
     loadOrders: over.loadOrders ?? jest.fn(async () => [order(1), order(2, 3)]),
-    getItemsByOrder: over.getItemsByOrder ?? jest.fn(async (id: Uuid) => lines(Number.parseInt(id.toString().slice(-4), 16))),
+    getItemsByOrder:
+      over.getItemsByOrder ?? jest.fn(async (id: Uuid) => lines(Number.parseInt(id.toString().slice(-4), 16))),
     deleteOrder: over.deleteOrder ?? jest.fn(async () => answer(200)),
-    getOrderByID: over.getOrderByID ?? jest.fn(async (id: Uuid) => order(Number.parseInt(id.toString().slice(-4), 16), 4)),
+    getOrderByID:
+      over.getOrderByID ?? jest.fn(async (id: Uuid) => order(Number.parseInt(id.toString().slice(-4), 16), 4)),
   };
 }
 
@@ -70,7 +72,7 @@ describe('OrdersBloc', () => {
   it.each([
     ['LoadOrders', new LoadOrders()],
     ['ReLoadOrders', new ReLoadOrders()],
-  ])('%s loads the signed-in user\'s orders', async (_n, event) => {
+  ])("%s loads the signed-in user's orders", async (_n, event) => {
     const { bloc, repo, states } = build();
     expect(bloc.state).toBeInstanceOf(OrdersLoading);
     bloc.add(event);
@@ -99,7 +101,9 @@ describe('OrdersBloc', () => {
   });
 
   it('a failed load leaves the state as it was and goes to the error channel', async () => {
-    const { bloc, states, errors } = build(fakeRepo({ loadOrders: jest.fn(async () => Promise.reject(new FetchDataException('No Internet connection'))) }));
+    const { bloc, states, errors } = build(
+      fakeRepo({ loadOrders: jest.fn(async () => Promise.reject(new FetchDataException('No Internet connection'))) }),
+    );
     bloc.add(new LoadOrders());
     await settle();
     expect(states).toEqual([]);
@@ -119,7 +123,10 @@ describe('OrdersBloc', () => {
     expect(kinds).toEqual([OrdersLoaded, OrdersFullLoad, OrdersLoaded, OrdersFullLoad, OrdersFullLoad]);
     const list = (states[0] as OrdersLoaded).orders;
     for (const s of states) expect((s as OrdersLoaded | OrdersFullLoad).orders).toBe(list);
-    expect(states.slice(3).map((s) => (s as OrdersFullLoad).orderItems[0]!.itemName)).toEqual(['line of 2', 'line of 1']);
+    expect(states.slice(3).map((s) => (s as OrdersFullLoad).orderItems[0]!.itemName)).toEqual([
+      'line of 2',
+      'line of 1',
+    ]);
   });
 
   it('ReturnToOrders outside a detail does nothing', async () => {
@@ -130,7 +137,9 @@ describe('OrdersBloc', () => {
   });
 
   it('lines that fail to load leave the list as it was; closing the detail then changes nothing', async () => {
-    const { bloc, states, errors } = build(fakeRepo({ getItemsByOrder: jest.fn(async () => Promise.reject(new Error('500'))) }));
+    const { bloc, states, errors } = build(
+      fakeRepo({ getItemsByOrder: jest.fn(async () => Promise.reject(new Error('500'))) }),
+    );
     bloc.add(new LoadOrders());
     bloc.add(new LoadFullOrder(uuid(1)));
     bloc.add(new ReturnToOrders());
@@ -158,8 +167,11 @@ describe('OrdersBloc', () => {
     expect((states[1] as OrdersLoadError).message).toBe(ORDER_NOT_LOADED);
   });
 
-  it('an accepted cancellation reloads the list with the server\'s statuses', async () => {
-    const loadOrders = jest.fn().mockResolvedValueOnce([order(1)]).mockResolvedValueOnce([order(1, 7)]);
+  it("an accepted cancellation reloads the list with the server's statuses", async () => {
+    const loadOrders = jest
+      .fn()
+      .mockResolvedValueOnce([order(1)])
+      .mockResolvedValueOnce([order(1, 7)]);
     const { bloc, repo, states } = build(fakeRepo({ loadOrders }));
     bloc.add(new LoadOrders());
     bloc.add(new RemoveOrder(uuid(1)));
@@ -188,18 +200,27 @@ describe('OrdersBloc', () => {
   it.each([
     ['no answer', jest.fn(async () => null)],
     ['a lost network', jest.fn(async () => Promise.reject(new FetchDataException('No Internet connection')))],
-  ])('a cancellation met with %s that the server carried out shows the cancelled order, untold', async (_n, deleteOrder) => {
-    const loadOrders = jest.fn().mockResolvedValueOnce([order(1)]).mockResolvedValueOnce([order(1, 7)]);
-    const { bloc, states } = build(fakeRepo({ deleteOrder, loadOrders }));
-    bloc.add(new LoadOrders());
-    bloc.add(new RemoveOrder(uuid(1)));
-    await bloc.whenIdle();
-    expect(states.map((s) => s.constructor)).toEqual([OrdersLoaded, OrdersLoaded]);
-    expect((states[1] as OrdersLoaded).orders[0]!.status).toBe(7);
-  });
+  ])(
+    'a cancellation met with %s that the server carried out shows the cancelled order, untold',
+    async (_n, deleteOrder) => {
+      const loadOrders = jest
+        .fn()
+        .mockResolvedValueOnce([order(1)])
+        .mockResolvedValueOnce([order(1, 7)]);
+      const { bloc, states } = build(fakeRepo({ deleteOrder, loadOrders }));
+      bloc.add(new LoadOrders());
+      bloc.add(new RemoveOrder(uuid(1)));
+      await bloc.whenIdle();
+      expect(states.map((s) => s.constructor)).toEqual([OrdersLoaded, OrdersLoaded]);
+      expect((states[1] as OrdersLoaded).orders[0]!.status).toBe(7);
+    },
+  );
 
   it('a cancellation without an answer whose list cannot be read again is told as unconfirmed', async () => {
-    const loadOrders = jest.fn().mockResolvedValueOnce([order(1)]).mockRejectedValue(new Error('offline'));
+    const loadOrders = jest
+      .fn()
+      .mockResolvedValueOnce([order(1)])
+      .mockRejectedValue(new Error('offline'));
     const { bloc, states } = build(fakeRepo({ loadOrders, deleteOrder: jest.fn(async () => null) }));
     bloc.add(new LoadOrders());
     bloc.add(new RemoveOrder(uuid(1)));
@@ -209,7 +230,10 @@ describe('OrdersBloc', () => {
   });
 
   it('a refusal whose reload fails keeps the list it had, and two refusals are both told', async () => {
-    const loadOrders = jest.fn().mockResolvedValueOnce([order(1)]).mockRejectedValue(new Error('offline'));
+    const loadOrders = jest
+      .fn()
+      .mockResolvedValueOnce([order(1)])
+      .mockRejectedValue(new Error('offline'));
     const { bloc, states } = build(fakeRepo({ loadOrders, deleteOrder: jest.fn(async () => answer(500)) }));
     bloc.add(new LoadOrders());
     bloc.add(new RemoveOrder(uuid(1)));

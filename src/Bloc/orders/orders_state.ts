@@ -23,7 +23,9 @@ export class OrdersLoaded extends OrdersState {
 
   override equals(other: unknown): boolean {
     if (this === other) return true;
-    return other instanceof OrdersLoaded && other.constructor === this.constructor && sameObjects(this.orders, other.orders);
+    return (
+      other instanceof OrdersLoaded && other.constructor === this.constructor && sameObjects(this.orders, other.orders)
+    );
   }
 
   override toString(): string {

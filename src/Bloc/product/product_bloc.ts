@@ -29,7 +29,9 @@ export class ProductBloc extends Bloc<ProductEvent, ProductState> {
       yield new ProductLoaded(item);
     } catch (error) {
       console.log(`catch Exception >>>>${String(error)}`);
-      const connected = this.userRepository ? await this.userRepository.checkInternetConnaction().catch(() => false) : true;
+      const connected = this.userRepository
+        ? await this.userRepository.checkInternetConnaction().catch(() => false)
+        : true;
       yield new ProductLoadError(connected);
     }
   }

@@ -3,7 +3,11 @@ import { Item } from '../../Models/Item';
 import type { ItemRepository } from '../../Repositories/ItemRepository';
 import { settle } from '../../lib/blocTest';
 import type { AuthenticationBloc } from '../auth/authentication_bloc';
-import { AuthenticationFull, AuthenticationUnauthenticated, type AuthenticationState } from '../auth/authentication_state';
+import {
+  AuthenticationFull,
+  AuthenticationUnauthenticated,
+  type AuthenticationState,
+} from '../auth/authentication_state';
 import { RelatedItemBloc } from './relatedItem_bloc';
 import { LoadMoreRelatedItem, LoadRelatedItem } from './relatedItem_event';
 import { RelatedItemInitial, RelatedItemLoaded } from './relatedItem_state';

@@ -30,7 +30,13 @@ export class RelatedItemLoaded extends RelatedItemState implements PagedState<It
   }
 
   copyWith(args: PageFlags<Item>): RelatedItemLoaded {
-    return new RelatedItemLoaded(this.id, args.items ?? this.items, args.hasReachedMax, args.pageFailed ?? false, args.pageLoading ?? false);
+    return new RelatedItemLoaded(
+      this.id,
+      args.items ?? this.items,
+      args.hasReachedMax,
+      args.pageFailed ?? false,
+      args.pageLoading ?? false,
+    );
   }
 
   override get props(): readonly unknown[] {

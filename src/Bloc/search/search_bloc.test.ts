@@ -4,7 +4,11 @@ import type { ItemRepository } from '../../Repositories/ItemRepository';
 import { Bloc, seedBlocState } from '../../lib/bloc';
 import { settle } from '../../lib/blocTest';
 import type { AuthenticationBloc } from '../auth/authentication_bloc';
-import { AuthenticationFull, AuthenticationUnauthenticated, type AuthenticationState } from '../auth/authentication_state';
+import {
+  AuthenticationFull,
+  AuthenticationUnauthenticated,
+  type AuthenticationState,
+} from '../auth/authentication_state';
 import { SEARCH_DEBOUNCE_MS, SearchBloc } from './search_bloc';
 import { LoadMore, LoadSearch, SearchTextChanged } from './search_event';
 import {
@@ -32,7 +36,9 @@ const items = (n: number, from = 0) => Array.from({ length: n }, (_, i) => new I
 /** A repository answering from a list of `total` hits (or a scripted answer). */
 function repo(total: number, answer?: (location: number, term: string) => Promise<Item[]>) {
   return {
-    search: jest.fn(answer ?? (async (location: number) => items(Math.max(0, Math.min(30, total - location)), location))),
+    search: jest.fn(
+      answer ?? (async (location: number) => items(Math.max(0, Math.min(30, total - location)), location)),
+    ),
   };
 }
 
@@ -137,9 +143,11 @@ describe('SearchBloc', () => {
   });
 
   it('a failed first page is an error, not an empty result; so is a search without sign-in', async () => {
-    const failing = make(repo(0, async () => {
-      throw new Error('500');
-    }));
+    const failing = make(
+      repo(0, async () => {
+        throw new Error('500');
+      }),
+    );
     failing.bloc.add(new SearchTextChanged('شاي'));
     await pass();
     expect(last(failing.seen)).toBeInstanceOf(SearchStateError);

@@ -31,8 +31,13 @@ describe('SectorsBloc', () => {
     fail = false;
     bloc.add(new LoadSectors());
     await bloc.whenIdle();
-    expect(bloc.state).toEqual(new SectorsLoaded([Sector.fromJson({ id: '40000000-0000-4000-8000-000000000003', name: 'الحي الأول' })]));
-    expect(api.calls.map((c) => c.path)).toEqual([expect.stringContaining('/Sectors/GetSector'), expect.stringContaining('/Sectors/GetSector')]);
+    expect(bloc.state).toEqual(
+      new SectorsLoaded([Sector.fromJson({ id: '40000000-0000-4000-8000-000000000003', name: 'الحي الأول' })]),
+    );
+    expect(api.calls.map((c) => c.path)).toEqual([
+      expect.stringContaining('/Sectors/GetSector'),
+      expect.stringContaining('/Sectors/GetSector'),
+    ]);
     await bloc.close();
   });
 });

@@ -10,7 +10,7 @@ import { createMemoryPreferences } from '../../platform/preferences';
 import type { UserRepository } from '../../Repositories/UserRepository';
 import { SignupBloc } from './signup_bloc';
 import { SubmitUserData } from './signup_event';
-import { SignupLoading, SubmitFailure, SubmitSuccess , type SignupState } from './signup_state';
+import { SignupLoading, SubmitFailure, SubmitSuccess, type SignupState } from './signup_state';
 
 const ID = '3f2504e0-4f89-41d3-9a0c-0305e82c3301';
 
@@ -31,7 +31,16 @@ function setup(addUser: () => Promise<string>, addAddress: () => Promise<string 
   const user = new User({ personId: Uuid.parse(ID), gender: 2, fullName: 'سارة' });
   const address = new UserAddress({ street: 'الشارع' });
   const event = () => new SubmitUserData(user, address, Uuid.parse(ID), auth as unknown as AuthenticationBloc);
-  return { bloc, repo, auth, calls, user, address, event, states: collectStates(bloc as unknown as Bloc<unknown, SignupState>) };
+  return {
+    bloc,
+    repo,
+    auth,
+    calls,
+    user,
+    address,
+    event,
+    states: collectStates(bloc as unknown as Bloc<unknown, SignupState>),
+  };
 }
 
 describe('SignupBloc', () => {
@@ -40,7 +49,10 @@ describe('SignupBloc', () => {
   });
 
   it('starts in SignupLoading; posts the user, then the address, then restarts the check and stores the gender', async () => {
-    const { bloc, repo, auth, calls, user, address, event, states } = setup(async () => ID, async () => '');
+    const { bloc, repo, auth, calls, user, address, event, states } = setup(
+      async () => ID,
+      async () => '',
+    );
     expect(bloc.state).toEqual(new SignupLoading());
     bloc.add(event());
     await settle();

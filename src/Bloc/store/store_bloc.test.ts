@@ -48,7 +48,10 @@ const signedIn = () => new FakeAuth(new AuthenticationFull(USER, 1)) as unknown 
 const signedOut = () => new FakeAuth(new AuthenticationUnauthenticated()) as unknown as AuthenticationBloc;
 
 const items = (n: number, from = 0) =>
-  Array.from({ length: n }, (_, i) => new Item({ id: Uuid.parse(`30000000-0000-4000-8000-${String(from + i + 1).padStart(12, '0')}`) }));
+  Array.from(
+    { length: n },
+    (_, i) => new Item({ id: Uuid.parse(`30000000-0000-4000-8000-${String(from + i + 1).padStart(12, '0')}`) }),
+  );
 const stores = [new Store({ id: STORE, businessName: 'أ' }), new Store({ id: OTHER, businessName: 'ب' })];
 const subs = [new KVCategory({ id: 7, name: 'سبعة' }), new KVCategory({ id: 9, name: 'تسعة' })];
 
@@ -66,7 +69,7 @@ function fakes() {
   const lists: (Store[] | Error)[] = [];
   const pageCalls: PageCall[] = [];
   const views: string[] = [];
-  const next = <T,>(queue: (T | Error)[], fallback: T): Promise<T> => {
+  const next = <T>(queue: (T | Error)[], fallback: T): Promise<T> => {
     const v = queue.length > 0 ? queue.shift()! : fallback;
     return v instanceof Error ? Promise.reject(v) : Promise.resolve(v);
   };
@@ -96,7 +99,8 @@ beforeEach(() => {
 });
 afterEach(() => log.mockRestore());
 
-const build = (auth = signedIn()) => new StoreBloc(auth, { storeRepository: f.storeRepository, itemRepository: f.itemRepository });
+const build = (auth = signedIn()) =>
+  new StoreBloc(auth, { storeRepository: f.storeRepository, itemRepository: f.itemRepository });
 const open = (n: number, extra: Partial<ConstructorParameters<typeof StoresFullLoad>[0]> = {}) =>
   new StoresFullLoad({ stores, subCategory: subs, items: items(n), ...extra });
 
@@ -174,7 +178,9 @@ describe('StoreBloc: opening a store', () => {
     verify: (b) => {
       expect((b.state as StoresLoaded).stores).toBe(stores);
       expect(f.storeRepository.loadStores).not.toHaveBeenCalled();
-      expect(f.pageCalls).toEqual([{ subCat: 0, location: 0, sortType: 0, storeID: STORE.toString(), userId: USER.toString() }]);
+      expect(f.pageCalls).toEqual([
+        { subCat: 0, location: 0, sortType: 0, storeID: STORE.toString(), userId: USER.toString() },
+      ]);
     },
   });
 
@@ -221,7 +227,9 @@ describe('StoreBloc: opening a store', () => {
     },
     expect: () => [open(60, { sortType: 4, categoryId: 7 })],
     verify: () =>
-      expect(f.pageCalls).toEqual([{ subCat: 7, location: 30, sortType: 4, storeID: STORE.toString(), userId: USER.toString() }]),
+      expect(f.pageCalls).toEqual([
+        { subCat: 7, location: 30, sortType: 4, storeID: STORE.toString(), userId: USER.toString() },
+      ]),
   });
 
   blocTest('a next page that fails keeps the products and marks the page; the next try loads it', {
@@ -283,7 +291,9 @@ describe('StoreBloc: sort and filter', () => {
     },
     expect: () => [new StoresLoading(), open(30, { sortType: 3, categoryId: 7 })],
     verify: (b) => {
-      expect(f.pageCalls).toEqual([{ subCat: 7, location: 0, sortType: 3, storeID: STORE.toString(), userId: USER.toString() }]);
+      expect(f.pageCalls).toEqual([
+        { subCat: 7, location: 0, sortType: 3, storeID: STORE.toString(), userId: USER.toString() },
+      ]);
       const s = b.state as StoresFullLoad;
       expect(s.stores).toBe(stores);
       expect(s.subCategory).toBe(subs);
@@ -320,7 +330,11 @@ describe('StoreBloc: sort and filter', () => {
     expect(states).toEqual([new StoresLoading(), before.copyWith(false, undefined, 'change')]);
     const back = states[1] as StoresFullLoad;
     expect([back.items, back.sortType, back.categoryId, back.stores, back.subCategory]).toEqual([
-      before.items, 2, 7, stores, subs,
+      before.items,
+      2,
+      7,
+      stores,
+      subs,
     ]);
     expect(back.failure).toBe('change');
   });
@@ -342,7 +356,11 @@ describe('StoreBloc: sort and filter', () => {
       b.add(new LoadFullStore(STORE));
     },
     expect: () => [new StoresLoading(), open(30, { sortType: 1, failure: 'change' }), open(60, { sortType: 1 })],
-    verify: () => expect(f.pageCalls.map((c) => [c.location, c.sortType])).toEqual([[0, 5], [30, 1]]),
+    verify: () =>
+      expect(f.pageCalls.map((c) => [c.location, c.sortType])).toEqual([
+        [0, 5],
+        [30, 1],
+      ]),
   });
 });
 
@@ -396,7 +414,9 @@ describe('StoresFullLoad', () => {
 
   it('compares by product count, end flag, sort code, sub-category and failure mark only', () => {
     const a = new StoresFullLoad({ items: items(30), sortType: 4, categoryId: 7, stores });
-    expect(a.equals(new StoresFullLoad({ items: items(30, 100), sortType: 4, categoryId: 7, subCategory: subs }))).toBe(true);
+    expect(a.equals(new StoresFullLoad({ items: items(30, 100), sortType: 4, categoryId: 7, subCategory: subs }))).toBe(
+      true,
+    );
     expect(a.equals(new StoresFullLoad({ items: items(30), sortType: 3, categoryId: 7 }))).toBe(false);
     expect(a.equals(new StoresFullLoad({ items: items(30), sortType: 4, categoryId: 9 }))).toBe(false);
     expect(a.equals(a.copyWith(false, undefined, 'nextPage'))).toBe(false);

@@ -124,7 +124,13 @@ export class StoreBloc extends Bloc<StoreEvent, StoreState> {
     const stores = current instanceof StoresLoaded || current instanceof StoreOpenFailed ? current.stores : [];
     if (current instanceof StoreOpenFailed) yield new StoresLoading();
     try {
-      const items = await this.itemRepository.GetItemsByStore(event.categoryId, 0, event.sortType, event.storeId, userId);
+      const items = await this.itemRepository.GetItemsByStore(
+        event.categoryId,
+        0,
+        event.sortType,
+        event.storeId,
+        userId,
+      );
       const subCategory = await this.itemRepository.GetSubCategoryByStore(event.storeId, userId);
       yield new StoresFullLoad({
         stores,
@@ -172,7 +178,13 @@ export class StoreBloc extends Bloc<StoreEvent, StoreState> {
     }
     yield new StoresLoading();
     try {
-      const items = await this.itemRepository.GetItemsByStore(event.categoryId, 0, event.sortType, event.storeId, userId);
+      const items = await this.itemRepository.GetItemsByStore(
+        event.categoryId,
+        0,
+        event.sortType,
+        event.storeId,
+        userId,
+      );
       yield new StoresFullLoad({
         stores: current.stores,
         subCategory: current.subCategory,

@@ -36,7 +36,12 @@ describe('StoreRecordBloc', () => {
     await bloc.whenIdle();
 
     const store = Store.fromJson({ id: ID.toString(), businessName: 'متجر' });
-    expect(seen).toEqual([new StoreRecordLoading(ID), new StoreRecordFailed(ID), new StoreRecordLoading(ID), new StoreRecordLoaded(store, ID)]);
+    expect(seen).toEqual([
+      new StoreRecordLoading(ID),
+      new StoreRecordFailed(ID),
+      new StoreRecordLoading(ID),
+      new StoreRecordLoaded(store, ID),
+    ]);
     expect(api.calls).toHaveLength(2);
     await bloc.close();
   });

@@ -2,7 +2,13 @@ import type { Store } from '../../Models/Store';
 import { Bloc } from '../../lib/bloc';
 import { lookUpStore } from '../store/store_lookup';
 import { LoadStoreRecord, type StoreRecordEvent } from './storeRecord_event';
-import { StoreRecordFailed, StoreRecordIdle, StoreRecordLoaded, StoreRecordLoading, type StoreRecordState } from './storeRecord_state';
+import {
+  StoreRecordFailed,
+  StoreRecordIdle,
+  StoreRecordLoaded,
+  StoreRecordLoading,
+  type StoreRecordState,
+} from './storeRecord_state';
 
 /**
  * One store's record, read by its id: a store screen opened by id (a push

@@ -9,7 +9,11 @@ import { screenProps } from '../screenTestProps';
 import { AddressEditor } from './AddressEditor';
 import './accountTestSupport';
 
-const ids = ['70000000-0000-4000-8000-000000000001', '70000000-0000-4000-8000-000000000002', '70000000-0000-4000-8000-000000000003'];
+const ids = [
+  '70000000-0000-4000-8000-000000000001',
+  '70000000-0000-4000-8000-000000000002',
+  '70000000-0000-4000-8000-000000000003',
+];
 const sectors = ['North Town', 'Old Town', 'Northgate'].map((name, i) => new Sector({ id: Uuid.parse(ids[i]), name }));
 
 /** Renders the editor and waits until it has had the sector list (or its failure). */
@@ -21,7 +25,9 @@ async function renderEditor(loadSectors: () => Promise<Sector[]> = async () => s
     lists.push(list);
     return list;
   };
-  render(<AddressEditor {...screenProps('AddressEditor', draft ? { draft } : {})} loadSectors={load} onDone={onDone} />);
+  render(
+    <AddressEditor {...screenProps('AddressEditor', draft ? { draft } : {})} loadSectors={load} onDone={onDone} />,
+  );
   await waitFor(() => expect(lists.length).toBeGreaterThan(0));
   await act(async () => {
     await lists[0].catch(() => undefined);
@@ -30,7 +36,8 @@ async function renderEditor(loadSectors: () => Promise<Sector[]> = async () => s
 }
 
 function type(values: Partial<Record<'street' | 'location' | 'floor' | 'nearby', string>>) {
-  for (const [field, text] of Object.entries(values)) fireEvent.changeText(screen.getByTestId(`address-${field}`), text);
+  for (const [field, text] of Object.entries(values))
+    fireEvent.changeText(screen.getByTestId(`address-${field}`), text);
 }
 
 function chooseSector(index: number) {
@@ -68,7 +75,12 @@ describe('AddressEditor', () => {
   it('hands back the address: street and location trimmed, floor and landmark as typed, no ids but the sector', async () => {
     const onDone = await renderEditor();
     chooseSector(2);
-    type({ street: '  شارع بغداد  ', location: ' بناء الياسمين قرب الحديقة ', floor: ' الثالث يمين ', nearby: ' صيدلية ' });
+    type({
+      street: '  شارع بغداد  ',
+      location: ' بناء الياسمين قرب الحديقة ',
+      floor: ' الثالث يمين ',
+      nearby: ' صيدلية ',
+    });
     fireEvent.press(screen.getByTestId('address-done'));
     const address = onDone.mock.calls[0][0] as UserAddress;
     expect(address).toEqual(
@@ -98,7 +110,9 @@ describe('AddressEditor', () => {
     await renderEditor();
     fireEvent.press(screen.getByTestId('address-sector'));
     fireEvent.changeText(screen.getByTestId('address-sector-search'), 'north  town');
-    const shown = screen.getAllByTestId(/^address-sector-option-/).map((n) => Number(String(n.props.testID).split('-').pop()));
+    const shown = screen
+      .getAllByTestId(/^address-sector-option-/)
+      .map((n) => Number(String(n.props.testID).split('-').pop()));
     expect(shown).toEqual([0, 2, 0, 1]);
   });
 
@@ -118,7 +132,13 @@ describe('AddressEditor', () => {
   });
 
   it('starts from a kept draft', async () => {
-    const draft = new UserAddress({ sectorId: Uuid.parse(ids[1]), street: 'شارع بغداد', locationName: 'بناء الياسمين', floor: 'الطابق الثالث', nearby: 'صيدلية' });
+    const draft = new UserAddress({
+      sectorId: Uuid.parse(ids[1]),
+      street: 'شارع بغداد',
+      locationName: 'بناء الياسمين',
+      floor: 'الطابق الثالث',
+      nearby: 'صيدلية',
+    });
     const onDone = await renderEditor(undefined, draft);
     expect(screen.getByTestId('address-street').props.value).toBe('شارع بغداد');
     fireEvent.press(screen.getByTestId('address-done'));

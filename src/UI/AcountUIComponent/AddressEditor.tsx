@@ -135,7 +135,13 @@ export function AddressEditor({ route, navigation, loadSectors, onDone }: Addres
           testID="address-floor"
         />
         <Note text={t('AdrsFloorNote')} />
-        <TextField label={t('AdrsNearbyPH')} icon="&#xf005;" controller={controllers.nearby} form={form} testID="address-nearby" />
+        <TextField
+          label={t('AdrsNearbyPH')}
+          icon="&#xf005;"
+          controller={controllers.nearby}
+          form={form}
+          testID="address-nearby"
+        />
         <Note text={t('AdrsNearbyNote')} />
         <OutlineBlackButton text={t('Done')} onPressed={done} testID="address-done" />
         <View style={{ height: 20 }} />

@@ -17,7 +17,9 @@ const textTheme = buildKVTextTheme(baseTextTheme);
 
 /** The address line: street, location and floor joined by ", " (missing parts left out). */
 export function addressLine(a: UserAddress): string {
-  return [a.street, a.locationName, a.floor].filter((p): p is string => typeof p === 'string' && p.trim() !== '').join(', ');
+  return [a.street, a.locationName, a.floor]
+    .filter((p): p is string => typeof p === 'string' && p.trim() !== '')
+    .join(', ');
 }
 
 export interface AddressItemCardProps {
@@ -32,7 +34,11 @@ export function AddressItemCard({ address, userId, onMakeActive }: AddressItemCa
   const active = address.active === true;
   const onLongPress = async () => {
     if (address.active !== false || address.addressId === null || userId === null) return;
-    const action = await asyncConfirmDialog(null, t('ChangeActiveAddressDialogTitle'), t('ChangeActiveAddressDialogMsg'));
+    const action = await asyncConfirmDialog(
+      null,
+      t('ChangeActiveAddressDialogTitle'),
+      t('ChangeActiveAddressDialogMsg'),
+    );
     if (action === ConfirmAction.OK) onMakeActive(userId, address.addressId);
   };
   const id = address.addressId?.toString() ?? 'new';

@@ -18,8 +18,22 @@ jest.mock('../CustomComponent/snackBar', () => ({ showSnackBar: jest.fn() }));
 const A = '60000000-0000-4000-8000-000000000001';
 const B = '60000000-0000-4000-8000-000000000002';
 const list = () => [
-  new UserAddress({ addressId: Uuid.parse(A), active: true, sectorName: 'المزة', street: 'شارع بغداد', locationName: 'بناء الياسمين', floor: 'الثالث' }),
-  new UserAddress({ addressId: Uuid.parse(B), active: false, sectorName: 'المالكي', street: 'شارع الجلاء', locationName: null, floor: 'الأول' }),
+  new UserAddress({
+    addressId: Uuid.parse(A),
+    active: true,
+    sectorName: 'المزة',
+    street: 'شارع بغداد',
+    locationName: 'بناء الياسمين',
+    floor: 'الثالث',
+  }),
+  new UserAddress({
+    addressId: Uuid.parse(B),
+    active: false,
+    sectorName: 'المالكي',
+    street: 'شارع الجلاء',
+    locationName: null,
+    floor: 'الأول',
+  }),
 ];
 
 function setup(over: Partial<Record<'loadAddresses' | 'trySetAddressActive' | 'postAddress', jest.Mock>> = {}) {

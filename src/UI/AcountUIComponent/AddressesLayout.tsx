@@ -115,7 +115,13 @@ export function AddressesLayout({
         titleStyle={{ ...barTitleStyle(20), paddingHorizontal: 10 }}
         navigation={navigation}
         actions={
-          <Pressable onPress={() => void add()} accessibilityRole="button" accessibilityLabel="add" testID="addresses-add" style={styles.action}>
+          <Pressable
+            onPress={() => void add()}
+            accessibilityRole="button"
+            accessibilityLabel="add"
+            testID="addresses-add"
+            style={styles.action}
+          >
             <Icon name="&#xf3c5;" size={27} color={blackAt(0.54)} />
           </Pressable>
         }

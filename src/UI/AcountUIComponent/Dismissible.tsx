@@ -5,7 +5,14 @@
  * back. Screen readers get the same dismissal as an action.
  */
 import React from 'react';
-import { Animated, PanResponder, StyleSheet, View, type LayoutChangeEvent, type PanResponderInstance } from 'react-native';
+import {
+  Animated,
+  PanResponder,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type PanResponderInstance,
+} from 'react-native';
 
 export interface DismissibleProps {
   background: string;
@@ -37,7 +44,9 @@ class SwipeGesture {
         const away = Math.abs(g.dx) > w / 3 || (Math.abs(g.vx) > FLING_SPEED && Math.abs(g.dx) > START_SLOP);
         if (away) {
           const toValue = Math.sign(g.dx || g.vx) * w;
-          Animated.timing(this.offset, { toValue, duration: 200, useNativeDriver: false }).start(() => this.onDismissed());
+          Animated.timing(this.offset, { toValue, duration: 200, useNativeDriver: false }).start(() =>
+            this.onDismissed(),
+          );
         } else {
           this.back();
         }
@@ -59,7 +68,13 @@ class SwipeGesture {
   }
 }
 
-export function Dismissible({ background, dismissLabel, onDismissed, children, testID }: DismissibleProps): React.ReactElement {
+export function Dismissible({
+  background,
+  dismissLabel,
+  onDismissed,
+  children,
+  testID,
+}: DismissibleProps): React.ReactElement {
   const [moving, setMoving] = React.useState(false);
   const [gesture] = React.useState(() => new SwipeGesture(setMoving));
   React.useEffect(() => gesture.setOnDismissed(onDismissed), [gesture, onDismissed]);
@@ -76,7 +91,10 @@ export function Dismissible({ background, dismissLabel, onDismissed, children, t
       }}
     >
       {moving ? (
-        <View testID={testID ? `${testID}-band` : undefined} style={[StyleSheet.absoluteFill, { backgroundColor: background }]} />
+        <View
+          testID={testID ? `${testID}-band` : undefined}
+          style={[StyleSheet.absoluteFill, { backgroundColor: background }]}
+        />
       ) : null}
       <Animated.View style={{ transform: [{ translateX: gesture.offset }] }} {...gesture.responder.panHandlers}>
         {children}

@@ -22,7 +22,10 @@ function setup(answer: () => Promise<Item[]>) {
   render(
     withAuth(
       authBloc,
-      <FavoriteItem {...screenProps('FavoriteItem')} createBloc={(a) => (bloc = new FavoriteBloc(a, repo as unknown as ItemRepository))} />,
+      <FavoriteItem
+        {...screenProps('FavoriteItem')}
+        createBloc={(a) => (bloc = new FavoriteBloc(a, repo as unknown as ItemRepository))}
+      />,
       [cartBloc],
     ),
   );

@@ -31,15 +31,7 @@ export function FavoriteItem({ navigation, createBloc = (a) => new FavoriteBloc(
   let body: React.ReactNode;
   if (!(state instanceof FavoriteLoaded)) body = <KVSpiner />;
   else if (state.items.length === 0) body = <NoItem />;
-  else
-    body = (
-      <KVGrid
-        cartBloc={cartBloc}
-        items={state.items}
-        showTitle={false}
-        testID="favorite-grid"
-      />
-    );
+  else body = <KVGrid cartBloc={cartBloc} items={state.items} showTitle={false} testID="favorite-grid" />;
 
   return (
     <View style={styles.page} testID="FavoriteItem">

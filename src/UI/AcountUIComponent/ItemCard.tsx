@@ -29,13 +29,23 @@ export interface ItemCardProps {
 }
 
 /** Asks, then cancels on OK. */
-export async function confirmCancel(context: unknown, order: Order, ordersBloc: OrdersBloc, t: (k: TranslationKey) => string) {
+export async function confirmCancel(
+  context: unknown,
+  order: Order,
+  ordersBloc: OrdersBloc,
+  t: (k: TranslationKey) => string,
+) {
   const choice = await asyncConfirmDialog(context, t('DeleteOrderDialogTitle'), t('DeleteOrderDialogMsg'));
   if (choice === ConfirmAction.OK && order.id) ordersBloc.add(new RemoveOrder(order.id));
 }
 
 /** The status-dependent row of a card. */
-export function orderDetails(order: Order, onCancel: () => void, status: number | null, t: (k: TranslationKey) => string): React.ReactElement {
+export function orderDetails(
+  order: Order,
+  onCancel: () => void,
+  status: number | null,
+  t: (k: TranslationKey) => string,
+): React.ReactElement {
   const theme = buildKorvanePrimaryTheme();
   const caption = textStyle(theme.textTheme.caption);
   const body = textStyle(theme.textTheme.bodyText2);
@@ -106,7 +116,9 @@ export function ItemCard({ order, onTap, ordersBloc }: ItemCardProps) {
   const body = textStyle(theme.textTheme.bodyText2);
   const id = order.id?.toString() ?? '';
   const onCancel = () => {
-    confirmCancel(navigation ?? null, order, ordersBloc, t).catch((e: unknown) => console.log(`catch Exception >>>>${String(e)}`));
+    confirmCancel(navigation ?? null, order, ordersBloc, t).catch((e: unknown) =>
+      console.log(`catch Exception >>>>${String(e)}`),
+    );
   };
   return (
     <View style={styles.outer}>
@@ -141,7 +153,14 @@ export function ItemCard({ order, onTap, ordersBloc }: ItemCardProps) {
 }
 
 const styles = StyleSheet.create({
-  outer: { height: CARD_HEIGHT, maxWidth: 400, width: '100%', alignSelf: 'center', paddingHorizontal: 10, paddingVertical: 5 },
+  outer: {
+    height: CARD_HEIGHT,
+    maxWidth: 400,
+    width: '100%',
+    alignSelf: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+  },
   fill: { flex: 1 },
   box: {
     flex: 1,

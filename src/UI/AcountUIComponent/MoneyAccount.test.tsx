@@ -15,7 +15,10 @@ function setup(answers: (AccountEntry[] | null)[]) {
   render(
     withAuth(
       authIn(new AuthenticationFull(MEMBER_ID, 1)),
-      <MoneyAccount {...screenProps('MoneyAccount')} createBloc={(a) => new MoneyAccountBloc(a, repo as unknown as UserRepository)} />,
+      <MoneyAccount
+        {...screenProps('MoneyAccount')}
+        createBloc={(a) => new MoneyAccountBloc(a, repo as unknown as UserRepository)}
+      />,
     ),
   );
   return repo;

@@ -31,7 +31,14 @@ const offer = new KVNotification({
   link: '30000000-0000-4000-8000-00000000000a',
   photo: 'http://127.0.0.1:9/upload/honey.jpg',
 });
-const welcome = new KVNotification({ id: 3, date: null, title: 'أهلاً بك', text: 'شكراً لانضمامك', type: 0, photo: 'file:///etc/passwd' });
+const welcome = new KVNotification({
+  id: 3,
+  date: null,
+  title: 'أهلاً بك',
+  text: 'شكراً لانضمامك',
+  type: 0,
+  photo: 'file:///etc/passwd',
+});
 const untyped = new KVNotification({ id: 4, title: null, text: 'بلا عنوان', type: null });
 
 function repository(answer: Promise<KVNotification[]>): NotificationSource {
@@ -115,7 +122,9 @@ describe('NotificationPage', () => {
 
   it('hides a swiped entry while the page is open, and a new page shows it again', async () => {
     const view = await page([order, offer]);
-    fireEvent(screen.getByTestId('notification-1-swipe'), 'accessibilityAction', { nativeEvent: { actionName: 'dismiss' } });
+    fireEvent(screen.getByTestId('notification-1-swipe'), 'accessibilityAction', {
+      nativeEvent: { actionName: 'dismiss' },
+    });
     expect(screen.queryByText('تم قبول طلبك')).toBeNull();
     expect(screen.getByText('عرض خاص')).toBeTruthy();
     view.unmount();

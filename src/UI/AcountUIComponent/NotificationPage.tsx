@@ -85,7 +85,15 @@ function Picture({ url, testID }: { url: string; testID: string }): React.ReactE
   );
 }
 
-function Entry({ notification, onTap, testID }: { notification: KVNotification; onTap(): void; testID: string }): React.ReactElement {
+function Entry({
+  notification,
+  onTap,
+  testID,
+}: {
+  notification: KVNotification;
+  onTap(): void;
+  testID: string;
+}): React.ReactElement {
   const dates = notificationDates(notification.date);
   const photo = notificationPhoto(notification.photo);
   return (
@@ -117,7 +125,10 @@ function Entry({ notification, onTap, testID }: { notification: KVNotification; 
 function Body({ bloc, authBloc }: { bloc: NotificationBloc; authBloc: AuthenticationBloc }): React.ReactElement {
   const { t } = useTranslation();
   const state = useBlocState(bloc);
-  const [dismissed, setDismissed] = React.useState<{ list: unknown; keys: ReadonlySet<string> }>({ list: null, keys: new Set() });
+  const [dismissed, setDismissed] = React.useState<{ list: unknown; keys: ReadonlySet<string> }>({
+    list: null,
+    keys: new Set(),
+  });
 
   if (!(state instanceof NotificationLoaded)) return <KVSpiner />;
   if (state.notifications.length === 0) return <NoItem />;

@@ -40,7 +40,15 @@ function line(n: number, init: Partial<ConstructorParameters<typeof OrderItem>[0
 }
 
 function order(status: number, init: Partial<ConstructorParameters<typeof Order>[0]> = {}) {
-  return new Order({ id: ORDER, orderCode: 'KV-2026-10004', status, totalPortage: 2250, netToPay: 45400, pieceCount: 6, ...init });
+  return new Order({
+    id: ORDER,
+    orderCode: 'KV-2026-10004',
+    status,
+    totalPortage: 2250,
+    netToPay: 45400,
+    pieceCount: 6,
+    ...init,
+  });
 }
 
 type Repo = Record<'loadOrders' | 'getItemsByOrder' | 'deleteOrder' | 'getOrderByID', jest.Mock>;
@@ -89,7 +97,11 @@ afterEach(async () => {
 
 describe('OrderDetail', () => {
   it('the first tab leaves out lines without a quantity; quantities read as decimals', async () => {
-    await openFromList(order(6), [line(1, { requestQuantity: 2 }), line(2, { requestQuantity: 0 }), line(3, { requestQuantity: null })]);
+    await openFromList(order(6), [
+      line(1, { requestQuantity: 2 }),
+      line(2, { requestQuantity: 0 }),
+      line(3, { requestQuantity: null }),
+    ]);
     expect(screen.getByTestId(`orderItemQty-${oid(901).toString()}`).props.children).toBe('2.0');
     expect(screen.queryByTestId(`orderItemRow-${oid(902).toString()}`)).toBeNull();
     expect(screen.queryByTestId(`orderItemRow-${oid(903).toString()}`)).toBeNull();

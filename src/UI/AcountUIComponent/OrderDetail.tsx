@@ -126,11 +126,19 @@ export function billItems(lines: OrderItem[]): React.ReactElement {
           <View style={{ height: 5 }} />
           <View style={styles.billRow}>
             <View style={styles.flex6}>
-              <ToSYRCurrency amount={l.amount ?? 0} style={{ color: blackAt(0.87), fontSize: 15, fontStyle: 'italic' }} />
+              <ToSYRCurrency
+                amount={l.amount ?? 0}
+                style={{ color: blackAt(0.87), fontSize: 15, fontStyle: 'italic' }}
+              />
             </View>
             <View style={[styles.flex14, styles.inline]}>
               <View style={styles.signBox}>
-                <Icon testID={`billLine-sign-${i}`} name={l.isDebit ? '&#xf068;' : '&#xf067;'} size={15} color={blackAt(0.87)} />
+                <Icon
+                  testID={`billLine-sign-${i}`}
+                  name={l.isDebit ? '&#xf068;' : '&#xf067;'}
+                  size={15}
+                  color={blackAt(0.87)}
+                />
               </View>
               <View style={styles.fill}>
                 <Text style={[textStyle(sub), { fontWeight: '500', fontSize: 16 }]} numberOfLines={3}>
@@ -186,7 +194,11 @@ export function OrderItemsSummary({ order }: { order: Order }) {
       ) : null}
       <View testID="sum-net" style={[styles.netBox, horizontalGradient('#121940', '#6E48AA')]}>
         <View style={styles.netInner}>
-          <ToSYRCurrency testID="sum-net-amount" amount={order.netToPay ?? 0} style={{ ...resizeText(headline, 30), color: '#FFFFFF' }} />
+          <ToSYRCurrency
+            testID="sum-net-amount"
+            amount={order.netToPay ?? 0}
+            style={{ ...resizeText(headline, 30), color: '#FFFFFF' }}
+          />
         </View>
         <Text style={styles.netLabel}>{t('NetToPay')}</Text>
       </View>
@@ -352,7 +364,13 @@ const styles = StyleSheet.create({
   centreFill: { flex: 1, justifyContent: 'center' },
   title: { color: blackAt(0.54), fontSize: 18, ...fontStyle('Gotik', '700') },
   tabs: { height: 35, flexDirection: 'row' },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
   tabSelected: { borderBottomColor: KVNavy },
   tabText: { fontSize: 15, color: blackAt(0.54) },
   tabTextSelected: { color: KVNavy, fontWeight: '700' },
@@ -378,7 +396,14 @@ const styles = StyleSheet.create({
   unitPrice: { color: blackAt(0.87), fontSize: 14, fontStyle: 'italic', textAlign: 'center' },
   summary: { paddingHorizontal: 16, paddingVertical: 5 },
   box90: { width: 90 },
-  netBox: { height: 65, borderRadius: 30, marginVertical: 8, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
+  netBox: {
+    height: 65,
+    borderRadius: 30,
+    marginVertical: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+  },
   netInner: { flexShrink: 1 },
   netLabel: { color: '#FFFFFF', fontSize: 16 },
   centred: { alignItems: 'center' },

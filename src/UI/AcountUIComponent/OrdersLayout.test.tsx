@@ -4,7 +4,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import type { AuthenticationBloc } from '../../Bloc/auth/authentication_bloc';
-import { AuthenticationFull, AuthenticationLoading, type AuthenticationState } from '../../Bloc/auth/authentication_state';
+import {
+  AuthenticationFull,
+  AuthenticationLoading,
+  type AuthenticationState,
+} from '../../Bloc/auth/authentication_state';
 import { CartLoaded } from '../../Bloc/cart/cart_state';
 import { OrdersBloc } from '../../Bloc/orders/orders_bloc';
 import { t, type TranslationKey } from '../../i18n';
@@ -20,7 +24,10 @@ import { showSnackBar } from '../CustomComponent/snackBar';
 import { OrderDetail } from './OrderDetail';
 import { OrdersLayout } from './OrdersLayout';
 
-jest.mock('../CustomComponent/snackBar', () => ({ ...jest.requireActual('../CustomComponent/snackBar'), showSnackBar: jest.fn() }));
+jest.mock('../CustomComponent/snackBar', () => ({
+  ...jest.requireActual('../CustomComponent/snackBar'),
+  showSnackBar: jest.fn(),
+}));
 
 const oid = (n: number) => Uuid.parse(`40000000-0000-4000-8000-${n.toString(16).padStart(12, '0')}`);
 const at = new Date(2026, 11, 21, 9, 5);
@@ -44,7 +51,9 @@ type Repo = Record<'loadOrders' | 'getItemsByOrder' | 'deleteOrder' | 'getOrderB
 function repo(orders: Order[], over: Partial<Repo> = {}): Repo {
   return {
     loadOrders: jest.fn(async () => orders),
-    getItemsByOrder: jest.fn(async () => [new OrderItem({ isid: oid(900), itemName: 'لبن', requestQuantity: 2, originalPrice: 100 })]),
+    getItemsByOrder: jest.fn(async () => [
+      new OrderItem({ isid: oid(900), itemName: 'لبن', requestQuantity: 2, originalPrice: 100 }),
+    ]),
     deleteOrder: jest.fn(async () => ({ statusCode: 200, headers: {}, body: '' })),
     getOrderByID: jest.fn(async () => orders[0]),
     ...over,
@@ -125,8 +134,11 @@ describe('OrdersLayout', () => {
     expect(screen.getByTestId(`orderNet-${id(2)}`).props.children).toBe('');
   });
 
-  it('cancelling asks first: cancel changes nothing; OK cancels and the list shows the server\'s status', async () => {
-    const loadOrders = jest.fn().mockResolvedValueOnce([order(1, 1)]).mockResolvedValue([order(1, 7, { statusName: 'ملغى' })]);
+  it("cancelling asks first: cancel changes nothing; OK cancels and the list shows the server's status", async () => {
+    const loadOrders = jest
+      .fn()
+      .mockResolvedValueOnce([order(1, 1)])
+      .mockResolvedValue([order(1, 7, { statusName: 'ملغى' })]);
     const r = repo([], { loadOrders });
     await showList(r);
     fireEvent.press(screen.getByTestId(`orderCancel-${id(1)}`));
@@ -154,7 +166,7 @@ describe('OrdersLayout', () => {
     expect(screen.getByTestId(`orderStatus-${id(1)}`).props.children).toBe('حالة 1');
   });
 
-  it('a tap opens the detail with the list\'s machine; the list stays behind it and comes back', async () => {
+  it("a tap opens the detail with the list's machine; the list stays behind it and comes back", async () => {
     const r = repo([order(1, 3), order(2, 6)]);
     await showList(r);
     fireEvent.press(screen.getByTestId(`orderCard-${id(2)}`));

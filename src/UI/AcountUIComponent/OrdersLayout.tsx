@@ -83,7 +83,8 @@ export function OrdersLayout({ navigation, createBloc = (a) => new OrdersBloc(a)
   const state = useBlocState(ordersBloc);
   useBlocListener(ordersBloc, (s) => {
     if (s instanceof OrderCancelRefused) showSnackBar(t('OrderCancelRefused'), { backgroundColor: KVRedAccent });
-    else if (s instanceof OrderCancelUnconfirmed) showSnackBar(t('OrderCancelUnconfirmed'), { backgroundColor: KVRedAccent });
+    else if (s instanceof OrderCancelUnconfirmed)
+      showSnackBar(t('OrderCancelUnconfirmed'), { backgroundColor: KVRedAccent });
   });
 
   let body: React.ReactNode;
@@ -91,7 +92,12 @@ export function OrdersLayout({ navigation, createBloc = (a) => new OrdersBloc(a)
   else if (state instanceof OrdersLoadError) {
     body = (
       <View style={styles.centre}>
-        <KVErrorContainer message={state.message} buttonText={t('RetryButtonLable')} detail="" onPressed={() => ordersBloc.add(new ReLoadOrders())} />
+        <KVErrorContainer
+          message={state.message}
+          buttonText={t('RetryButtonLable')}
+          detail=""
+          onPressed={() => ordersBloc.add(new ReLoadOrders())}
+        />
       </View>
     );
   } else if (state instanceof OrdersLoading) body = <KVSpiner transparent={false} />;

@@ -63,7 +63,7 @@ const answers: Promise<boolean>[] = [];
  * the launcher, so once no new link is asked for, it is done.
  */
 async function launchesAnswered(): Promise<void> {
-  for (let seen = -1; seen !== answers.length; ) {
+  for (let seen = -1; seen !== answers.length;) {
     seen = answers.length;
     await act(async () => {
       await Promise.allSettled(answers);
@@ -98,7 +98,10 @@ describe('aboutApps', () => {
   it('shows the fixed presentation until the about data arrives, then the record', async () => {
     let answer!: (a: AboutApp) => void;
     const repo = { loadAboutApp: () => new Promise<AboutApp>((r) => (answer = r)) };
-    const bloc = new AboutappBloc(authIn(new AuthenticationFull(MEMBER_ID, 1)), repo as unknown as HomeScreenRepository);
+    const bloc = new AboutappBloc(
+      authIn(new AuthenticationFull(MEMBER_ID, 1)),
+      repo as unknown as HomeScreenRepository,
+    );
     bloc.add(new LoadAboutapp());
     render(
       <BlocProvider blocs={[bloc]}>
@@ -114,7 +117,12 @@ describe('aboutApps', () => {
   it.each<[string, string, (url: string) => boolean, string[]]>([
     ['android, app present', 'android', () => false, ['fb://page/1234%205678']],
     ['ios, app present', 'ios', () => false, ['fb://profile/1234%205678']],
-    ['android, app missing', 'android', (u) => u.startsWith('fb://'), ['fb://page/1234%205678', 'https://www.facebook.com/korvane']],
+    [
+      'android, app missing',
+      'android',
+      (u) => u.startsWith('fb://'),
+      ['fb://page/1234%205678', 'https://www.facebook.com/korvane'],
+    ],
   ])('the Facebook row opens the app link from the Facebook id (%s)', async (_n, os, refuse, expected) => {
     const opened = recordingLauncher(refuse);
     renderLoaded(record(), os as OSName);
@@ -157,13 +165,22 @@ describe('aboutApps', () => {
     const link = fc.oneof(
       fc.string(),
       fc.webUrl(),
-      fc.constantFrom('javascript:alert(1)', 'intent://x#Intent;end', 'file:///etc/hosts', 'tel:+963', 'fb://page/1', ' http://x', 'HTTPS://shop.example/a b'),
+      fc.constantFrom(
+        'javascript:alert(1)',
+        'intent://x#Intent;end',
+        'file:///etc/hosts',
+        'tel:+963',
+        'fb://page/1',
+        ' http://x',
+        'HTTPS://shop.example/a b',
+      ),
     );
     await fc.assert(
       fc.asyncProperty(link, link, link, link, async (instagram, googlePlay, website, facebook) => {
         const opened = recordingLauncher(() => true);
         renderLoaded(record({ instagram, googlePlay, website: website || 'x', facebook, facebookId: null }));
-        for (const id of ['aboutApps-instagram', 'aboutApps-googlePlay', 'aboutApps-website', 'aboutApps-facebook']) await tap(id);
+        for (const id of ['aboutApps-instagram', 'aboutApps-googlePlay', 'aboutApps-website', 'aboutApps-facebook'])
+          await tap(id);
         for (const url of opened) expect(url).toMatch(/^https?:\/\/[^\s]+$/i);
         screen.unmount();
       }),

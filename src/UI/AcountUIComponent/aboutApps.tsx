@@ -38,7 +38,19 @@ function useAboutappBloc(): AboutappBloc {
   return bloc;
 }
 
-function LinkRow({ glyph, text, onPress, testID, wide }: { glyph: string; text: string; onPress?: () => void; testID: string; wide?: number }) {
+function LinkRow({
+  glyph,
+  text,
+  onPress,
+  testID,
+  wide,
+}: {
+  glyph: string;
+  text: string;
+  onPress?: () => void;
+  testID: string;
+  wide?: number;
+}) {
   return (
     <Pressable onPress={onPress} disabled={!onPress} accessibilityRole="link" style={styles.linkRow} testID={testID}>
       <Icon name={glyph} size={30} color={linkBlue} style={styles.glyph} />
@@ -90,9 +102,17 @@ function Loaded({ about }: { about: AboutApp }) {
         {ios ? null : (
           <>
             {gap(5)}
-            <PhoneRow title={t('customerServicePhone')} phone={about.customerServicePhone} testID="aboutApps-customerPhone" />
+            <PhoneRow
+              title={t('customerServicePhone')}
+              phone={about.customerServicePhone}
+              testID="aboutApps-customerPhone"
+            />
             {gap(3)}
-            <PhoneRow title={t('technicalSupportPhone')} phone={about.technicalSupportPhone} testID="aboutApps-supportPhone" />
+            <PhoneRow
+              title={t('technicalSupportPhone')}
+              phone={about.technicalSupportPhone}
+              testID="aboutApps-supportPhone"
+            />
           </>
         )}
         {gap(5)}
@@ -105,7 +125,12 @@ function Loaded({ about }: { about: AboutApp }) {
           testID="aboutApps-facebook"
         />
         {gap(5)}
-        <LinkRow glyph="&#xf0c1;" text={t('instagram')} onPress={() => void openOutsideLink(about.instagram)} testID="aboutApps-instagram" />
+        <LinkRow
+          glyph="&#xf0c1;"
+          text={t('instagram')}
+          onPress={() => void openOutsideLink(about.instagram)}
+          testID="aboutApps-instagram"
+        />
         {gap(5)}
         <LinkRow
           glyph="&#xf0c1;"
@@ -123,7 +148,12 @@ function Loaded({ about }: { about: AboutApp }) {
         {about.website ? (
           <>
             {gap(5)}
-            <LinkRow glyph="&#xf0a5;" text={t('OurWebsite')} onPress={() => void openOutsideLink(about.website)} testID="aboutApps-website" />
+            <LinkRow
+              glyph="&#xf0a5;"
+              text={t('OurWebsite')}
+              onPress={() => void openOutsideLink(about.website)}
+              testID="aboutApps-website"
+            />
           </>
         ) : null}
         {gap(5)}

@@ -27,6 +27,10 @@ export function authIn(state: AuthenticationState): AuthenticationBloc & { add: 
   return bloc as AuthenticationBloc & { add: jest.Mock };
 }
 
-export function withAuth(authBloc: AuthenticationBloc, view: React.ReactElement, more: readonly object[] = []): React.ReactElement {
+export function withAuth(
+  authBloc: AuthenticationBloc,
+  view: React.ReactElement,
+  more: readonly object[] = [],
+): React.ReactElement {
   return <BlocProvider blocs={[authBloc, ...(more as never[])]}>{view}</BlocProvider>;
 }

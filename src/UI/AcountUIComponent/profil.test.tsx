@@ -4,7 +4,11 @@ import React from 'react';
 import { AboutappBloc } from '../../Bloc/aboutapp/aboutapp_bloc';
 import { AboutappLoaded } from '../../Bloc/aboutapp/aboutapp_state';
 import { LoggedOut } from '../../Bloc/auth/authentication_event';
-import { AuthenticationFull, AuthenticationGuest, type AuthenticationState } from '../../Bloc/auth/authentication_state';
+import {
+  AuthenticationFull,
+  AuthenticationGuest,
+  type AuthenticationState,
+} from '../../Bloc/auth/authentication_state';
 import type { CartBloc } from '../../Bloc/cart/cart_bloc';
 import { AboutApp } from '../../Models/AboutApp';
 import { pushRoute } from '../../navigation';
@@ -94,7 +98,9 @@ describe('profil', () => {
     renderTab(state);
     for (const key of keys) {
       fireEvent.press(screen.getByTestId(`profil-row-${key}`));
-      await waitFor(() => expect(jest.mocked(pushRoute).mock.calls.at(-1)).toEqual([ROUTES[key], { transition: 'none' }]));
+      await waitFor(() =>
+        expect(jest.mocked(pushRoute).mock.calls.at(-1)).toEqual([ROUTES[key], { transition: 'none' }]),
+      );
     }
     expect(signUp).not.toHaveBeenCalled();
   });
@@ -122,7 +128,10 @@ describe('profil', () => {
   });
 
   it("with the about data: the member's name, and the shop's customer-service phone", async () => {
-    renderTab(new AuthenticationFull(MEMBER_ID, 1), new AboutApp({ userFullName: 'سارة أحمد', customerServicePhone: '963955111222' }));
+    renderTab(
+      new AuthenticationFull(MEMBER_ID, 1),
+      new AboutApp({ userFullName: 'سارة أحمد', customerServicePhone: '963955111222' }),
+    );
     expect(screen.getByTestId('profil-name').props.children).toBe('سارة أحمد');
     fireEvent.press(screen.getByTestId('profil-row-callCenter'));
     await waitFor(() => expect(pushRoute).toHaveBeenCalledWith('callCenter', { phone: '963955111222' }));

@@ -111,7 +111,12 @@ export function Profil({ authBloc, cartBloc, aboutappBloc }: ProfilProps) {
         </View>
         {ROWS.map((row, i) => (
           <View key={row.key}>
-            <Category txt={t(row.key)} image={row.glyph} tap={() => void run(row.action)} testID={`profil-row-${row.key}`} />
+            <Category
+              txt={t(row.key)}
+              image={row.glyph}
+              tap={() => void run(row.action)}
+              testID={`profil-row-${row.key}`}
+            />
             {i < ROWS.length - 1 ? <View style={styles.divider} /> : null}
           </View>
         ))}

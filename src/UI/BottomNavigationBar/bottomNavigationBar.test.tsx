@@ -34,7 +34,12 @@ jest.mock('../HomeUIComponent/HomeScreen', () => {
     },
   };
 });
-const mockAboutapp = { follow: jest.fn(), add: jest.fn(), state: null, stream: { subscribe: () => ({ unsubscribe: () => undefined }) } };
+const mockAboutapp = {
+  follow: jest.fn(),
+  add: jest.fn(),
+  state: null,
+  stream: { subscribe: () => ({ unsubscribe: () => undefined }) },
+};
 jest.mock('../../Bloc/aboutapp/aboutappHolder', () => ({ getAboutappBloc: jest.fn(() => mockAboutapp) }));
 // eslint-disable-next-line import/first
 import { getAboutappBloc } from '../../Bloc/aboutapp/aboutappHolder';
@@ -49,7 +54,13 @@ class Scripted<S> extends Bloc<unknown, S> {
 }
 
 const userId = Uuid.parse('9b2d6a0e-3f4c-4d2a-9a63-1f0c2b7e5d41');
-const loaded = (n: number) => new CartLoaded(Array.from({ length: n }, () => new CartItem()), [], [], null);
+const loaded = (n: number) =>
+  new CartLoaded(
+    Array.from({ length: n }, () => new CartItem()),
+    [],
+    [],
+    null,
+  );
 
 let backKey: ReturnType<typeof createFakeBackKey>;
 let exit: jest.Mock;

@@ -153,7 +153,12 @@ export interface BottomNavigationBarProps {
 
 type KeptPage = 0 | 1 | 3;
 
-export function BottomNavigationBar({ authBloc, cartBloc, route, pushReady }: BottomNavigationBarProps): React.ReactElement {
+export function BottomNavigationBar({
+  authBloc,
+  cartBloc,
+  route,
+  pushReady,
+}: BottomNavigationBarProps): React.ReactElement {
   const { t } = useTranslation();
   const navigation = React.useContext(NavigationContext);
 

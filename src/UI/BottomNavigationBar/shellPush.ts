@@ -28,7 +28,11 @@ function printCaught(error: unknown): void {
 
 /** A stable 31-bit hash of a notification, used as its local id. */
 export function notificationHash(message: PushMessage): number {
-  const text = JSON.stringify([message.messageId ?? null, message.notification?.title ?? null, message.notification?.body ?? null]);
+  const text = JSON.stringify([
+    message.messageId ?? null,
+    message.notification?.title ?? null,
+    message.notification?.body ?? null,
+  ]);
   let h = 0;
   for (let i = 0; i < text.length; i++) h = (Math.imul(31, h) + text.charCodeAt(i)) | 0;
   return h & 0x7fffffff;
@@ -211,7 +215,7 @@ export function createLaunchInbox(now: () => number = () => Date.now()): LaunchI
     const target = targets[targets.length - 1];
     if (target && safeReady(target)) {
       const t = now();
-      for (let i = 0; i < pending.length; ) {
+      for (let i = 0; i < pending.length;) {
         const p = pending[i];
         if (p.dueAt > t) {
           i++;

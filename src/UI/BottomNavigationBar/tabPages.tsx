@@ -37,7 +37,10 @@ export const CartTabPage = React.memo(function CartTabPage({ cartBloc }: TabPage
   return <CartLayout cartBloc={cartBloc} />;
 });
 /** `NotificationPage`: created at first show, then kept. */
-export const NotificationsTabPage = React.memo(function NotificationsTabPage({ authBloc, cartBloc }: TabPageProps): React.ReactElement {
+export const NotificationsTabPage = React.memo(function NotificationsTabPage({
+  authBloc,
+  cartBloc,
+}: TabPageProps): React.ReactElement {
   return <NotificationPage authBloc={authBloc} cartBloc={cartBloc} />;
 });
 /** `profil`: built anew at every show. */

@@ -22,7 +22,10 @@ import { registerShellNavBar } from '../BottomNavigationBar/shellNavBar';
 import { AddNewOrderForm, ORDER_NUMBER_LABEL } from './AddNewOrderForm';
 import { AppFrame, USER, cartLine, cartMachine, closeMachines } from './testSupport';
 
-jest.mock('../CustomComponent/snackBar', () => ({ ...jest.requireActual('../CustomComponent/snackBar'), showSnackBar: jest.fn() }));
+jest.mock('../CustomComponent/snackBar', () => ({
+  ...jest.requireActual('../CustomComponent/snackBar'),
+  showSnackBar: jest.fn(),
+}));
 
 let backKey: ReturnType<typeof createFakeBackKey>;
 let forgetShell: () => void;
@@ -52,10 +55,20 @@ const portage = () => new PortageLoaded(new Portage({ portageItems: [] }), [cart
 async function openForm(repo = orderRepo(), state: CartState = portage()) {
   const m = cartMachine(state, new AuthenticationFull(USER, 1));
   const Form = (props: ScreenProps<'AddNewOrderForm'>) => (
-    <AddNewOrderForm {...props} createBloc={(a: AuthenticationBloc) => new NewOrderBloc(a, repo as unknown as OrderRepository)} />
+    <AddNewOrderForm
+      {...props}
+      createBloc={(a: AuthenticationBloc) => new NewOrderBloc(a, repo as unknown as OrderRepository)}
+    />
   );
   const Home = () => null;
-  render(<AppFrame blocs={[m.authBloc, m.cartBloc]} home={Home} routes={[route('AddNewOrderForm', Form)]} stubs={['CartPortage', 'OrdersLayout']} />);
+  render(
+    <AppFrame
+      blocs={[m.authBloc, m.cartBloc]}
+      home={Home}
+      routes={[route('AddNewOrderForm', Form)]}
+      stubs={['CartPortage', 'OrdersLayout']}
+    />,
+  );
   await act(async () => {
     pushRoute('CartPortage');
     pushRoute('AddNewOrderForm');
@@ -91,7 +104,12 @@ describe('AddNewOrderForm', () => {
   });
 
   it.each([
-    ['the delivery cost is not at hand', new CartLoaded([cartLine(1)], [], [], 3), new AuthenticationFull(USER, 1), 'NewOrderNoDeliveryCost'],
+    [
+      'the delivery cost is not at hand',
+      new CartLoaded([cartLine(1)], [], [], 3),
+      new AuthenticationFull(USER, 1),
+      'NewOrderNoDeliveryCost',
+    ],
     ['nobody is signed in', portage(), new AuthenticationLoading(), 'NewOrderNotSignedIn'],
   ] as const)('while %s nothing is sent and the tap says why', async (_n, cart, auth, key) => {
     const { repo, authBloc } = await openForm(orderRepo(), cart);

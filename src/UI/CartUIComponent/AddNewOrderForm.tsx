@@ -44,7 +44,12 @@ import { KVBoxDecoration, descriptionStyle, headingStyle, resizeText, textStyle,
 export const ORDER_NUMBER_LABEL = 'رقم طلبك:';
 
 /** The order this form sends, or null when it cannot be sent now (no delivery cost at hand, nobody signed in). */
-export function buildNewOrder(authBloc: AuthenticationBloc, cartBloc: CartBloc, note: string, discountCode: string): NewOrder | null {
+export function buildNewOrder(
+  authBloc: AuthenticationBloc,
+  cartBloc: CartBloc,
+  note: string,
+  discountCode: string,
+): NewOrder | null {
   const auth = authBloc.state;
   const cart = cartBloc.state;
   if (!isAuthorized(auth) || !(cart instanceof PortageLoaded)) return null;
@@ -57,7 +62,10 @@ export function buildNewOrder(authBloc: AuthenticationBloc, cartBloc: CartBloc, 
 }
 
 /** Why the order cannot be sent now (the text key of what the shopper is told), or null when it can. */
-export function whyOrderCannotGo(authBloc: AuthenticationBloc, cartBloc: CartBloc): 'NewOrderNotSignedIn' | 'NewOrderNoDeliveryCost' | null {
+export function whyOrderCannotGo(
+  authBloc: AuthenticationBloc,
+  cartBloc: CartBloc,
+): 'NewOrderNotSignedIn' | 'NewOrderNoDeliveryCost' | null {
   if (!isAuthorized(authBloc.state)) return 'NewOrderNotSignedIn';
   if (!(cartBloc.state instanceof PortageLoaded)) return 'NewOrderNoDeliveryCost';
   return null;
@@ -155,9 +163,21 @@ export function AddNewOrderForm({ createBloc = defaultBloc }: AddNewOrderFormPro
           {state.content ?? ''}
         </Text>
         <View style={{ height: 20 }} />
-        <TextField testID="newOrderNote" label={t('NewOrderNote')} icon="&#xf249;" keyboardType="multiline" controller={note} />
+        <TextField
+          testID="newOrderNote"
+          label={t('NewOrderNote')}
+          icon="&#xf249;"
+          keyboardType="multiline"
+          controller={note}
+        />
         <View style={{ height: 20 }} />
-        <TextField testID="newOrderDiscount" label={t('DiscountCode')} icon="&#xf06b;" keyboardType="text" controller={discount} />
+        <TextField
+          testID="newOrderDiscount"
+          label={t('DiscountCode')}
+          icon="&#xf06b;"
+          keyboardType="text"
+          controller={discount}
+        />
         <View style={{ height: 40 }} />
         <View style={tapped ? styles.spent : undefined} pointerEvents={tapped ? 'none' : 'auto'}>
           <OutlineBlackButton testID="SubmitOrder" text={t('SubmitOrder')} onPressed={tapped ? null : submit} />

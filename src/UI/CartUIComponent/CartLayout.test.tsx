@@ -34,7 +34,10 @@ const mockSignUp = jest.fn(async (_authBloc: unknown, _context: unknown) => fals
 jest.mock('../LoginOrSignup/signUpFunction', () => ({
   signUpFunction: (authBloc: unknown, context: unknown) => mockSignUp(authBloc, context),
 }));
-jest.mock('../CustomComponent/snackBar', () => ({ ...jest.requireActual('../CustomComponent/snackBar'), showSnackBar: jest.fn() }));
+jest.mock('../CustomComponent/snackBar', () => ({
+  ...jest.requireActual('../CustomComponent/snackBar'),
+  showSnackBar: jest.fn(),
+}));
 
 const options = [
   new DeliveryOptions({ id: 1, name: 'عادي' }),
@@ -42,7 +45,13 @@ const options = [
   new DeliveryOptions({ id: 3, name: 'مبرد' }),
 ];
 
-function loaded(lines = [cartLine(1), cartLine(2, { isDecimalQuantity: true, reqQtyInt: 2, reqQtyFloatPoint: 5, originalPrice: 300 })], selected = 2) {
+function loaded(
+  lines = [
+    cartLine(1),
+    cartLine(2, { isDecimalQuantity: true, reqQtyInt: 2, reqQtyFloatPoint: 5, originalPrice: 300 }),
+  ],
+  selected = 2,
+) {
   return new CartLoaded(lines, [], options, selected);
 }
 
@@ -50,10 +59,20 @@ function Tab({ cartBloc }: { cartBloc: CartBloc }) {
   return <CartLayout cartBloc={cartBloc} />;
 }
 
-async function renderCart(state = loaded(), auth: AuthenticationFull | AuthenticationGuest = new AuthenticationFull(USER, 1)) {
+async function renderCart(
+  state = loaded(),
+  auth: AuthenticationFull | AuthenticationGuest = new AuthenticationFull(USER, 1),
+) {
   const m = cartMachine(state, auth);
   const Home = () => <Tab cartBloc={m.cartBloc} />;
-  render(<AppFrame blocs={[m.authBloc, m.cartBloc]} home={Home} routes={[route('CartPortage', CartPortage)]} stubs={['loginScreen', 'AddNewOrderForm']} />);
+  render(
+    <AppFrame
+      blocs={[m.authBloc, m.cartBloc]}
+      home={Home}
+      routes={[route('CartPortage', CartPortage)]}
+      stubs={['loginScreen', 'AddNewOrderForm']}
+    />,
+  );
   await act(async () => settle());
   return m;
 }
@@ -146,7 +165,9 @@ describe('CartLayout', () => {
     press();
     press();
     expect(screen.getByTestId(`cartRow-units-${key(1)}-value`).props.children).toBe(4);
-    expect(jest.mocked(m.cartBloc.add).mock.calls.map((c) => c[0])).toEqual([2, 3, 4].map((n) => new ChangeItemQty(uuid(1), n)));
+    expect(jest.mocked(m.cartBloc.add).mock.calls.map((c) => c[0])).toEqual(
+      [2, 3, 4].map((n) => new ChangeItemQty(uuid(1), n)),
+    );
   });
 
   it.each([

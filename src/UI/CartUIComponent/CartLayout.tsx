@@ -87,7 +87,12 @@ function CartBody({ cartBloc }: { cartBloc: CartBloc }) {
   if (state.items.length === 0) return <NoItemCart />;
   return (
     <View style={styles.fill}>
-      <ScrollView testID="cartContent" style={styles.fill} keyboardShouldPersistTaps="handled" scrollEnabled={!wheelDragging}>
+      <ScrollView
+        testID="cartContent"
+        style={styles.fill}
+        keyboardShouldPersistTaps="handled"
+        scrollEnabled={!wheelDragging}
+      >
         <View style={{ height: 130 }} />
         {_createShoppingCartRows(cartBloc, setWheelDragging)}
         <View style={{ height: 30 }} />
@@ -117,7 +122,13 @@ export function CartLayout({ cartBloc, onBack }: CartLayoutProps) {
         onBack={onBack}
         iconColor={ORANGE}
         actions={
-          <Pressable testID="clearCart" accessibilityRole="button" accessibilityLabel="clear" onPress={clear} style={styles.action}>
+          <Pressable
+            testID="clearCart"
+            accessibilityRole="button"
+            accessibilityLabel="clear"
+            onPress={clear}
+            style={styles.action}
+          >
             <Icon name="&#xf2ed;" size={26} color={KVRedAccent} />
           </Pressable>
         }

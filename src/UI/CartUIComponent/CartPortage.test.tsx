@@ -62,7 +62,10 @@ describe('CartPortage', () => {
   });
 
   it('a debit shows the minus and its debit, a credit the plus and its credit; the cost is credits less debits', async () => {
-    const items = [new AccountEntry({ debit: 0, credit: 1500, note: 'أجور' }), new AccountEntry({ debit: 750, credit: 0, note: 'خصم' })];
+    const items = [
+      new AccountEntry({ debit: 0, credit: 1500, note: 'أجور' }),
+      new AccountEntry({ debit: 750, credit: 0, note: 'خصم' }),
+    ];
     await show(portageState(answer({ portageItems: items })));
     expect(screen.getByTestId('portageLine-sign-0').props.children).toBe(nameToIconName('&#xf067;'));
     expect(screen.getByTestId('portageLine-amount-0-number').props.children).toBe('1,500');

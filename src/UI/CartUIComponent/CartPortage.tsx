@@ -47,7 +47,12 @@ function CostLine({ entry, index }: { entry: AccountEntry; index: number }) {
           )}
         </FitToWidth>
         <View style={styles.costNote}>
-          <Icon testID={`portageLine-sign-${index}`} name={entry.isDebit ? '&#xf068;' : '&#xf067;'} size={15} color={blackAt(0.7)} />
+          <Icon
+            testID={`portageLine-sign-${index}`}
+            name={entry.isDebit ? '&#xf068;' : '&#xf067;'}
+            size={15}
+            color={blackAt(0.7)}
+          />
           <Text style={styles.noteText} numberOfLines={3}>
             {entry.note ?? ''}
           </Text>
@@ -63,7 +68,11 @@ function AmountLine({ amount, label, testID }: { amount: number; label: string; 
     <View style={styles.amountLine} testID={testID}>
       <FitToWidth testID={`${testID}-box`} style={styles.amountBox}>
         {(scale) => (
-          <ToSYRCurrency testID={`${testID}-amount`} amount={amount} style={resizeText(totalAmountStyle, AMOUNT_SIZE * scale)} />
+          <ToSYRCurrency
+            testID={`${testID}-amount`}
+            amount={amount}
+            style={resizeText(totalAmountStyle, AMOUNT_SIZE * scale)}
+          />
         )}
       </FitToWidth>
       <Text style={styles.amountLabel}>{label}</Text>
@@ -96,7 +105,9 @@ export function OrderSummary({ cartBloc }: { cartBloc: CartBloc }) {
           )}
         </FitToWidth>
       </View>
-      {state.totalSaving > 0 ? <AmountLine testID="summary-saving" amount={state.totalSaving} label={t('SavingTotal')} /> : null}
+      {state.totalSaving > 0 ? (
+        <AmountLine testID="summary-saving" amount={state.totalSaving} label={t('SavingTotal')} />
+      ) : null}
       <View style={styles.quantityRow} testID="summary-quantity">
         <FitToWidth style={styles.q2}>
           {(scale) => (
@@ -110,7 +121,11 @@ export function OrderSummary({ cartBloc }: { cartBloc: CartBloc }) {
           {heavy ? (
             <FitToWidth>
               {(scale) => (
-                <Text testID="summary-weight" numberOfLines={1} style={textStyle(resizeText(totalAmountStyle, AMOUNT_SIZE * scale))}>
+                <Text
+                  testID="summary-weight"
+                  numberOfLines={1}
+                  style={textStyle(resizeText(totalAmountStyle, AMOUNT_SIZE * scale))}
+                >
                   {PriceFormatter.format(weight)}
                   <Text style={textStyle(resizeText(totalAmountStyle, 12 * scale))}>{t('WeightUnit')}</Text>
                 </Text>
@@ -163,7 +178,11 @@ export function CartPortage({ navigation }: ScreenProps<'CartPortage'>) {
   const cartBloc = useBlocOf(CartBloc);
   return (
     <View testID="CartPortage" style={styles.screen}>
-      <KVAppBar title={t('cartPortageEstimate')} onBack={() => navigation.canGoBack() && navigation.goBack()} iconColor="#000000" />
+      <KVAppBar
+        title={t('cartPortageEstimate')}
+        onBack={() => navigation.canGoBack() && navigation.goBack()}
+        iconColor="#000000"
+      />
       <CartPortageBody cartBloc={cartBloc} />
     </View>
   );

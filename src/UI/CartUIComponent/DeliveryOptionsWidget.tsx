@@ -27,7 +27,11 @@ export function OptionWidget({ name, selected, onTap, testID }: OptionWidgetProp
       onPress={onTap}
       style={[styles.chip, selected ? styles.chipSelected : styles.chipPlain]}
     >
-      <Text style={[styles.chipText, { color: selected ? '#FFFFFF' : blackAt(0.5) }]} numberOfLines={1} adjustsFontSizeToFit>
+      <Text
+        style={[styles.chipText, { color: selected ? '#FFFFFF' : blackAt(0.5) }]}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+      >
         {name}
       </Text>
     </Pressable>

@@ -23,7 +23,14 @@ export interface KVAppBarProps {
 
 export const APP_BAR_HEIGHT = 56;
 
-export function KVAppBar({ title, titleStyle, onBack, iconColor = '#000000', actions, testID = 'appBar' }: KVAppBarProps) {
+export function KVAppBar({
+  title,
+  titleStyle,
+  onBack,
+  iconColor = '#000000',
+  actions,
+  testID = 'appBar',
+}: KVAppBarProps) {
   const top = useStatusBarHeight();
   return (
     <View style={[styles.bar, { paddingTop: top }]} testID={testID}>
@@ -31,7 +38,13 @@ export function KVAppBar({ title, titleStyle, onBack, iconColor = '#000000', act
       <View style={styles.row}>
         <View style={styles.side}>
           {onBack ? (
-            <Pressable testID={`${testID}-back`} accessibilityRole="button" accessibilityLabel="back" onPress={onBack} style={styles.button}>
+            <Pressable
+              testID={`${testID}-back`}
+              accessibilityRole="button"
+              accessibilityLabel="back"
+              onPress={onBack}
+              style={styles.button}
+            >
               {/* An arrow pointing to the start edge (right in right-to-left). */}
               <Icon name="&#xf061;" size={24} color={iconColor} />
             </Pressable>

@@ -72,7 +72,15 @@ class WheelDrag {
   }
 }
 
-export function NumberPicker({ value, min, max, onChanged, haptic = false, onDragging, testID = 'numberPicker' }: NumberPickerProps) {
+export function NumberPicker({
+  value,
+  min,
+  max,
+  onChanged,
+  haptic = false,
+  onDragging,
+  testID = 'numberPicker',
+}: NumberPickerProps) {
   // The values asked for and not shown by the cart yet, pruned whenever the cart shows a new value.
   const [track, setTrack] = React.useState(() => ({ value, asked: [] as number[] }));
   let asked = track.asked;
@@ -89,14 +97,17 @@ export function NumberPicker({ value, min, max, onChanged, haptic = false, onDra
     onChanged(v);
   };
   const [drag] = React.useState(() => new WheelDrag());
-  React.useEffect(() =>
-    drag.setHandlers({ steps: (steps) => pick(shown + steps), dragging: (d) => onDragging?.(d) }),
-  );
+  React.useEffect(() => drag.setHandlers({ steps: (steps) => pick(shown + steps), dragging: (d) => onDragging?.(d) }));
   const before = shown - 1 >= min ? shown - 1 : null;
   const after = shown + 1 <= max ? shown + 1 : null;
   return (
     <View testID={testID} style={styles.wheel} {...drag.pan.panHandlers}>
-      <Pressable testID={`${testID}-before`} disabled={before === null} onPress={() => before !== null && pick(before)} style={styles.row}>
+      <Pressable
+        testID={`${testID}-before`}
+        disabled={before === null}
+        onPress={() => before !== null && pick(before)}
+        style={styles.row}
+      >
         <Text style={styles.side}>{before ?? ''}</Text>
       </Pressable>
       <View style={styles.row}>
@@ -104,7 +115,12 @@ export function NumberPicker({ value, min, max, onChanged, haptic = false, onDra
           {shown}
         </Text>
       </View>
-      <Pressable testID={`${testID}-after`} disabled={after === null} onPress={() => after !== null && pick(after)} style={styles.row}>
+      <Pressable
+        testID={`${testID}-after`}
+        disabled={after === null}
+        onPress={() => after !== null && pick(after)}
+        style={styles.row}
+      >
         <Text style={styles.side}>{after ?? ''}</Text>
       </Pressable>
     </View>
@@ -113,7 +129,12 @@ export function NumberPicker({ value, min, max, onChanged, haptic = false, onDra
 
 const styles = StyleSheet.create({
   // On web a touch drag on the wheel would scroll the page: the wheel keeps it.
-  wheel: { width: 44, height: ROW * 3, alignItems: 'center', ...(Platform.OS === 'web' ? { touchAction: 'none' } : null) },
+  wheel: {
+    width: 44,
+    height: ROW * 3,
+    alignItems: 'center',
+    ...(Platform.OS === 'web' ? { touchAction: 'none' } : null),
+  },
   row: { height: ROW, minWidth: 44, alignItems: 'center', justifyContent: 'center' },
   side: { fontSize: 14, color: blackAt(0.4) },
   value: { fontSize: 20, fontWeight: '700', color: KVBlue },

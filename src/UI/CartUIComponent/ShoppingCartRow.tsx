@@ -42,7 +42,14 @@ export interface ShoppingCartRowProps {
   onWheelDragging?(dragging: boolean): void;
 }
 
-export function ShoppingCartRow({ item, onDelete, onQuantity, onTenths, onNote, onWheelDragging }: ShoppingCartRowProps) {
+export function ShoppingCartRow({
+  item,
+  onDelete,
+  onQuantity,
+  onTenths,
+  onNote,
+  onWheelDragging,
+}: ShoppingCartRowProps) {
   const { t } = useTranslation();
   const theme = buildKorvanePrimaryTheme();
   const key = item.isid?.toString() ?? item.id?.toString() ?? '';
@@ -64,7 +71,12 @@ export function ShoppingCartRow({ item, onDelete, onQuantity, onTenths, onNote, 
         <View style={styles.content}>
           <View style={styles.picture}>
             <NetImage path={item.primaryImage} watermark="" background={false} />
-            <Pressable testID={`cartRow-delete-${key}`} accessibilityRole="button" onPress={onDelete} style={styles.pictureDelete}>
+            <Pressable
+              testID={`cartRow-delete-${key}`}
+              accessibilityRole="button"
+              onPress={onDelete}
+              style={styles.pictureDelete}
+            >
               <Icon name="&#xf1f8;" size={16} color="#FFFFFF" />
             </Pressable>
           </View>
@@ -75,13 +87,23 @@ export function ShoppingCartRow({ item, onDelete, onQuantity, onTenths, onNote, 
             <View style={styles.priceRow}>
               <Text style={styles.label}>{t('1UnitPrice')}</Text>
               <View style={styles.price}>
-                <ToSYRCurrency testID={`cartRow-unit-${key}`} amount={unitPriceOf(item)} style={smallAmountStyle} mainAxisAlignment="start" />
+                <ToSYRCurrency
+                  testID={`cartRow-unit-${key}`}
+                  amount={unitPriceOf(item)}
+                  style={smallAmountStyle}
+                  mainAxisAlignment="start"
+                />
               </View>
             </View>
             <View style={styles.priceRow}>
               <Text style={styles.label}>{t('TotalItemPrice')}</Text>
               <View style={styles.price}>
-                <ToSYRCurrency testID={`cartRow-total-${key}`} amount={linePriceOf(item)} style={smallAmountStyle} mainAxisAlignment="start" />
+                <ToSYRCurrency
+                  testID={`cartRow-total-${key}`}
+                  amount={linePriceOf(item)}
+                  style={smallAmountStyle}
+                  mainAxisAlignment="start"
+                />
               </View>
             </View>
           </View>
@@ -141,7 +163,13 @@ export function ShoppingCartRow({ item, onDelete, onQuantity, onTenths, onNote, 
 }
 
 const styles = StyleSheet.create({
-  content: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 6, backgroundColor: '#FFFFFF' },
+  content: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    backgroundColor: '#FFFFFF',
+  },
   picture: { width: 75, height: 75 },
   pictureDelete: {
     position: 'absolute',

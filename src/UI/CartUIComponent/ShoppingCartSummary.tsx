@@ -61,7 +61,9 @@ export function ShoppingCartSummary({ cartBloc }: { cartBloc: CartBloc }) {
           shadow={false}
           fit
           onPressed={() => {
-            goToPortage(authBloc, cartBloc, navigation).catch((e: unknown) => console.log(`catch Exception >>>>${String(e)}`));
+            goToPortage(authBloc, cartBloc, navigation).catch((e: unknown) =>
+              console.log(`catch Exception >>>>${String(e)}`),
+            );
           }}
         />
       </View>
@@ -76,7 +78,11 @@ export function ShoppingCartSummary({ cartBloc }: { cartBloc: CartBloc }) {
         </FitToWidth>
         <FitToWidth testID="cartTotal-box" style={styles.fill}>
           {(scale) => (
-            <ToSYRCurrency testID="cartTotal" amount={state.totalPrice} style={resizeText(totalAmountStyle, AMOUNT_SIZE * scale)} />
+            <ToSYRCurrency
+              testID="cartTotal"
+              amount={state.totalPrice}
+              style={resizeText(totalAmountStyle, AMOUNT_SIZE * scale)}
+            />
           )}
         </FitToWidth>
       </View>

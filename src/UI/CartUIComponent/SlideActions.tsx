@@ -78,7 +78,14 @@ export function SlideActions({ action, children }: SlideActionsProps) {
 const styles = StyleSheet.create({
   holder: { overflow: 'hidden' },
   front: { backgroundColor: '#FFFFFF' },
-  action: { position: 'absolute', top: 0, bottom: 0, width: ACTION_WIDTH, alignItems: 'center', justifyContent: 'center' },
+  action: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    width: ACTION_WIDTH,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   left: { end: 0 },
   right: { start: 0 },
   caption: { fontSize: 13, marginTop: 4 },

@@ -62,7 +62,12 @@ export function fakeCartRepository(portage: Portage | null = new Portage({ porta
   const deleted = jest.fn(async () => ({ statusCode: 200, headers: {}, body: '' }));
   return {
     loadCart: jest.fn(
-      async () => new Cart({ cartItem: [], favoriteItems: [], deliveryOptions: [new DeliveryOptions({ id: 1, name: 'عادي', selected: true })] }),
+      async () =>
+        new Cart({
+          cartItem: [],
+          favoriteItems: [],
+          deliveryOptions: [new DeliveryOptions({ id: 1, name: 'عادي', selected: true })],
+        }),
     ),
     loadPortageCart: jest.fn(async () => portage),
     updateCartItemQuantity: taken,

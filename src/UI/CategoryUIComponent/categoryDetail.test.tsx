@@ -29,7 +29,10 @@ const { lookUpStore } = jest.requireMock('../../Bloc/store/store_lookup') as { l
 
 const NIL = Uuid.parse('00000000-0000-0000-0000-000000000000');
 const category = new KVCategory({ id: 5, name: 'مواد غذائية', galleryImages: ['g1.jpg', 'g2.jpg'] });
-const subs = [new KVCategory({ id: 501, name: 'أرز وبقوليات', backgroundColor: '0xFF5E35B1' }), new KVCategory({ id: 502, name: 'زيوت' })];
+const subs = [
+  new KVCategory({ id: 501, name: 'أرز وبقوليات', backgroundColor: '0xFF5E35B1' }),
+  new KVCategory({ id: 502, name: 'زيوت' }),
+];
 const brands = [
   new Brand({ id: 1, name: 'حقول الشام', linkToStore: STORE_ID, primaryImage: 'b1.jpg' }),
   new Brand({ id: 2, name: 'مطحنة القرية', linkToStore: NIL }),
@@ -98,7 +101,9 @@ describe('the category screen', () => {
   });
 
   it('without gallery pictures and sub-categories shows neither; the brands heading stays', async () => {
-    openCategory(screenOf({ kvCategory: new KVCategory({ id: 5, name: 'x', galleryImages: [] }), subCategory: [], brands: [] }));
+    openCategory(
+      screenOf({ kvCategory: new KVCategory({ id: 5, name: 'x', galleryImages: [] }), subCategory: [], brands: [] }),
+    );
     await waitFor(() => expect(screen.getByText(t('category'))).toBeTruthy());
     expect(screen.queryByTestId('categoryGallery')).toBeNull();
     expect(screen.queryByTestId('SubCategory')).toBeNull();
@@ -178,7 +183,9 @@ describe('brand tiles', () => {
     }
     expect(lookUpStore).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('brand-1'));
-    await waitFor(() => expect(pushRoute).toHaveBeenCalledWith('StoreDetail', { id: STORE_ID.toString(), store: aStore }));
+    await waitFor(() =>
+      expect(pushRoute).toHaveBeenCalledWith('StoreDetail', { id: STORE_ID.toString(), store: aStore }),
+    );
     expect(lookUpStore.mock.calls[0][0].toString()).toBe(STORE_ID.toString());
     expect(log).toHaveBeenCalledWith(`link link${STORE_ID.toString()}`);
   });

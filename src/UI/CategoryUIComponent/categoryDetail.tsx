@@ -46,7 +46,12 @@ function TopBar({ title }: { title: string }) {
   const navigation = useNavigation();
   return (
     <View testID="categoryTopBar" style={styles.topBar}>
-      <Pressable testID="categoryBack" accessibilityRole="button" style={styles.barButton} onPress={() => navigation.goBack()}>
+      <Pressable
+        testID="categoryBack"
+        accessibilityRole="button"
+        style={styles.barButton}
+        onPress={() => navigation.goBack()}
+      >
         <Icon code={0xf061} size={24} color={blackAt(0.54)} />
       </Pressable>
       <Text style={styles.title} numberOfLines={1}>
@@ -64,7 +69,17 @@ function TopBar({ title }: { title: string }) {
   );
 }
 
-function LoadedPage({ state, bloc, categoryId, cartBloc }: { state: CategoryContentLoaded; bloc: CategoryScreenBloc; categoryId: number; cartBloc: CartBloc }) {
+function LoadedPage({
+  state,
+  bloc,
+  categoryId,
+  cartBloc,
+}: {
+  state: CategoryContentLoaded;
+  bloc: CategoryScreenBloc;
+  categoryId: number;
+  cartBloc: CartBloc;
+}) {
   const { t } = useTranslation();
   const [asked, setAsked] = useState(false);
   useBlocListener(bloc, () => setAsked(false));
@@ -123,7 +138,8 @@ function Body({ bloc, categoryId, cartBloc }: { bloc: CategoryScreenBloc; catego
       </View>
     );
   }
-  if (state instanceof CategoryContentLoaded) return <LoadedPage state={state} bloc={bloc} categoryId={categoryId} cartBloc={cartBloc} />;
+  if (state instanceof CategoryContentLoaded)
+    return <LoadedPage state={state} bloc={bloc} categoryId={categoryId} cartBloc={cartBloc} />;
   return <KVSpiner />;
 }
 
@@ -156,7 +172,13 @@ export function CategoryDetail({ route, createBloc = (a) => new CategoryScreenBl
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  topBar: { height: 56, backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  topBar: {
+    height: 56,
+    backgroundColor: '#FFFFFF',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
   barButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: {
     flex: 1,

@@ -50,7 +50,12 @@ export function SubCategory({ subCategories }: { subCategories: readonly KVCateg
       <Text style={styles.heading}>{t('subCategory')}</Text>
       <View style={styles.chipBox}>
         {subCategories.map((c, i) => (
-          <Pressable key={`${String(c.id)}-${i}`} testID={`subCategory-${String(c.id)}`} accessibilityRole="button" onPress={() => openCategory(c.id)}>
+          <Pressable
+            key={`${String(c.id)}-${i}`}
+            testID={`subCategory-${String(c.id)}`}
+            accessibilityRole="button"
+            onPress={() => openCategory(c.id)}
+          >
             <KeywordItem text={c.name ?? ''} color={c.backgroundColor} />
           </Pressable>
         ))}

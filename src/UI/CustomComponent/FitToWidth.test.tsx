@@ -49,7 +49,15 @@ describe('fitScale', () => {
 
 describe('FitToWidth', () => {
   it('measures its content, shrinks its font to fit, and grows back when the content gets shorter', () => {
-    render(<FitToWidth testID="fit">{(scale) => <Text testID="text" style={{ fontSize: 20 * scale }}>20,125 ل.س</Text>}</FitToWidth>);
+    render(
+      <FitToWidth testID="fit">
+        {(scale) => (
+          <Text testID="text" style={{ fontSize: 20 * scale }}>
+            20,125 ل.س
+          </Text>
+        )}
+      </FitToWidth>,
+    );
     const fontSize = () => (screen.getByTestId('text').props.style as { fontSize: number }).fontSize;
     expect(fontSize()).toBe(20);
     act(() => {
@@ -79,12 +87,18 @@ describe('FitToWidth', () => {
       fireEvent(screen.getByTestId('name-box'), 'layout', layout(172, 100));
       fireEvent(screen.getByTestId('name-box-content'), 'layout', layout(340, 50));
     });
-    expect(StyleSheet.flatten(screen.getByTestId('name').props.style)).toMatchObject({ fontSize: 35 * 0.5, lineHeight: 25 });
+    expect(StyleSheet.flatten(screen.getByTestId('name').props.style)).toMatchObject({
+      fontSize: 35 * 0.5,
+      lineHeight: 25,
+    });
   });
 
   it('scales views given as they are, keeping them against the start (right) edge', () => {
     const transformOf = (testID: string) => {
-      const transform = StyleSheet.flatten(screen.getByTestId(testID).props.style).transform as [{ translateX: number }, { scale: number }];
+      const transform = StyleSheet.flatten(screen.getByTestId(testID).props.style).transform as [
+        { translateX: number },
+        { scale: number },
+      ];
       return { shift: transform[0].translateX, scale: transform[1].scale };
     };
     render(

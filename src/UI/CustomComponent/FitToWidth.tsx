@@ -77,8 +77,12 @@ export function scaledText(style: TextStyle, scale: number): TextStyle {
   };
 }
 
-const sizeOf = (e: LayoutChangeEvent): Size => ({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height });
-const sameSize = (a: Size | null, b: Size) => a !== null && Math.abs(a.width - b.width) < 0.5 && Math.abs(a.height - b.height) < 0.5;
+const sizeOf = (e: LayoutChangeEvent): Size => ({
+  width: e.nativeEvent.layout.width,
+  height: e.nativeEvent.layout.height,
+});
+const sameSize = (a: Size | null, b: Size) =>
+  a !== null && Math.abs(a.width - b.width) < 0.5 && Math.abs(a.height - b.height) < 0.5;
 
 export function FitToWidth({ children, align = 'center', fitHeight = false, style, testID }: FitToWidthProps) {
   const [box, setBox] = React.useState<Size | null>(null);

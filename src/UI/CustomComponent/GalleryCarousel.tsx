@@ -15,7 +15,13 @@ import { useOnScreen } from './useOnScreen';
 export const CAROUSEL_INTERVAL_MS = 3000;
 export const CAROUSEL_TURN_MS = 300;
 
-export function GalleryCarousel({ images, testID = 'ImageSlider' }: { images: readonly (string | null)[]; testID?: string }) {
+export function GalleryCarousel({
+  images,
+  testID = 'ImageSlider',
+}: {
+  images: readonly (string | null)[];
+  testID?: string;
+}) {
   const { width: screenWidth } = useWindowDimensions();
   const width = Math.max(0, screenWidth - 20);
   const pages = loopPages(images);
@@ -31,7 +37,9 @@ export function GalleryCarousel({ images, testID = 'ImageSlider' }: { images: re
   return (
     <View testID={testID} style={[styles.box, { width }]} {...pager.panHandlers}>
       {/* Pages run left to right whatever the text direction, so offsets stay simple. */}
-      <Animated.View style={[styles.row, { width: pages.length * width, transform: [{ translateX: pager.translateX }] }]}>
+      <Animated.View
+        style={[styles.row, { width: pages.length * width, transform: [{ translateX: pager.translateX }] }]}
+      >
         {pages.map((path, i) => (
           <Image
             key={`${String(path)}-${i}`}
@@ -48,6 +56,13 @@ export function GalleryCarousel({ images, testID = 'ImageSlider' }: { images: re
 }
 
 const styles = StyleSheet.create({
-  box: { height: 180, marginHorizontal: 10, marginBottom: 35, alignSelf: 'center', overflow: 'hidden', direction: 'ltr' },
+  box: {
+    height: 180,
+    marginHorizontal: 10,
+    marginBottom: 35,
+    alignSelf: 'center',
+    overflow: 'hidden',
+    direction: 'ltr',
+  },
   row: { height: 180, flexDirection: 'row', direction: 'ltr' },
 });

@@ -214,8 +214,16 @@ export function Hero({ tag, style, children }: HeroProps): React.ReactElement {
 
   // What flies is a copy of the children drawn in the overlay, outside this
   // screen: it keeps the screen's navigation and route.
-  const withScreen = (content: React.ReactNode) => <ScreenContexts navigation={navigation} route={route}>{content}</ScreenContexts>;
-  const live = React.useRef({ children: withScreen(children), progress: card?.current.progress as Progress | undefined, screen });
+  const withScreen = (content: React.ReactNode) => (
+    <ScreenContexts navigation={navigation} route={route}>
+      {content}
+    </ScreenContexts>
+  );
+  const live = React.useRef({
+    children: withScreen(children),
+    progress: card?.current.progress as Progress | undefined,
+    screen,
+  });
   React.useEffect(() => {
     live.current = { children: withScreen(children), progress: card?.current.progress as Progress | undefined, screen };
   });
@@ -263,7 +271,15 @@ export function Hero({ tag, style, children }: HeroProps): React.ReactElement {
   );
 }
 
-function ScreenContexts({ navigation, route, children }: { navigation: NavigationValue; route: RouteValue; children: React.ReactNode }) {
+function ScreenContexts({
+  navigation,
+  route,
+  children,
+}: {
+  navigation: NavigationValue;
+  route: RouteValue;
+  children: React.ReactNode;
+}) {
   return (
     <NavigationContext.Provider value={navigation}>
       <NavigationRouteContext.Provider value={route}>{children}</NavigationRouteContext.Provider>

@@ -23,7 +23,14 @@ describe('ItemGrid prices and badge', () => {
     ['no offer', { offerPrice: 0, savingPercent: 0 }, false, 'rgba(0, 0, 0, 0.87)', true, '#FFFFFF'],
     ['an offer', { offerPrice: 1200, savingPercent: 20 }, true, '#9E9E9E', false, '#CC0000'],
     // Absent numbers count as 0: the card stays and never reads "null".
-    ['absent offer and saving', { offerPrice: null, savingPercent: null }, false, 'rgba(0, 0, 0, 0.87)', true, '#FFFFFF'],
+    [
+      'absent offer and saving',
+      { offerPrice: null, savingPercent: null },
+      false,
+      'rgba(0, 0, 0, 0.87)',
+      true,
+      '#FFFFFF',
+    ],
   ])('with %s', (_name, fields, badge, originalColour, originalCurrency, offerColour) => {
     render(<ItemGrid item={product(1, fields)} cartBloc={fakeCart(loadedCart()).bloc} />);
     expect(screen.getByText('منتج 1')).toBeTruthy();
@@ -51,7 +58,10 @@ describe('ItemGrid action row', () => {
     expect(screen.queryByTestId('ItemGrid-cart')).toBeNull();
   });
 
-  it.each([['loading', new CartLoading()], ['failed', new CartError()]])('is blank while the cart is %s', (_n, state) => {
+  it.each([
+    ['loading', new CartLoading()],
+    ['failed', new CartError()],
+  ])('is blank while the cart is %s', (_n, state) => {
     render(<ItemGrid item={product(1)} cartBloc={fakeCart(state).bloc} />);
     expect(screen.getByTestId('ItemGrid-cartWaiting')).toBeTruthy();
     expect(screen.queryByTestId('ItemGrid-cart')).toBeNull();
@@ -190,12 +200,16 @@ describe('a card that fails to build', () => {
     const view = render(<ItemGrid item={item} cartBloc={cart.bloc} />);
     expect(screen.queryByTestId(`ItemGrid-${item.id!.toString()}`)).toBeNull();
     // Still failing: the next build fails again and prints again.
-    act(() => (how === 'parent' ? view.rerender(<ItemGrid item={item} cartBloc={cart.bloc} />) : cart.emit(loadedCart())));
+    act(() =>
+      how === 'parent' ? view.rerender(<ItemGrid item={item} cartBloc={cart.bloc} />) : cart.emit(loadedCart()),
+    );
     expect(screen.queryByTestId(`ItemGrid-${item.id!.toString()}`)).toBeNull();
     expect(logged(log).filter((l) => l.startsWith('Error'))).toHaveLength(2);
 
     failing.now = false;
-    act(() => (how === 'parent' ? view.rerender(<ItemGrid item={item} cartBloc={cart.bloc} />) : cart.emit(loadedCart())));
+    act(() =>
+      how === 'parent' ? view.rerender(<ItemGrid item={item} cartBloc={cart.bloc} />) : cart.emit(loadedCart()),
+    );
     expect(screen.getByTestId(`ItemGrid-${item.id!.toString()}`)).toBeTruthy();
     expect(screen.getByTestId('ItemGrid-badge')).toHaveTextContent('20%');
     jest.restoreAllMocks();

@@ -89,7 +89,10 @@ export function statusKey(item: Item): 'NotForSale' | 'OutOfStore' {
  */
 export function openProduct(item: Item, transition?: Transition): void {
   if (item.id === null) return;
-  pushRoute('ProductDetails', transition === undefined ? { id: idText(item.id), item } : { id: idText(item.id), item, transition });
+  pushRoute(
+    'ProductDetails',
+    transition === undefined ? { id: idText(item.id), item } : { id: idText(item.id), item, transition },
+  );
 }
 
 /** Opens the picture viewer over the current screen. */
@@ -261,7 +264,12 @@ function Card({ item, cartBloc, heroSuffix = '' }: ItemGridProps) {
   const original = item.originalPrice ?? 0;
   const hasOffer = offer > 0;
   return (
-    <Pressable testID={`ItemGrid-${id}`} accessibilityLabel={item.name ?? ''} onPress={() => openProduct(item)} style={styles.card}>
+    <Pressable
+      testID={`ItemGrid-${id}`}
+      accessibilityLabel={item.name ?? ''}
+      onPress={() => openProduct(item)}
+      style={styles.card}
+    >
       <Pressable
         testID="ItemGrid-image"
         onPress={() => openPictureViewer(item.primaryImage, `hero-grid-${id}`, 'كورفان')}

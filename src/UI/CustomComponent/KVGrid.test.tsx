@@ -21,12 +21,7 @@ it('cells keep the (screen width / 2) / 272 ratio', () => {
 it('mounts only the first rows of a long list, with its title, header and footer', () => {
   const items = Array.from({ length: 600 }, (_, i) => product(i + 1));
   render(
-    <KVGrid
-      cartBloc={fakeCart(loadedCart()).bloc}
-      items={items}
-      header={<Text>رأس</Text>}
-      footer={<Text>ذيل</Text>}
-    />,
+    <KVGrid cartBloc={fakeCart(loadedCart()).bloc} items={items} header={<Text>رأس</Text>} footer={<Text>ذيل</Text>} />,
   );
   expect(screen.getByText(t('ItemGrid'))).toBeTruthy();
   expect(screen.getByText('رأس')).toBeTruthy();

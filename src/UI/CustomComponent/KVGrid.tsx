@@ -52,7 +52,15 @@ export function toRows(items: readonly Item[], columns: number): Row[] {
   return rows;
 }
 
-export function KVGrid({ cartBloc, items, header, footer, onEndReached, showTitle = true, testID = 'KVGrid' }: KVGridProps) {
+export function KVGrid({
+  cartBloc,
+  items,
+  header,
+  footer,
+  onEndReached,
+  showTitle = true,
+  testID = 'KVGrid',
+}: KVGridProps) {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const columns = 2;

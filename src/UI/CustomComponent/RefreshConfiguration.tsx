@@ -54,7 +54,13 @@ export const refreshDefaults: RefreshSettings = Object.freeze({
 const RefreshContext = React.createContext<RefreshSettings>(refreshDefaults);
 
 /** Provided once by the root view. */
-export function RefreshConfiguration({ children, settings = refreshDefaults }: { children: React.ReactNode; settings?: RefreshSettings }) {
+export function RefreshConfiguration({
+  children,
+  settings = refreshDefaults,
+}: {
+  children: React.ReactNode;
+  settings?: RefreshSettings;
+}) {
   return <RefreshContext.Provider value={settings}>{children}</RefreshContext.Provider>;
 }
 

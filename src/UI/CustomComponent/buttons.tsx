@@ -34,7 +34,14 @@ export interface KVBlackButtonProps {
 }
 
 /** The red gradient pill, 55 high and 600 wide (never wider than its place). */
-export function KVBlackButton({ text, onPressed, fontSize = 20, shadow = false, fit = false, testID }: KVBlackButtonProps) {
+export function KVBlackButton({
+  text,
+  onPressed,
+  fontSize = 20,
+  shadow = false,
+  fit = false,
+  testID,
+}: KVBlackButtonProps) {
   return (
     <Pressable
       testID={testID}

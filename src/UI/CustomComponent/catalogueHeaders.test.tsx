@@ -6,7 +6,12 @@ import { KeywordItem, PhotoItemValue, chipColour, sliverAppBarLook } from './cat
 
 describe('sliverAppBarLook', () => {
   it('fully open: full picture, invisible title at its largest', () => {
-    expect(sliverAppBarLook(300, 0)).toEqual({ height: 300, imageOpacity: 1, titleOpacity: 0, titleSize: 300 / 30 + 18 });
+    expect(sliverAppBarLook(300, 0)).toEqual({
+      height: 300,
+      imageOpacity: 1,
+      titleOpacity: 0,
+      titleSize: 300 / 30 + 18,
+    });
   });
 
   it('fully collapsed (and beyond): 56 high, picture at 56 / max, title at 56 / 30 + 18', () => {

@@ -25,7 +25,16 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useMemo, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  Animated,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
 import type { CartBloc } from '../../Bloc/cart/cart_bloc';
@@ -92,7 +101,12 @@ export function MySliverAppBar({ scrollY, maxExtent, image, title, storeId }: My
       <View pointerEvents="none" style={styles.whiteStrip} />
       <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, { opacity: imageOpacity }]}>
         <Hero tag={`hero-tagx-${storeId ? storeId.toString() : ''}`} style={StyleSheet.absoluteFill}>
-          <Image source={netImageProvider(image ?? null)} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="memory-disk" />
+          <Image
+            source={netImageProvider(image ?? null)}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+            cachePolicy="memory-disk"
+          />
           <LinearGradient
             colors={['rgba(255,255,255,0)', '#FFFFFF']}
             start={{ x: 0.5, y: 0 }}
@@ -102,7 +116,12 @@ export function MySliverAppBar({ scrollY, maxExtent, image, title, storeId }: My
         </Hero>
       </Animated.View>
       <View pointerEvents="box-none" style={styles.bar}>
-        <Pressable testID="MySliverAppBar-back" accessibilityRole="button" onPress={() => navigation.goBack()} style={styles.back}>
+        <Pressable
+          testID="MySliverAppBar-back"
+          accessibilityRole="button"
+          onPress={() => navigation.goBack()}
+          style={styles.back}
+        >
           <Icon code={0xf061} size={28} color={ORANGE} />
         </Pressable>
         <Animated.Text
@@ -111,12 +130,22 @@ export function MySliverAppBar({ scrollY, maxExtent, image, title, storeId }: My
           adjustsFontSizeToFit
           style={[
             styles.title,
-            { maxWidth: width - 94, fontSize: open.titleSize, opacity: titleOpacity, transform: [{ scale: titleScale }] },
+            {
+              maxWidth: width - 94,
+              fontSize: open.titleSize,
+              opacity: titleOpacity,
+              transform: [{ scale: titleScale }],
+            },
           ]}
         >
           {title ?? ''}
         </Animated.Text>
-        <Pressable testID="MySliverAppBar-cart" accessibilityRole="button" onPress={() => pushRoute('CartLayout')} style={styles.cart}>
+        <Pressable
+          testID="MySliverAppBar-cart"
+          accessibilityRole="button"
+          onPress={() => pushRoute('CartLayout')}
+          style={styles.cart}
+        >
           <Icon name="&#xf07a;" size={35} color={ORANGE} />
         </Pressable>
       </View>
@@ -128,13 +157,7 @@ export const CATEGORY_HEADER_MAX = 80;
 export const CATEGORY_HEADER_MIN = 78;
 
 /** The home page's pinned header: its child, 80 high, 78 once the page scrolls. */
-export function SliverCategoryHeaderDelegate({
-  child,
-  scrollY,
-}: {
-  child: React.ReactNode;
-  scrollY?: Animated.Value;
-}) {
+export function SliverCategoryHeaderDelegate({ child, scrollY }: { child: React.ReactNode; scrollY?: Animated.Value }) {
   const height = scrollY
     ? scrollY.interpolate({
         inputRange: [0, CATEGORY_HEADER_MAX - CATEGORY_HEADER_MIN],
@@ -170,7 +193,12 @@ export function PhotoItemValue({ image, label, onTap, active, testID = 'PhotoIte
       onPress={onTap ?? undefined}
       style={[styles.tile, { width: width / 4 - 10 }]}
     >
-      <Image source={netImageProvider(image ?? null)} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="memory-disk" />
+      <Image
+        source={netImageProvider(image ?? null)}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        cachePolicy="memory-disk"
+      />
       {active ? (
         <View testID={`${testID}-active`} style={[StyleSheet.absoluteFill, styles.tileActive]} />
       ) : (
@@ -189,12 +217,24 @@ export function chipColour(value: string | number | null | undefined): string {
   if (typeof value === 'number' && Number.isFinite(value)) return argb(value);
   if (typeof value !== 'string') return argb(DEFAULT_CHIP);
   const text = value.trim();
-  const n = /^0x[0-9a-f]{1,8}$/i.test(text) ? Number.parseInt(text.slice(2), 16) : /^\d+$/.test(text) ? Number(text) : NaN;
+  const n = /^0x[0-9a-f]{1,8}$/i.test(text)
+    ? Number.parseInt(text.slice(2), 16)
+    : /^\d+$/.test(text)
+      ? Number(text)
+      : NaN;
   return Number.isFinite(n) && n <= 0xffffffff ? argb(n) : argb(DEFAULT_CHIP);
 }
 
 /** A sub-category chip in its colour. */
-export function KeywordItem({ text, color, testID = 'KeywordItem' }: { text: string; color: string | number | null | undefined; testID?: string }) {
+export function KeywordItem({
+  text,
+  color,
+  testID = 'KeywordItem',
+}: {
+  text: string;
+  color: string | number | null | undefined;
+  testID?: string;
+}) {
   return (
     <View testID={testID} style={[styles.chip, { backgroundColor: chipColour(color) }]}>
       <Text style={styles.chipText}>{text}</Text>
@@ -203,7 +243,15 @@ export function KeywordItem({ text, color, testID = 'KeywordItem' }: { text: str
 }
 
 const styles = StyleSheet.create({
-  sliver: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden', backgroundColor: 'transparent', zIndex: 2 },
+  sliver: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    overflow: 'hidden',
+    backgroundColor: 'transparent',
+    zIndex: 2,
+  },
   whiteStrip: { position: 'absolute', top: 0, left: 0, right: 0, height: 50, backgroundColor: '#FFFFFF' },
   bar: {
     position: 'absolute',

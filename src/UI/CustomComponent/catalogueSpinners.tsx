@@ -22,7 +22,11 @@ export function ThreeBounce({ color, size, durationMs, testID = 'ThreeBounce' }:
   const cycle = useCycle(durationMs);
   const dot = size / 1.5;
   return (
-    <View testID={testID} accessibilityRole="progressbar" style={{ flexDirection: 'row', alignItems: 'center', direction: 'ltr' }}>
+    <View
+      testID={testID}
+      accessibilityRole="progressbar"
+      style={{ flexDirection: 'row', alignItems: 'center', direction: 'ltr' }}
+    >
       {[0, 1, 2].map((i) => {
         const start = i / 6;
         const scale = cycle.interpolate({

@@ -34,7 +34,10 @@ export function transitionOptions(transition: Transition): StackNavigationOption
  * transition its opener chose (`transition` in the params), else `own`; the
  * `page` options hold either way.
  */
-export function openerTransition(own: StackNavigationOptions = {}, page: StackNavigationOptions = {}): RouteOptionsByParams {
+export function openerTransition(
+  own: StackNavigationOptions = {},
+  page: StackNavigationOptions = {},
+): RouteOptionsByParams {
   return ({ route }) => {
     const chosen = (route.params as TransitionParams | undefined)?.transition;
     return { ...page, ...(chosen === undefined ? own : transitionOptions(chosen)) };

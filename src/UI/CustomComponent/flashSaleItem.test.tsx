@@ -152,6 +152,10 @@ describe('FlashSaleItem', () => {
     render(<FlashSaleItem item={item} cartBloc={fakeCart(new CartLoading()).bloc} />);
     expect(screen.getByTestId('flashSaleItem-cartWaiting')).toBeTruthy();
     fireEvent.press(screen.getByTestId(`flashSaleItem-${item.id!.toString()}`));
-    expect(pushRoute).toHaveBeenCalledWith('ProductDetails', { id: item.id!.toString(), item, transition: { fadeMs: 850 } });
+    expect(pushRoute).toHaveBeenCalledWith('ProductDetails', {
+      id: item.id!.toString(),
+      item,
+      transition: { fadeMs: 850 },
+    });
   });
 });

@@ -44,7 +44,12 @@ function two(n: number): string {
 }
 
 /** The countdown's pieces for a number of seconds left: days (null below one day), hours, minutes, seconds. */
-export function countdownParts(secondsLeft: number): { days: string | null; hours: string; minutes: string; seconds: string } {
+export function countdownParts(secondsLeft: number): {
+  days: string | null;
+  hours: string;
+  minutes: string;
+  seconds: string;
+} {
   const s = Math.max(0, Math.floor(secondsLeft));
   const days = Math.floor(s / DAY_S);
   const rest = s - days * DAY_S;
@@ -185,7 +190,12 @@ function Card({ item, cartBloc }: FlashSaleItemProps) {
   if (stock === 0 && item.offerEndTime === null) return <View testID="flashSaleItem-empty" />;
   const id = idText(item.id);
   return (
-    <Pressable testID={`flashSaleItem-${id}`} accessibilityLabel={item.name ?? ''} onPress={() => openProduct(item, { fadeMs: 850 })} style={styles.card}>
+    <Pressable
+      testID={`flashSaleItem-${id}`}
+      accessibilityLabel={item.name ?? ''}
+      onPress={() => openProduct(item, { fadeMs: 850 })}
+      style={styles.card}
+    >
       <BlurView intensity={60} tint="light" style={StyleSheet.absoluteFill} />
       {/* The cart area sits at 302 from the top, beneath the content above it. */}
       <View testID="flashSaleItem-cartArea" style={styles.cartSlot}>
@@ -205,7 +215,12 @@ function Card({ item, cartBloc }: FlashSaleItemProps) {
           </Text>
         </View>
         <View style={styles.prices}>
-          <ToSYRCurrency testID="flashSaleItem-offer" amount={item.offerPrice ?? 0} mainAxisAlignment="start" style={priceStyles.offerPrice} />
+          <ToSYRCurrency
+            testID="flashSaleItem-offer"
+            amount={item.offerPrice ?? 0}
+            mainAxisAlignment="start"
+            style={priceStyles.offerPrice}
+          />
           <ToSYRCurrency
             testID="flashSaleItem-original"
             amount={item.originalPrice ?? 0}

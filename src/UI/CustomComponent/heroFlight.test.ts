@@ -1,4 +1,13 @@
-import { FlightList, HeroRegistry, flightTransform, lerpRect, restRect, routeBelow, type HeroEntry, type Rect } from './heroFlight';
+import {
+  FlightList,
+  HeroRegistry,
+  flightTransform,
+  lerpRect,
+  restRect,
+  routeBelow,
+  type HeroEntry,
+  type Rect,
+} from './heroFlight';
 
 const rect = (x: number, y: number, width: number, height: number): Rect => ({ x, y, width, height });
 
@@ -71,7 +80,11 @@ describe('HeroRegistry.pair', () => {
     registry.add(otherTag);
     registry.add(otherRoute);
     registry.add(arriving);
-    expect(await registry.pair(arriving, 'home')).toEqual({ leaving: shown, from: rect(10, 200, 100, 80), to: rect(0, 0, 390, 200) });
+    expect(await registry.pair(arriving, 'home')).toEqual({
+      leaving: shown,
+      from: rect(10, 200, 100, 80),
+      to: rect(0, 0, 390, 200),
+    });
   });
 
   it.each([

@@ -31,7 +31,9 @@ describe('the endless row of pages', () => {
     [0, 3, 3],
     [4, 3, 1],
     [2, 3, 2],
-  ])('a move ending on row place %p of %p pages stands on %p', (p, n, settled) => expect(settledPosition(p, n)).toBe(settled));
+  ])('a move ending on row place %p of %p pages stands on %p', (p, n, settled) =>
+    expect(settledPosition(p, n)).toBe(settled),
+  );
 
   it.each([
     ['a slow drag past half a page goes on', 1, -0.6, 0, 2],
@@ -55,7 +57,9 @@ describe('GalleryCarousel', () => {
   });
 
   const page = (focused: boolean) =>
-    ({ isFocused: () => focused, addListener: () => () => {} }) as unknown as React.ContextType<typeof NavigationContext>;
+    ({ isFocused: () => focused, addListener: () => () => {} }) as unknown as React.ContextType<
+      typeof NavigationContext
+    >;
 
   it('turns one page every 3 s, each turn a 300 ms ease', () => {
     const timing = jest.spyOn(Animated, 'timing');

@@ -101,7 +101,8 @@ class PagerDriver {
     this.at = firstPosition(settings.count);
     this.position = new Animated.Value(this.at);
     this.panHandlers = PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) => this.settings.count >= 2 && Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
+      onMoveShouldSetPanResponder: (_e, g) =>
+        this.settings.count >= 2 && Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
       onPanResponderTerminationRequest: () => false,
       onPanResponderGrant: () => this.grab(),
       onPanResponderMove: (_e, g) => this.drag(g.dx),
@@ -171,9 +172,19 @@ class PagerDriver {
   }
 }
 
-export function useLoopingPager({ count, pageWidth, intervalMs, durationMs, easing, active }: LoopingPagerOptions): LoopingPager {
+export function useLoopingPager({
+  count,
+  pageWidth,
+  intervalMs,
+  durationMs,
+  easing,
+  active,
+}: LoopingPagerOptions): LoopingPager {
   const [driver] = useState(() => new PagerDriver({ count, pageWidth, durationMs, easing }));
-  useEffect(() => driver.update({ count, pageWidth, durationMs, easing }), [driver, count, pageWidth, durationMs, easing]);
+  useEffect(
+    () => driver.update({ count, pageWidth, durationMs, easing }),
+    [driver, count, pageWidth, durationMs, easing],
+  );
   useEffect(() => {
     if (!active || count < 2) return undefined;
     const timer = setInterval(() => driver.turn(), intervalMs);

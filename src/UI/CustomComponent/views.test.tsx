@@ -126,7 +126,9 @@ describe('TextField', () => {
 
   it('keeps its label once typed into: the label rises above the text instead of vanishing', () => {
     const lifted = () => {
-      const [move] = StyleSheet.flatten(screen.getByTestId('textField-label').props.style).transform as { translateY: number }[];
+      const [move] = StyleSheet.flatten(screen.getByTestId('textField-label').props.style).transform as {
+        translateY: number;
+      }[];
       return move.translateY;
     };
     jest.useFakeTimers();

@@ -43,7 +43,12 @@ class FakeAuth extends Bloc<AuthenticationState, AuthenticationState> {
 const A = Uuid.parse('3f2504e0-4f89-41d3-9a0c-0305e82c3301');
 
 const group = (id: number | null, n: number, fields: Partial<HomeScreenGroup> = {}) =>
-  new HomeScreenGroup({ id, title: `مجموعة ${id}`, items: Array.from({ length: n }, (_, i) => product((id ?? 99) * 10 + i + 1)), ...fields });
+  new HomeScreenGroup({
+    id,
+    title: `مجموعة ${id}`,
+    items: Array.from({ length: n }, (_, i) => product((id ?? 99) * 10 + i + 1)),
+    ...fields,
+  });
 
 let answer: () => Promise<ScreenHome>;
 const loadHome = jest.fn(() => answer());
@@ -57,7 +62,12 @@ beforeEach(() => {
   answer = async () =>
     new ScreenHome({
       headBanner: ['banner-1.jpg'],
-      homeScreenGroup: [group(0, 3), group(5, 0), group(7, 2, { iconCode: null, backgroundColor: null }), group(0, 0, { items: [product(555)] })],
+      homeScreenGroup: [
+        group(0, 3),
+        group(5, 0),
+        group(7, 2, { iconCode: null, backgroundColor: null }),
+        group(0, 0, { items: [product(555)] }),
+      ],
       categorys: [new KVCategory({ id: 4, name: 'مخبوزات', backgroundColor: '0xFF43A047', iconCode: '&#xf015;' })],
       topSuppliers: [new Store({ id: uuidOf(900), businessName: 'فرن الضيعة', primaryImage: 'store.jpg' })],
     });

@@ -66,7 +66,13 @@ type Section = { key: string; render: () => React.ReactNode };
 const renderSection = ({ item }: { item: Section }) => <>{item.render()}</>;
 
 /** The banners; the shell keeps this page while other tabs show: the carousel rests then. */
-function HomeBanners({ headBanner, navBarBloc }: { headBanner: readonly string[]; navBarBloc: TabPageProps['navBarBloc'] }) {
+function HomeBanners({
+  headBanner,
+  navBarBloc,
+}: {
+  headBanner: readonly string[];
+  navBarBloc: TabPageProps['navBarBloc'];
+}) {
   const homeTabShown = useBlocState(navBarBloc).tapIndex === 0;
   return <ImageSlider headBanner={headBanner} shown={homeTabShown} />;
 }
@@ -74,7 +80,15 @@ function HomeBanners({ headBanner, navBarBloc }: { headBanner: readonly string[]
 const OFFERS_VIEWABILITY = { itemVisiblePercentThreshold: 1 };
 
 /** The countdowns' on-screen flag: the offers in view, on the home tab while it shows. */
-function OffersShown({ navBarBloc, inView, children }: { navBarBloc: TabPageProps['navBarBloc']; inView: boolean; children: React.ReactNode }) {
+function OffersShown({
+  navBarBloc,
+  inView,
+  children,
+}: {
+  navBarBloc: TabPageProps['navBarBloc'];
+  inView: boolean;
+  children: React.ReactNode;
+}) {
   const homeTabShown = useBlocState(navBarBloc).tapIndex === 0;
   return <CountdownsShown.Provider value={inView && homeTabShown}>{children}</CountdownsShown.Provider>;
 }
@@ -92,7 +106,12 @@ function Content(props: TabPageProps & { bloc: HomeScreenBloc; state: ContentLoa
     const { offers, ordinary } = splitGroups(state.homeScreenGroup);
     const sections: Section[] = [
       { key: 'gap', render: () => <View style={{ height: 12 }} /> },
-      { key: 'categories', render: () => <CategoryIcon categorys={state.categorys} cartBloc={cartBloc} authBloc={authBloc} columns={columns} /> },
+      {
+        key: 'categories',
+        render: () => (
+          <CategoryIcon categorys={state.categorys} cartBloc={cartBloc} authBloc={authBloc} columns={columns} />
+        ),
+      },
       {
         key: 'banners',
         render: () => (
@@ -105,7 +124,13 @@ function Content(props: TabPageProps & { bloc: HomeScreenBloc; state: ContentLoa
         key: 'storesHeading',
         render: () => (
           <View style={{ marginVertical: 15 }}>
-            <HeadingBand glyph="&#xf54e;" title={t('SomeStore')} glyphColour={HEADING_GLYPH} titleColour={KVNavy} titleSize={20} />
+            <HeadingBand
+              glyph="&#xf54e;"
+              title={t('SomeStore')}
+              glyphColour={HEADING_GLYPH}
+              titleColour={KVNavy}
+              titleSize={20}
+            />
           </View>
         ),
       },
@@ -147,7 +172,10 @@ function Content(props: TabPageProps & { bloc: HomeScreenBloc; state: ContentLoa
     }
     sections.push({ key: 'gap3', render: () => <View style={{ height: 30 }} /> });
     ordinary.forEach((g, i) => {
-      sections.push({ key: `group-${g.id ?? 'x'}-${i}`, render: () => <GroupGrid cartBloc={cartBloc} group={g} columns={columns} /> });
+      sections.push({
+        key: `group-${g.id ?? 'x'}-${i}`,
+        render: () => <GroupGrid cartBloc={cartBloc} group={g} columns={columns} />,
+      });
     });
     return sections;
   }, [state, columns, cartBloc, authBloc, navBarBloc, t]);

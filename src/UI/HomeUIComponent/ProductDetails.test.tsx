@@ -118,7 +118,10 @@ describe('ProductScreen', () => {
     expect(within(screen.getByTestId('ProductDetails-status')).getByText(t(key))).toBeTruthy();
   });
 
-  it.each([['loading', new CartLoading()], ['failed', new CartError()]])('the badge shows 0 while the cart is %s', async (_n, state) => {
+  it.each([
+    ['loading', new CartLoading()],
+    ['failed', new CartError()],
+  ])('the badge shows 0 while the cart is %s', async (_n, state) => {
     await show(product(1), fakeCart(state));
     expect(screen.getByTestId('ProductDetails-cartCount')).toHaveTextContent('0');
     fireEvent.press(screen.getByTestId('ProductDetails-cart'));
@@ -133,12 +136,17 @@ describe('ProductScreen', () => {
   it('the chat button opens WhatsApp with the product question', async () => {
     const chat = jest.spyOn(Foundation, 'callWhatsappWithMsg').mockImplementation(() => undefined);
     // The about-data machine holds the shop's phone.
-    holdAboutappBlocForTests({ state: new AboutappLoaded(new AboutApp({ customerServicePhone: '0550000100' })) } as unknown as AboutappBloc);
+    holdAboutappBlocForTests({
+      state: new AboutappLoaded(new AboutApp({ customerServicePhone: '0550000100' })),
+    } as unknown as AboutappBloc);
     const item = product(1, { name: 'شاي', brandName: 'بردى' });
     await show(item);
     fireEvent.press(screen.getByTestId('ProductDetails-chat'));
     holdAboutappBlocForTests(null);
-    expect(chat).toHaveBeenCalledWith('0550000100', 'مرحباً فريق كورفان أنا مهتم بالمنتج: شاي, المصنع من: بردى، أريد معلومات إضافية 😃');
+    expect(chat).toHaveBeenCalledWith(
+      '0550000100',
+      'مرحباً فريق كورفان أنا مهتم بالمنتج: شاي, المصنع من: بردى، أريد معلومات إضافية 😃',
+    );
   });
 
   it('a product without a brand still builds its chat text', () => {

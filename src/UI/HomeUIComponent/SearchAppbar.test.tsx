@@ -49,7 +49,13 @@ afterEach(() => {
 
 function open() {
   const auth = new FakeAuth(new AuthenticationFull(Uuid.parse('3f2504e0-4f89-41d3-9a0c-0305e82c3301'), 1));
-  render(<SearchScreen phone="+963944000111" authBloc={auth as unknown as AuthenticationBloc} cartBloc={fakeCart(loadedCart()).bloc} />);
+  render(
+    <SearchScreen
+      phone="+963944000111"
+      authBloc={auth as unknown as AuthenticationBloc}
+      cartBloc={fakeCart(loadedCart()).bloc}
+    />,
+  );
 }
 
 async function typeText(text: string) {

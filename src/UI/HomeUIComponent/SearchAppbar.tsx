@@ -118,7 +118,15 @@ function ResultArea({ state, phone, onRetry }: { state: SearchState; phone: stri
  * page loads; otherwise only its 55-high box, telling that more can load,
  * that the page failed (a tap tries it again) or that the list is complete.
  */
-export function LoadMoreFooter({ state, requested, onRetry }: { state: SearchState; requested: boolean; onRetry: () => void }) {
+export function LoadMoreFooter({
+  state,
+  requested,
+  onRetry,
+}: {
+  state: SearchState;
+  requested: boolean;
+  onRetry: () => void;
+}) {
   const { t } = useTranslation();
   if (!(state instanceof SearchStateSuccess) || state.items.length === 0) return null;
   if (state.pageLoading || requested) {
@@ -176,7 +184,15 @@ function SearchField({ initial, onChanged }: { initial: string; onChanged: (raw:
   );
 }
 
-export function SearchScreen({ phone, authBloc, cartBloc }: { phone: string; authBloc: AuthenticationBloc; cartBloc: CartBloc }) {
+export function SearchScreen({
+  phone,
+  authBloc,
+  cartBloc,
+}: {
+  phone: string;
+  authBloc: AuthenticationBloc;
+  cartBloc: CartBloc;
+}) {
   const { t } = useTranslation();
   const bloc = useOwnedBloc(() => new SearchBloc(authBloc), new LoadSearch());
   const [raw, setRaw] = useState('');

@@ -31,7 +31,14 @@ describe('back arrows', () => {
       <>
         <TopBar title="بحث" titleSize={19} />
         <AccountAppBar title="حسابي" />
-        <MySliverAppBar scrollY={new Animated.Value(0)} maxExtent={300} image={null} title="متجر" storeId={null} cartBloc={{} as CartBloc} />
+        <MySliverAppBar
+          scrollY={new Animated.Value(0)}
+          maxExtent={300}
+          image={null}
+          title="متجر"
+          storeId={null}
+          cartBloc={{} as CartBloc}
+        />
       </>,
     );
     const glyph = (id: string) => screen.getByTestId(id).findByType(Text).props.children;

@@ -31,10 +31,19 @@ export function TopBar({
   return (
     <View
       testID={testID}
-      style={[styles.bar, { paddingTop: top, height: top + 56 }, elevation > 0 && { boxShadow: '0px 0.5px 1px 0px rgba(0, 0, 0, 0.2)' }]}
+      style={[
+        styles.bar,
+        { paddingTop: top, height: top + 56 },
+        elevation > 0 && { boxShadow: '0px 0.5px 1px 0px rgba(0, 0, 0, 0.2)' },
+      ]}
     >
       <DarkStatusBar />
-      <Pressable testID={`${testID}-back`} accessibilityRole="button" onPress={() => navigation.goBack()} style={styles.side}>
+      <Pressable
+        testID={`${testID}-back`}
+        accessibilityRole="button"
+        onPress={() => navigation.goBack()}
+        style={styles.side}
+      >
         <Icon code={0xf061} size={24} color={KVNavy} />
       </Pressable>
       <Text numberOfLines={1} style={[styles.title, { fontSize: titleSize }]}>

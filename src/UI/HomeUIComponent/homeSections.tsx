@@ -33,7 +33,10 @@ const HEADING_GLYPH = argb(0xff0e113f);
 const BAND_SHADOW = '0px 0px 1px 2px rgba(171, 171, 171, 0.3)';
 
 /** The groups as the page shows them: those with items; the first id-0 group is the offers. */
-export function splitGroups(groups: readonly HomeScreenGroup[]): { offers: HomeScreenGroup | null; ordinary: HomeScreenGroup[] } {
+export function splitGroups(groups: readonly HomeScreenGroup[]): {
+  offers: HomeScreenGroup | null;
+  ordinary: HomeScreenGroup[];
+} {
   const kept = groups.filter((g) => (g.items ?? []).some((i) => i !== null));
   return { offers: kept.find((g) => g.id === 0) ?? null, ordinary: kept.filter((g) => g.id !== 0) };
 }
@@ -68,7 +71,11 @@ export function HeadingBand({
       <Icon name={glyph} size={35} color={glyphColour} />
       <View style={{ width: 10 }} />
       <View style={styles.bandTitleBox}>
-        <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.bandTitle, { color: titleColour, fontSize: titleSize }]}>
+        <Text
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          style={[styles.bandTitle, { color: titleColour, fontSize: titleSize }]}
+        >
           {title}
         </Text>
       </View>
@@ -121,7 +128,13 @@ function CategoryTile({ category }: { category: KVCategory }) {
       onPress={() => {
         if (category.id !== null) pushRoute('categoryDetail', { id: category.id, transition: 'none' });
       }}
-      style={[styles.tileOuter, { backgroundColor: colour, boxShadow: `4px 0px 4px 0px ${colour}66, -8px 0px 0px 3px #FFFFFF, 0px 0px 3px 0px rgba(0, 0, 0, 0.4)` }]}
+      style={[
+        styles.tileOuter,
+        {
+          backgroundColor: colour,
+          boxShadow: `4px 0px 4px 0px ${colour}66, -8px 0px 0px 3px #FFFFFF, 0px 0px 3px 0px rgba(0, 0, 0, 0.4)`,
+        },
+      ]}
     >
       <View style={styles.tileInner}>
         <View style={styles.tileGlyph}>
@@ -171,7 +184,9 @@ export function ImageSlider({ headBanner, shown = true }: { headBanner: readonly
 
   return (
     <View testID="ImageSlider" style={[styles.bannerBox, { height }]} {...pager.panHandlers}>
-      <Animated.View style={[styles.bannerRow, { width: pages.length * pageWidth, height, transform: [{ translateX: shift }] }]}>
+      <Animated.View
+        style={[styles.bannerRow, { width: pages.length * pageWidth, height, transform: [{ translateX: shift }] }]}
+      >
         {pages.map((path, i) => {
           const scale = pager.position.interpolate({
             inputRange: [i - 1, i, i + 1],
@@ -190,11 +205,21 @@ export function ImageSlider({ headBanner, shown = true }: { headBanner: readonly
               >
                 {copy ? (
                   <View style={styles.bannerPicture}>
-                    <Image source={netImageProvider(path)} style={StyleSheet.absoluteFill} contentFit="contain" cachePolicy="memory-disk" />
+                    <Image
+                      source={netImageProvider(path)}
+                      style={StyleSheet.absoluteFill}
+                      contentFit="contain"
+                      cachePolicy="memory-disk"
+                    />
                   </View>
                 ) : (
                   <Hero tag={`hero-Cors-${path}`} style={styles.bannerPicture}>
-                    <Image source={netImageProvider(path)} style={StyleSheet.absoluteFill} contentFit="contain" cachePolicy="memory-disk" />
+                    <Image
+                      source={netImageProvider(path)}
+                      style={StyleSheet.absoluteFill}
+                      contentFit="contain"
+                      cachePolicy="memory-disk"
+                    />
                   </Hero>
                 )}
               </Pressable>
@@ -212,10 +237,21 @@ export function StoreItemCard({ store, onTap }: { store: Store; onTap: () => voi
   const id = store.id ? store.id.toString() : '';
   const picture = typeof store.primaryImage === 'string' ? store.primaryImage : '';
   return (
-    <Pressable testID={`StoreItemCard-${id}`} accessibilityRole="button" accessibilityLabel={store.businessName ?? ''} onPress={onTap} style={styles.storeCard}>
+    <Pressable
+      testID={`StoreItemCard-${id}`}
+      accessibilityRole="button"
+      accessibilityLabel={store.businessName ?? ''}
+      onPress={onTap}
+      style={styles.storeCard}
+    >
       <Hero tag={`hero-tag-${id}`} style={StyleSheet.absoluteFill}>
         <View style={styles.storePictureBox}>
-          <Image source={netImageProvider(picture)} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="memory-disk" />
+          <Image
+            source={netImageProvider(picture)}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+            cachePolicy="memory-disk"
+          />
           <View style={[StyleSheet.absoluteFill, styles.storeVeil]}>
             <FitToWidth testID="storeName-box" fitHeight style={styles.storeNameBox}>
               {(scale) => (
@@ -289,14 +325,28 @@ export function FlashSale({ cartBloc, group }: { cartBloc: CartBloc; group: Home
 
 // ------------------------------------------------------------ product group
 
-export function GroupGrid({ cartBloc, group, columns }: { cartBloc: CartBloc; group: HomeScreenGroup; columns: number }) {
+export function GroupGrid({
+  cartBloc,
+  group,
+  columns,
+}: {
+  cartBloc: CartBloc;
+  group: HomeScreenGroup;
+  columns: number;
+}) {
   const { width } = useWindowDimensions();
   const colour = groupColour(group.backgroundColor);
   const cellWidth = (width - 20 - 10 * (columns - 1)) / columns;
   const cellHeight = cellWidth / (width / columns / 272);
   return (
     <View testID={`HomeGroup-${group.id ?? ''}`}>
-      <HeadingBand glyph={group.iconCode ?? DEFAULT_GROUP_ICON} title={group.title ?? ''} glyphColour={colour} titleColour={colour} titleSize={22} />
+      <HeadingBand
+        glyph={group.iconCode ?? DEFAULT_GROUP_ICON}
+        title={group.title ?? ''}
+        glyphColour={colour}
+        titleColour={colour}
+        titleSize={22}
+      />
       <View style={styles.groupGrid}>
         {gridRows(itemsOf(group), columns).map((row, r) => (
           <View key={r} style={[styles.itemRow, r > 0 && { marginTop: 17 }]}>
@@ -351,7 +401,13 @@ const styles = StyleSheet.create({
   bannerPage: { flex: 1, justifyContent: 'center' },
   bannerPicture: { height: 165, maxHeight: '100%', width: '100%' },
   storeCard: { flex: 1, marginHorizontal: 10, marginVertical: 5, borderRadius: 15 },
-  storePictureBox: { flex: 1, borderRadius: 15, overflow: 'hidden', backgroundColor: '#FFFFFF', boxShadow: BAND_SHADOW },
+  storePictureBox: {
+    flex: 1,
+    borderRadius: 15,
+    overflow: 'hidden',
+    backgroundColor: '#FFFFFF',
+    boxShadow: BAND_SHADOW,
+  },
   storeVeil: { backgroundColor: 'rgba(0, 0, 0, 0.216)', alignItems: 'center', justifyContent: 'center', padding: 6 },
   storeNameBox: { alignSelf: 'stretch', flex: 1 },
   flashBand: { height: 400 },

@@ -16,7 +16,11 @@ jest.mock('../CustomComponent/snackBar', () => ({ showSnackBar: jest.fn() }));
 animationSettings.useNativeDriver = false;
 
 const GUEST = '3f2504e0-4f89-41d3-9a0c-0305e82c3301';
-const ids = ['11111111-1111-4111-8111-111111111111', '22222222-2222-4222-8222-222222222222', '33333333-3333-4333-8333-333333333333'];
+const ids = [
+  '11111111-1111-4111-8111-111111111111',
+  '22222222-2222-4222-8222-222222222222',
+  '33333333-3333-4333-8333-333333333333',
+];
 const sectors = ['North Town', 'Old Town', 'Northgate'].map((name, i) => new Sector({ id: Uuid.parse(ids[i]), name }));
 
 function renderGuest(guestSignup: jest.Mock, loadSectors: () => Promise<Sector[]> = async () => sectors) {

@@ -43,10 +43,7 @@ const genderColors: GenderChipColors = {
   label: '#9C27B0',
 };
 
-export function GuestSignupScreen({
-  createBloc = (a) => new GuestSignupBloc(a),
-  loadSectors,
-}: GuestSignupProps) {
+export function GuestSignupScreen({ createBloc = (a) => new GuestSignupBloc(a), loadSectors }: GuestSignupProps) {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const authBloc = useBlocOf(AuthenticationBloc);
@@ -116,7 +113,9 @@ export function GuestSignupScreen({
                 color={KVLogoForeColor}
               />
             </View>
-            {running ? <ActivityIndicator style={styles.progress} color="#FFFFFF" testID="guest-signup-progress" /> : null}
+            {running ? (
+              <ActivityIndicator style={styles.progress} color="#FFFFFF" testID="guest-signup-progress" />
+            ) : null}
           </View>
         }
         bottom={flow.footer(

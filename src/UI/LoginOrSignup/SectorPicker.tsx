@@ -32,7 +32,17 @@ export interface SectorPickerProps {
   testID?: string;
 }
 
-export function SectorPicker({ items, value, onChange, hint, searchHint, color, borderColor = color, onOpen, testID = 'sector-picker' }: SectorPickerProps) {
+export function SectorPicker({
+  items,
+  value,
+  onChange,
+  hint,
+  searchHint,
+  color,
+  borderColor = color,
+  onOpen,
+  testID = 'sector-picker',
+}: SectorPickerProps) {
   const [open, setOpen] = React.useState(false);
   const [keyword, setKeyword] = React.useState('');
   const names = React.useMemo(() => items.map((i) => i.label), [items]);

@@ -152,9 +152,24 @@ describe('the sign-up road', () => {
 
   it.each([
     ['the form closes without a person', { Signup: undefined }, ['Signup'], false],
-    ['the editor closes without an address', { Signup: user, AddressEditor: undefined }, ['Signup', 'AddressEditor'], false],
-    ['the result screen closes without a value', { Signup: user, AddressEditor: address }, ['Signup', 'AddressEditor', 'SignupResult'], false],
-    ['the result screen reports a success', { Signup: user, AddressEditor: address, SignupResult: true }, ['Signup', 'AddressEditor', 'SignupResult'], true],
+    [
+      'the editor closes without an address',
+      { Signup: user, AddressEditor: undefined },
+      ['Signup', 'AddressEditor'],
+      false,
+    ],
+    [
+      'the result screen closes without a value',
+      { Signup: user, AddressEditor: address },
+      ['Signup', 'AddressEditor', 'SignupResult'],
+      false,
+    ],
+    [
+      'the result screen reports a success',
+      { Signup: user, AddressEditor: address, SignupResult: true },
+      ['Signup', 'AddressEditor', 'SignupResult'],
+      true,
+    ],
   ])('%s: the screens pushed and the outcome', async (_n, answers, names, outcome) => {
     const { run, pushed } = road(answers);
     await expect(run(guestAuth(1))).resolves.toBe(outcome);

@@ -123,9 +123,21 @@ export function Signup({ route, navigation, onDone }: SignupProps) {
         />
         <Note text={t('SUppasswordNote')} />
         <View style={styles.chips} testID="signup-gender">
-          <GenderChip label={t('male')} selected={gender === 1} onPress={() => setGender(1)} testID="signup-male" colors={genderColors} />
+          <GenderChip
+            label={t('male')}
+            selected={gender === 1}
+            onPress={() => setGender(1)}
+            testID="signup-male"
+            colors={genderColors}
+          />
           <View style={{ width: 8 }} />
-          <GenderChip label={t('female')} selected={gender === 2} onPress={() => setGender(2)} testID="signup-female" colors={genderColors} />
+          <GenderChip
+            label={t('female')}
+            selected={gender === 2}
+            onPress={() => setGender(2)}
+            testID="signup-female"
+            colors={genderColors}
+          />
         </View>
         <View style={{ height: 10 }} />
         <TextField

@@ -142,7 +142,9 @@ describe('loginScreen', () => {
 });
 
 describe('the sign-in screens under a notch', () => {
-  const { SafeAreaProvider } = jest.requireActual<typeof import('react-native-safe-area-context')>('react-native-safe-area-context');
+  const { SafeAreaProvider } = jest.requireActual<typeof import('react-native-safe-area-context')>(
+    'react-native-safe-area-context',
+  );
   const { ChoseLogin } = jest.requireActual<typeof import('./ChoseLogin')>('./ChoseLogin');
   const notch = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
 

@@ -54,9 +54,10 @@ function Form({ bloc, onClosed }: { bloc: FakeSignIn; onClosed: () => void }) {
   );
 }
 
-const settle = () => act(async () => {
-  await jest.advanceTimersByTimeAsync(0);
-});
+const settle = () =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
 
 describe('useSignInSubmit', () => {
   beforeEach(() => {

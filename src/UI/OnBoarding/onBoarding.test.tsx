@@ -1,5 +1,10 @@
 import 'react-native-gesture-handler/jestSetup';
-import { NavigationContainer, createNavigationContainerRef, type NavigationContainerRefWithCurrent, type ParamListBase } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type NavigationContainerRefWithCurrent,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
@@ -33,13 +38,21 @@ function Stub({ route }: { route: { name: string; key: string } }) {
 
 const Stack = createStackNavigator();
 
-function App({ first = 'home', navRef }: { first?: string; navRef?: NavigationContainerRefWithCurrent<ParamListBase> }) {
+function App({
+  first = 'home',
+  navRef,
+}: {
+  first?: string;
+  navRef?: NavigationContainerRefWithCurrent<ParamListBase>;
+}) {
   return (
     <BlocProvider blocs={[authBloc]}>
       <NavigationContainer ref={navRef}>
         <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="home">{() => <OnBoardingScreen authBloc={authBloc} cartBloc={cartBloc} />}</Stack.Screen>
-          <Stack.Screen name="ChoseLogin">{(props) => <ChoseLogin {...(props as ScreenProps<'ChoseLogin'>)} />}</Stack.Screen>
+          <Stack.Screen name="ChoseLogin">
+            {(props) => <ChoseLogin {...(props as ScreenProps<'ChoseLogin'>)} />}
+          </Stack.Screen>
           <Stack.Screen name="loginScreen" component={Stub} />
           <Stack.Screen name="GuestSignup" component={Stub} />
         </Stack.Navigator>
@@ -49,7 +62,9 @@ function App({ first = 'home', navRef }: { first?: string; navRef?: NavigationCo
 }
 
 function layOut() {
-  fireEvent(screen.getByTestId('onboarding'), 'layout', { nativeEvent: { layout: { width: 360, height: 640, x: 0, y: 0 } } });
+  fireEvent(screen.getByTestId('onboarding'), 'layout', {
+    nativeEvent: { layout: { width: 360, height: 640, x: 0, y: 0 } },
+  });
 }
 
 describe('onBoarding', () => {

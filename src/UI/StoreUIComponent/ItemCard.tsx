@@ -21,7 +21,12 @@ export function ItemCard({ store, onTap }: { store: Store; onTap: () => void }) 
       <View style={styles.box}>
         <Hero tag={`hero-tag-${id}`} style={styles.fill}>
           <View style={styles.picture}>
-            <Image source={netImageProvider(imagePath(store.primaryImage))} style={styles.fill} contentFit="cover" cachePolicy="memory-disk" />
+            <Image
+              source={netImageProvider(imagePath(store.primaryImage))}
+              style={styles.fill}
+              contentFit="cover"
+              cachePolicy="memory-disk"
+            />
           </View>
           <View style={styles.shade}>
             <FitToWidth testID="storeName-box" fitHeight style={styles.nameBox}>
@@ -45,7 +50,11 @@ const styles = StyleSheet.create({
   box: { height: 130, width: 400, maxWidth: '100%', borderRadius: 15 },
   fill: { flex: 1, alignSelf: 'stretch' },
   picture: {
-    position: 'absolute', top: 0, left: 0, right: 0, bottom: 0,
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     backgroundColor: '#FFFFFF',
     borderRadius: 15,
     overflow: 'hidden',
@@ -56,7 +65,11 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   shade: {
-    position: 'absolute', top: 0, left: 0, right: 0, bottom: 0,
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     backgroundColor: 'rgba(0, 0, 0, 0.3)',
     borderRadius: 15,
     alignItems: 'center',

@@ -32,7 +32,9 @@ beforeEach(() => {
 afterEach(() => log.mockRestore());
 
 /** The store screen on a handed-off machine that already holds `state`. */
-function openScreen(state: StoreState = new StoresFullLoad({ items: products(30), subCategory: subCategories, categoryId: 7 })) {
+function openScreen(
+  state: StoreState = new StoresFullLoad({ items: products(30), subCategory: subCategories, categoryId: 7 }),
+) {
   const machines = appMachines();
   const fakes = storeFakes();
   const bloc = fakes.bloc(machines.auth);
@@ -53,7 +55,11 @@ describe('the sort sheet', () => {
     fireEvent.press(screen.getByTestId('openSort'));
     expect(screen.getByTestId('sortSheet')).toBeTruthy();
     expect(SORT_OPTIONS.map((o) => [o.key, o.code])).toEqual([
-      ['popularity', 3], ['updaeDate', 2], ['discount', 1], ['priceLow', 4], ['priceHight', 5],
+      ['popularity', 3],
+      ['updaeDate', 2],
+      ['discount', 1],
+      ['priceLow', 4],
+      ['priceHight', 5],
     ]);
     for (const o of SORT_OPTIONS) expect(screen.getByTestId(`sort-${o.code}`)).toHaveTextContent(t(o.key));
     s.pages.push(products(12));

@@ -99,7 +99,9 @@ function StorePage({ store, storeId, bloc, cartBloc }: PageProps) {
   useEffect(() => {
     const offset = new Animated.Value(0);
     const id = offset.addListener(({ value }) => {
-      (listRef.current as unknown as { scrollToOffset?: (o: { offset: number; animated: boolean }) => void } | null)?.scrollToOffset?.({
+      (
+        listRef.current as unknown as { scrollToOffset?: (o: { offset: number; animated: boolean }) => void } | null
+      )?.scrollToOffset?.({
         offset: value,
         animated: false,
       });
@@ -180,7 +182,9 @@ function StorePage({ store, storeId, bloc, cartBloc }: PageProps) {
         columns={columns}
         header={header}
         footer={
-          full ? <LoadMoreFooter status={storeFooterStatus(state, asked)} onRetry={retryPage} endStyle={storeText.row} /> : null
+          full ? (
+            <LoadMoreFooter status={storeFooterStatus(state, asked)} onRetry={retryPage} endStyle={storeText.row} />
+          ) : null
         }
         onEndReached={loadMore}
         onScroll={onScroll}
@@ -272,7 +276,15 @@ export function StoreDetail({ route }: ScreenProps<'StoreDetail'>) {
     <BlocProvider blocs={blocs}>
       <View
         testID="StoreDetail"
-        style={[styles.page, { paddingTop: insets?.top ?? 0, paddingBottom: insets?.bottom ?? 0, paddingEnd: insets?.left ?? 0, paddingStart: insets?.right ?? 0 }]}
+        style={[
+          styles.page,
+          {
+            paddingTop: insets?.top ?? 0,
+            paddingBottom: insets?.bottom ?? 0,
+            paddingEnd: insets?.left ?? 0,
+            paddingStart: insets?.right ?? 0,
+          },
+        ]}
       >
         <DarkStatusBar />
         {body}

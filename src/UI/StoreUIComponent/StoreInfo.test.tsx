@@ -38,7 +38,7 @@ const answers: Promise<boolean>[] = [];
  * the launcher, so once no new link is asked for, it is done.
  */
 async function launchesAnswered(): Promise<void> {
-  for (let seen = -1; seen !== answers.length; ) {
+  for (let seen = -1; seen !== answers.length;) {
     seen = answers.length;
     await Promise.allSettled(answers);
   }
@@ -56,18 +56,95 @@ afterEach(() => {
 
 describe('the links of a store', () => {
   it.each<[string, Partial<StoreFields>, string, OSName, boolean | 'throws', string[]]>([
-    ['Facebook: the app link from the page id on Android', { facebook: 'https://www.facebook.com/s', youtube: '1000640' }, 'store-facebook', 'android', true, ['fb://page/1000640']],
-    ['Facebook: the profile app link on iOS', { facebook: 'https://www.facebook.com/s', youtube: '1000640' }, 'store-facebook', 'ios', true, ['fb://profile/1000640']],
-    ['Facebook: the web page when the app link is not opened', { facebook: 'https://www.facebook.com/s', youtube: '1000640' }, 'store-facebook', 'android', false, ['fb://page/1000640', 'https://www.facebook.com/s']],
-    ['Facebook: the web page when the app link fails', { facebook: 'https://www.facebook.com/s', youtube: '1000640' }, 'store-facebook', 'android', 'throws', ['fb://page/1000640', 'https://www.facebook.com/s']],
-    ['Facebook: an id with path characters is encoded as one part', { facebook: 'https://www.facebook.com/s', youtube: '../../settings?x=1#y' }, 'store-facebook', 'android', true, ['fb://page/..%2F..%2Fsettings%3Fx%3D1%23y']],
-    ['Facebook: the web page alone without a page id', { facebook: 'https://www.facebook.com/s' }, 'store-facebook', 'android', true, ['https://www.facebook.com/s']],
-    ['Facebook: the web page alone on the web', { facebook: 'https://www.facebook.com/s', youtube: '1000640' }, 'store-facebook', 'web', true, ['https://www.facebook.com/s']],
+    [
+      'Facebook: the app link from the page id on Android',
+      { facebook: 'https://www.facebook.com/s', youtube: '1000640' },
+      'store-facebook',
+      'android',
+      true,
+      ['fb://page/1000640'],
+    ],
+    [
+      'Facebook: the profile app link on iOS',
+      { facebook: 'https://www.facebook.com/s', youtube: '1000640' },
+      'store-facebook',
+      'ios',
+      true,
+      ['fb://profile/1000640'],
+    ],
+    [
+      'Facebook: the web page when the app link is not opened',
+      { facebook: 'https://www.facebook.com/s', youtube: '1000640' },
+      'store-facebook',
+      'android',
+      false,
+      ['fb://page/1000640', 'https://www.facebook.com/s'],
+    ],
+    [
+      'Facebook: the web page when the app link fails',
+      { facebook: 'https://www.facebook.com/s', youtube: '1000640' },
+      'store-facebook',
+      'android',
+      'throws',
+      ['fb://page/1000640', 'https://www.facebook.com/s'],
+    ],
+    [
+      'Facebook: an id with path characters is encoded as one part',
+      { facebook: 'https://www.facebook.com/s', youtube: '../../settings?x=1#y' },
+      'store-facebook',
+      'android',
+      true,
+      ['fb://page/..%2F..%2Fsettings%3Fx%3D1%23y'],
+    ],
+    [
+      'Facebook: the web page alone without a page id',
+      { facebook: 'https://www.facebook.com/s' },
+      'store-facebook',
+      'android',
+      true,
+      ['https://www.facebook.com/s'],
+    ],
+    [
+      'Facebook: the web page alone on the web',
+      { facebook: 'https://www.facebook.com/s', youtube: '1000640' },
+      'store-facebook',
+      'web',
+      true,
+      ['https://www.facebook.com/s'],
+    ],
     ['Facebook: a script link is refused', { facebook: 'javascript:alert(1)' }, 'store-facebook', 'android', false, []],
-    ['Facebook: a script link is refused after an app link that did not open', { facebook: 'javascript:alert(1)', youtube: '7' }, 'store-facebook', 'android', false, ['fb://page/7']],
-    ['Instagram: an https link opens', { instagram: 'https://www.instagram.com/s' }, 'store-instagram', 'android', true, ['https://www.instagram.com/s']],
-    ['Instagram: an intent link is refused', { instagram: 'intent://instagram.com/#Intent;scheme=https;end' }, 'store-instagram', 'android', true, []],
-    ['website: an http link opens', { website: 'http://s.example/a?b=1' }, 'store-website', 'android', true, ['http://s.example/a?b=1']],
+    [
+      'Facebook: a script link is refused after an app link that did not open',
+      { facebook: 'javascript:alert(1)', youtube: '7' },
+      'store-facebook',
+      'android',
+      false,
+      ['fb://page/7'],
+    ],
+    [
+      'Instagram: an https link opens',
+      { instagram: 'https://www.instagram.com/s' },
+      'store-instagram',
+      'android',
+      true,
+      ['https://www.instagram.com/s'],
+    ],
+    [
+      'Instagram: an intent link is refused',
+      { instagram: 'intent://instagram.com/#Intent;scheme=https;end' },
+      'store-instagram',
+      'android',
+      true,
+      [],
+    ],
+    [
+      'website: an http link opens',
+      { website: 'http://s.example/a?b=1' },
+      'store-website',
+      'android',
+      true,
+      ['http://s.example/a?b=1'],
+    ],
     ['website: a file link is refused', { website: 'file:///etc/passwd' }, 'store-website', 'android', true, []],
     ['website: an app link is refused', { website: 'fb://page/1' }, 'store-website', 'android', true, []],
   ])('%s', async (_name, fields, row, os, appLinksOpen, expected) => {
@@ -109,9 +186,24 @@ describe('the information block', () => {
   });
 
   it.each<[string, Partial<StoreFields>, string[], string[]]>([
-    ['neither Facebook nor Instagram: no heading, no rows', {}, [], ['store-follow-heading', 'store-facebook', 'store-instagram']],
-    ['only Instagram: its row without the heading', { instagram: 'https://i' }, ['store-instagram'], ['store-follow-heading', 'store-facebook']],
-    ['both: the heading and both rows', { facebook: 'https://f', instagram: 'https://i' }, ['store-follow-heading', 'store-facebook', 'store-instagram'], []],
+    [
+      'neither Facebook nor Instagram: no heading, no rows',
+      {},
+      [],
+      ['store-follow-heading', 'store-facebook', 'store-instagram'],
+    ],
+    [
+      'only Instagram: its row without the heading',
+      { instagram: 'https://i' },
+      ['store-instagram'],
+      ['store-follow-heading', 'store-facebook'],
+    ],
+    [
+      'both: the heading and both rows',
+      { facebook: 'https://f', instagram: 'https://i' },
+      ['store-follow-heading', 'store-facebook', 'store-instagram'],
+      [],
+    ],
     ['no chat number: no contact entry', { website: 'https://w' }, ['store-website'], ['store-contact']],
     ['no address and no message', {}, [], ['store-address-heading', 'store-address', 'store-message']],
   ])('%s', (_name, fields, shown, hidden) => {

@@ -19,9 +19,24 @@ function ignore(p: Promise<unknown>): void {
   p.catch(() => undefined);
 }
 
-function LinkRow({ label, onPress, testID, narrow = false }: { label: string; onPress: () => void; testID: string; narrow?: boolean }) {
+function LinkRow({
+  label,
+  onPress,
+  testID,
+  narrow = false,
+}: {
+  label: string;
+  onPress: () => void;
+  testID: string;
+  narrow?: boolean;
+}) {
   return (
-    <Pressable testID={testID} accessibilityRole="link" onPress={onPress} style={[styles.linkRow, narrow && styles.narrow]}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="link"
+      onPress={onPress}
+      style={[styles.linkRow, narrow && styles.narrow]}
+    >
       <Icon name="&#xf0c1;" size={30} color={LINK_BLUE} style={styles.linkIcon} />
       <Text style={[storeText.customSub, { color: LINK_BLUE }]}>{label}</Text>
     </Pressable>
@@ -85,12 +100,21 @@ export function StoreInfo({ store }: { store: Store }) {
         ) : null}
         {hasInstagram ? (
           <View style={styles.v5}>
-            <LinkRow testID="store-instagram" label={t('instagram')} onPress={() => ignore(openStoreLink(store.instagram))} />
+            <LinkRow
+              testID="store-instagram"
+              label={t('instagram')}
+              onPress={() => ignore(openStoreLink(store.instagram))}
+            />
           </View>
         ) : null}
         {present(store.website) ? (
           <View style={styles.v5}>
-            <LinkRow testID="store-website" narrow label={t('OurWebsite')} onPress={() => ignore(openStoreLink(store.website))} />
+            <LinkRow
+              testID="store-website"
+              narrow
+              label={t('OurWebsite')}
+              onPress={() => ignore(openStoreLink(store.website))}
+            />
           </View>
         ) : null}
       </View>

@@ -35,7 +35,8 @@ export const STORE_ROW_HEIGHT = 200;
 
 /** The list the tab shows for a state, or null when it shows no list. */
 export function storesOf(state: StoreState): readonly Store[] | null {
-  if (state instanceof StoresLoaded || state instanceof StoresFullLoad || state instanceof StoreOpenFailed) return state.stores;
+  if (state instanceof StoresLoaded || state instanceof StoresFullLoad || state instanceof StoreOpenFailed)
+    return state.stores;
   return null;
 }
 
@@ -89,10 +90,22 @@ function Body({ bloc }: { bloc: StoreBloc }) {
   const state = useBlocState(bloc);
   if (state instanceof StoresLoadError) {
     // The missing sign-in text is shown as it stands.
-    return <KVErrorContainer message="Not Authenticated" buttonText={t('RetryButtonLable')} onPressed={() => bloc.add(new ReLoadStores())} />;
+    return (
+      <KVErrorContainer
+        message="Not Authenticated"
+        buttonText={t('RetryButtonLable')}
+        onPressed={() => bloc.add(new ReLoadStores())}
+      />
+    );
   }
   if (state instanceof StoresListFailed) {
-    return <KVErrorContainer message={t('GenaralErrorMsg')} buttonText={t('RetryButtonLable')} onPressed={() => bloc.add(new ReLoadStores())} />;
+    return (
+      <KVErrorContainer
+        message={t('GenaralErrorMsg')}
+        buttonText={t('RetryButtonLable')}
+        onPressed={() => bloc.add(new ReLoadStores())}
+      />
+    );
   }
   const stores = storesOf(state);
   if (stores === null) return <KVSpiner />;
@@ -123,7 +136,13 @@ export function StoresState({ authBloc, createBloc = (a) => new StoreBloc(a) }: 
 
 const styles = StyleSheet.create({
   page: { flex: 1, paddingTop: 8, backgroundColor: '#FFFFFF' },
-  topBar: { height: 56, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10 },
+  topBar: {
+    height: 56,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+  },
   title: { color: blackAt(0.54), fontSize: 20, ...fontStyle('Gotik', '700'), textAlign: 'center' },
   list: { flex: 1, backgroundColor: '#FFFFFF' },
   row: { height: STORE_ROW_HEIGHT, justifyContent: 'center' },

@@ -14,27 +14,43 @@ afterEach(() => {
 /** Link texts as a server might send them: web links, other schemes, and noise. */
 const linkText = fc.oneof(
   fc.webUrl(),
-  fc.constantFrom('javascript:alert(1)', 'intent://x#Intent;end', 'file:///etc/passwd', 'fb://page/1', 'tel:123', 'data:text/html,x', ' https://a.example/ b', ''),
+  fc.constantFrom(
+    'javascript:alert(1)',
+    'intent://x#Intent;end',
+    'file:///etc/passwd',
+    'fb://page/1',
+    'tel:123',
+    'data:text/html,x',
+    ' https://a.example/ b',
+    '',
+  ),
   fc.string(),
-  fc.tuple(fc.constantFrom('http', 'https', 'HTTPS', 'ftp', 'ws', 'content'), fc.string()).map(([s, rest]) => `${s}:${rest}`),
+  fc
+    .tuple(fc.constantFrom('http', 'https', 'HTTPS', 'ftp', 'ws', 'content'), fc.string())
+    .map(([s, rest]) => `${s}:${rest}`),
 );
 
 describe('store links from the server', () => {
   it('only http and https addresses reach the launcher, whatever the store holds', async () => {
     setCurrentOS('android');
     await fc.assert(
-      fc.asyncProperty(fc.option(linkText), fc.option(linkText), fc.option(fc.string()), async (instagram, facebook, pageId) => {
-        const opened: string[] = [];
-        // App links are refused, so the Facebook row falls back to its web address.
-        setUrlLauncher({ canLaunch: async () => true, launch: async (u) => (opened.push(u), !u.startsWith('fb:')) });
-        await openStoreLink(instagram);
-        await openStoreFacebook({ facebook, youtube: pageId });
-        for (const url of opened) {
-          if (url.startsWith('fb://')) continue;
-          expect(url).toMatch(/^https?:\/\/[^/?#\s]+/i);
-          expect(url).not.toMatch(/\s/);
-        }
-      }),
+      fc.asyncProperty(
+        fc.option(linkText),
+        fc.option(linkText),
+        fc.option(fc.string()),
+        async (instagram, facebook, pageId) => {
+          const opened: string[] = [];
+          // App links are refused, so the Facebook row falls back to its web address.
+          setUrlLauncher({ canLaunch: async () => true, launch: async (u) => (opened.push(u), !u.startsWith('fb:')) });
+          await openStoreLink(instagram);
+          await openStoreFacebook({ facebook, youtube: pageId });
+          for (const url of opened) {
+            if (url.startsWith('fb://')) continue;
+            expect(url).toMatch(/^https?:\/\/[^/?#\s]+/i);
+            expect(url).not.toMatch(/\s/);
+          }
+        },
+      ),
     );
   });
 
@@ -46,19 +62,23 @@ describe('store links from the server', () => {
       fc.tuple(fc.constantFrom('.', '..', ' .. ', '. '), fc.constantFrom('', ' ')).map(([a, b]) => a + b),
     );
     fc.assert(
-      fc.property(pageId.filter((s) => s.trim() !== ''), fc.constantFrom('android', 'ios') as fc.Arbitrary<'android' | 'ios'>, (id, os) => {
-        const link = facebookAppLink(id, os);
-        if (id.trim() === '.' || id.trim() === '..') {
-          expect(link).toBeNull();
-          return;
-        }
-        const prefix = os === 'ios' ? 'fb://profile/' : 'fb://page/';
-        expect(link!.startsWith(prefix)).toBe(true);
-        const part = link!.slice(prefix.length);
-        expect(part).not.toMatch(/[/?#\s]/);
-        expect(part).not.toMatch(/^\.{1,2}$/);
-        expect(decodeURIComponent(part)).toBe(wellFormedText(id.trim()));
-      }),
+      fc.property(
+        pageId.filter((s) => s.trim() !== ''),
+        fc.constantFrom('android', 'ios') as fc.Arbitrary<'android' | 'ios'>,
+        (id, os) => {
+          const link = facebookAppLink(id, os);
+          if (id.trim() === '.' || id.trim() === '..') {
+            expect(link).toBeNull();
+            return;
+          }
+          const prefix = os === 'ios' ? 'fb://profile/' : 'fb://page/';
+          expect(link!.startsWith(prefix)).toBe(true);
+          const part = link!.slice(prefix.length);
+          expect(part).not.toMatch(/[/?#\s]/);
+          expect(part).not.toMatch(/^\.{1,2}$/);
+          expect(decodeURIComponent(part)).toBe(wellFormedText(id.trim()));
+        },
+      ),
     );
   });
 

@@ -49,7 +49,15 @@ function Line() {
   return <View style={styles.line} />;
 }
 
-export function SortSheet({ visible, onClose, onChoose }: { visible: boolean; onClose: () => void; onChoose: (code: number) => void }) {
+export function SortSheet({
+  visible,
+  onClose,
+  onChoose,
+}: {
+  visible: boolean;
+  onClose: () => void;
+  onChoose: (code: number) => void;
+}) {
   const { t } = useTranslation();
   return (
     <BottomSheet visible={visible} onClose={onClose} testID="sortSheet">

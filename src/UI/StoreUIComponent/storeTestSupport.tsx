@@ -27,7 +27,13 @@ export function appMachines() {
   return { auth, cart };
 }
 
-export function Machines({ machines, children }: { machines: ReturnType<typeof appMachines>; children: React.ReactNode }) {
+export function Machines({
+  machines,
+  children,
+}: {
+  machines: ReturnType<typeof appMachines>;
+  children: React.ReactNode;
+}) {
   const [blocs] = React.useState(() => [machines.auth, machines.cart]);
   return <BlocProvider blocs={blocs}>{children}</BlocProvider>;
 }
@@ -35,12 +41,23 @@ export function Machines({ machines, children }: { machines: ReturnType<typeof a
 export const products = (n: number, from = 0) =>
   Array.from(
     { length: n },
-    (_, i) => new Item({ id: Uuid.parse(`30000000-0000-4000-8000-${String(from + i + 1).padStart(12, '0')}`), name: `منتج ${from + i + 1}`, originalPrice: 1000 }),
+    (_, i) =>
+      new Item({
+        id: Uuid.parse(`30000000-0000-4000-8000-${String(from + i + 1).padStart(12, '0')}`),
+        name: `منتج ${from + i + 1}`,
+        originalPrice: 1000,
+      }),
   );
 
 export const subCategories = [new KVCategory({ id: 7, name: 'أرز' }), new KVCategory({ id: 9, name: 'زيوت' })];
 
-export const aStore = new Store({ id: STORE_ID, businessName: 'سوق الخير', description: 'وصف', seen: 3, galleryImages: [] });
+export const aStore = new Store({
+  id: STORE_ID,
+  businessName: 'سوق الخير',
+  description: 'وصف',
+  seen: 3,
+  galleryImages: [],
+});
 
 export interface PageCall {
   subCat: number;

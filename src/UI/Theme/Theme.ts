@@ -385,6 +385,9 @@ export function cutCornersPath(rect: Rect, border: CutCornersBorderStyle, gap?: 
 /** The style a React Native input box gets from the border (no visible side here). */
 export function cutCornersViewStyle(border: CutCornersBorderStyle): ViewStyle {
   if (border.borderSide.style === 'none') return { borderWidth: 0, borderRadius: border.borderRadius };
-  return { borderWidth: border.borderSide.width, borderColor: border.borderSide.color, borderRadius: border.borderRadius };
+  return {
+    borderWidth: border.borderSide.width,
+    borderColor: border.borderSide.color,
+    borderRadius: border.borderRadius,
+  };
 }
-

@@ -17,7 +17,12 @@ import { Asset } from 'expo-asset';
 import React from 'react';
 
 import {
-  CAIRO_BOLD, CAIRO_EXTRABOLD, CAIRO_REGULAR, CAIRO_SEMIBOLD, LINE_AWESOME, LINE_AWESOME_BRANDS,
+  CAIRO_BOLD,
+  CAIRO_EXTRABOLD,
+  CAIRO_REGULAR,
+  CAIRO_SEMIBOLD,
+  LINE_AWESOME,
+  LINE_AWESOME_BRANDS,
   LINE_AWESOME_REGULAR,
 } from './fonts';
 import { rangeOf, restOfPrivateUse } from './fontRanges';
@@ -33,17 +38,20 @@ const CAIRO_FILES: [number, string, unknown][] = [
 
 const ICON_FILES: [string, string, unknown, unknown][] = [
   [
-    LINE_AWESOME, 'la-solid-900',
+    LINE_AWESOME,
+    'la-solid-900',
     require('../../../assets/fonts/web/la-solid-900.subset.woff2'),
     require('../../../assets/fonts/web/la-solid-900.woff2'),
   ],
   [
-    LINE_AWESOME_REGULAR, 'la-regular-400',
+    LINE_AWESOME_REGULAR,
+    'la-regular-400',
     require('../../../assets/fonts/web/la-regular-400.subset.woff2'),
     require('../../../assets/fonts/web/la-regular-400.woff2'),
   ],
   [
-    LINE_AWESOME_BRANDS, 'la-brands-400',
+    LINE_AWESOME_BRANDS,
+    'la-brands-400',
     require('../../../assets/fonts/web/la-brands-400.subset.woff2'),
     require('../../../assets/fonts/web/la-brands-400.woff2'),
   ],

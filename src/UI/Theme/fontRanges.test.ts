@@ -6,7 +6,10 @@ import { rangeOf, restOfPrivateUse } from './fontRanges';
 function covered(range: string): Set<number> {
   const out = new Set<number>();
   for (const part of range.split(',').filter(Boolean)) {
-    const [a, b] = part.slice(2).split('-').map((h) => Number.parseInt(h, 16));
+    const [a, b] = part
+      .slice(2)
+      .split('-')
+      .map((h) => Number.parseInt(h, 16));
     for (let c = a; c <= (b ?? a); c++) out.add(c);
   }
   return out;

@@ -54,9 +54,7 @@ export function cairoFace(weight?: Weight): string {
 
 /** True for the family name of one of the Cairo faces. */
 export function isCairoFace(family: string | undefined): boolean {
-  return (
-    family === CAIRO_REGULAR || family === CAIRO_SEMIBOLD || family === CAIRO_BOLD || family === CAIRO_EXTRABOLD
-  );
+  return family === CAIRO_REGULAR || family === CAIRO_SEMIBOLD || family === CAIRO_BOLD || family === CAIRO_EXTRABOLD;
 }
 
 /**
@@ -65,7 +63,10 @@ export function isCairoFace(family: string | undefined): boolean {
  * weight (a weight of 600 on the regular face would be thickened by the
  * browser). A style that changes the weight spreads this again.
  */
-export function fontStyle(name: string | null | undefined, weight?: Weight): Pick<TextStyle, 'fontFamily' | 'fontWeight'> {
+export function fontStyle(
+  name: string | null | undefined,
+  weight?: Weight,
+): Pick<TextStyle, 'fontFamily' | 'fontWeight'> {
   const family = fontFamily(name, weight);
   const out: Pick<TextStyle, 'fontFamily' | 'fontWeight'> = {};
   if (family !== undefined) out.fontFamily = family;

@@ -69,10 +69,18 @@ function misfitFaces(node: Node, inherited: TextStyle = {}, out: string[] = []):
 }
 
 const about = new AboutApp({
-  name: 'كورفان', vision: 'رؤيتنا', message: 'رسالتنا', businessAddress: 'دمشق', businessPhone: '963112223344',
-  facebook: 'https://www.facebook.com/korvane', instagram: 'https://www.instagram.com/korvane',
-  googlePlay: 'https://play.google.com/store', appStore: 'https://apps.apple.com/app', website: 'https://korvane.example',
-  customerServicePhone: '963955111222', technicalSupportPhone: '963955333444',
+  name: 'كورفان',
+  vision: 'رؤيتنا',
+  message: 'رسالتنا',
+  businessAddress: 'دمشق',
+  businessPhone: '963112223344',
+  facebook: 'https://www.facebook.com/korvane',
+  instagram: 'https://www.instagram.com/korvane',
+  googlePlay: 'https://play.google.com/store',
+  appStore: 'https://apps.apple.com/app',
+  website: 'https://korvane.example',
+  customerServicePhone: '963955111222',
+  technicalSupportPhone: '963955333444',
 });
 
 function guestAuth() {
@@ -84,32 +92,74 @@ function guestAuth() {
 
 describe('every text is drawn in the face of its weight', () => {
   it.each<[string, () => React.ReactElement]>([
-    ['the sign-in screen', () => <BlocProvider blocs={[fakeAuthBloc()]}><LoginScreen {...screenProps('loginScreen')} /></BlocProvider>],
-    ['the full sign-up form', () => <BlocProvider blocs={[guestAuth()]}><Signup {...screenProps('Signup')} onDone={jest.fn()} /></BlocProvider>],
-    ['the about-the-shop screen', () => {
-      const bloc = new AboutappBloc(null, {} as HomeScreenRepository);
-      seed(bloc, new AboutappLoaded(about));
-      return <BlocProvider blocs={[bloc]}><AboutApps {...screenProps('aboutApps')} /></BlocProvider>;
-    }],
-    ['the about-the-shop screen, not loaded', () => (
-      <BlocProvider blocs={[new AboutappBloc(null, {} as HomeScreenRepository)]}><AboutApps {...screenProps('aboutApps')} /></BlocProvider>
-    )],
+    [
+      'the sign-in screen',
+      () => (
+        <BlocProvider blocs={[fakeAuthBloc()]}>
+          <LoginScreen {...screenProps('loginScreen')} />
+        </BlocProvider>
+      ),
+    ],
+    [
+      'the full sign-up form',
+      () => (
+        <BlocProvider blocs={[guestAuth()]}>
+          <Signup {...screenProps('Signup')} onDone={jest.fn()} />
+        </BlocProvider>
+      ),
+    ],
+    [
+      'the about-the-shop screen',
+      () => {
+        const bloc = new AboutappBloc(null, {} as HomeScreenRepository);
+        seed(bloc, new AboutappLoaded(about));
+        return (
+          <BlocProvider blocs={[bloc]}>
+            <AboutApps {...screenProps('aboutApps')} />
+          </BlocProvider>
+        );
+      },
+    ],
+    [
+      'the about-the-shop screen, not loaded',
+      () => (
+        <BlocProvider blocs={[new AboutappBloc(null, {} as HomeScreenRepository)]}>
+          <AboutApps {...screenProps('aboutApps')} />
+        </BlocProvider>
+      ),
+    ],
     ['the maker screen', () => <AboutDev {...screenProps('aboutDev')} />],
-    ['the call centre', () => <CallCenter {...screenProps('callCenter', { phone: "963955111222" })} />],
+    ['the call centre', () => <CallCenter {...screenProps('callCenter', { phone: '963955111222' })} />],
     ['the privacy policy', () => <PrivacyPolicyPage {...screenProps('PrivacyPolicyPage')} />],
-    ['the account tab', () => {
-      const authBloc = authIn(new AuthenticationFull(MEMBER_ID, 1));
-      const bloc = new AboutappBloc(null, {} as HomeScreenRepository);
-      seed(bloc, new AboutappLoaded(about));
-      return <Profil authBloc={authBloc} cartBloc={{ authBloc } as unknown as CartBloc} aboutappBloc={bloc} />;
-    }],
-    ['a product card', () => <ItemGrid item={product(1, { offerPrice: 900, originalPrice: 1000 })} cartBloc={fakeCart(loadedCart()).bloc} />],
-    ['an offer card', () => (
-      <FlashSaleItem
-        item={product(2, { offerPrice: 1000, originalPrice: 1500, savingPercent: 33, offerEndTime: new Date(Date.now() + 86400e3) })}
-        cartBloc={fakeCart(loadedCart()).bloc}
-      />
-    )],
+    [
+      'the account tab',
+      () => {
+        const authBloc = authIn(new AuthenticationFull(MEMBER_ID, 1));
+        const bloc = new AboutappBloc(null, {} as HomeScreenRepository);
+        seed(bloc, new AboutappLoaded(about));
+        return <Profil authBloc={authBloc} cartBloc={{ authBloc } as unknown as CartBloc} aboutappBloc={bloc} />;
+      },
+    ],
+    [
+      'a product card',
+      () => (
+        <ItemGrid item={product(1, { offerPrice: 900, originalPrice: 1000 })} cartBloc={fakeCart(loadedCart()).bloc} />
+      ),
+    ],
+    [
+      'an offer card',
+      () => (
+        <FlashSaleItem
+          item={product(2, {
+            offerPrice: 1000,
+            originalPrice: 1500,
+            savingPercent: 33,
+            offerEndTime: new Date(Date.now() + 86400e3),
+          })}
+          cartBloc={fakeCart(loadedCart()).bloc}
+        />
+      ),
+    ],
   ])('%s', (_name, screen) => {
     const view = render(screen());
     expect(misfitFaces(view.toJSON())).toEqual([]);

@@ -9,7 +9,12 @@ describe('the app font of a text', () => {
   it.each([
     ['no style', undefined, false, { fontFamily: CAIRO_REGULAR, fontWeight: 'normal' }],
     ['bold, no family', { fontWeight: 'bold' }, false, { fontFamily: CAIRO_BOLD, fontWeight: 'normal' }],
-    ['600 in a list', [{ fontSize: 12 }, { fontWeight: '600' }], false, { fontFamily: CAIRO_SEMIBOLD, fontWeight: 'normal' }],
+    [
+      '600 in a list',
+      [{ fontSize: 12 }, { fontWeight: '600' }],
+      false,
+      { fontFamily: CAIRO_SEMIBOLD, fontWeight: 'normal' },
+    ],
     ['800', { fontWeight: 800 }, false, { fontFamily: CAIRO_EXTRABOLD, fontWeight: 'normal' }],
     ['nested, no weight: inherits', { color: 'red' }, true, null],
     ['nested with a weight', { fontWeight: '700' }, true, { fontFamily: CAIRO_BOLD, fontWeight: 'normal' }],

@@ -81,7 +81,9 @@ describe('the shared all-zero identifier', () => {
 
 describe('Uuid.fromBytes', () => {
   it('uses the first 16 bytes', () => {
-    const bytes = [0x0f, 0x1e, 0x2d, 0x3c, 0x4b, 0x5a, 0x69, 0x78, 0x87, 0x96, 0xa5, 0xb4, 0xc3, 0xd2, 0xe1, 0xf0, 0xff];
+    const bytes = [
+      0x0f, 0x1e, 0x2d, 0x3c, 0x4b, 0x5a, 0x69, 0x78, 0x87, 0x96, 0xa5, 0xb4, 0xc3, 0xd2, 0xe1, 0xf0, 0xff,
+    ];
     expect(Uuid.fromBytes(bytes).equals(Uuid.parse(SAMPLE))).toBe(true);
   });
 
@@ -124,13 +126,29 @@ describe('Uuid ordering', () => {
 
   it.each([
     ['version 4 by w0', v4a, v4b],
-    ['version 4 by w1 when w0 is equal', Uuid.parse('00000002-0000-4000-8000-000000000000'), Uuid.parse('00000002-0001-4000-8000-000000000000')],
+    [
+      'version 4 by w1 when w0 is equal',
+      Uuid.parse('00000002-0000-4000-8000-000000000000'),
+      Uuid.parse('00000002-0001-4000-8000-000000000000'),
+    ],
     ['version 1 by the low half of w1 before w0', v1a, v1b],
     ['version 1 by the high half of w1 before w0', v1c, v1d],
-    ['version 1 by w0 last', Uuid.parse('00000001-0000-1000-8000-000000000000'), Uuid.parse('00000002-0000-1000-8000-000000000000')],
-    ['version 1 before version 4', Uuid.parse('ffffffff-ffff-1fff-ffff-ffffffffffff'), Uuid.parse('00000000-0000-4000-0000-000000000001')],
+    [
+      'version 1 by w0 last',
+      Uuid.parse('00000001-0000-1000-8000-000000000000'),
+      Uuid.parse('00000002-0000-1000-8000-000000000000'),
+    ],
+    [
+      'version 1 before version 4',
+      Uuid.parse('ffffffff-ffff-1fff-ffff-ffffffffffff'),
+      Uuid.parse('00000000-0000-4000-0000-000000000001'),
+    ],
     ['by w2', Uuid.parse('00000000-0000-4000-7fff-ffffffffffff'), Uuid.parse('00000000-0000-4000-8000-000000000000')],
-    ['by w3 with the top bit set', Uuid.parse('00000000-0000-4000-0000-00007fffffff'), Uuid.parse('00000000-0000-4000-0000-0000ffffffff')],
+    [
+      'by w3 with the top bit set',
+      Uuid.parse('00000000-0000-4000-0000-00007fffffff'),
+      Uuid.parse('00000000-0000-4000-0000-0000ffffffff'),
+    ],
   ])('orders %s', (_name, lower, higher) => {
     expect(lower.compareTo(higher)).toBeLessThan(0);
     expect(higher.compareTo(lower)).toBeGreaterThan(0);

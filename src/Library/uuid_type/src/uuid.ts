@@ -99,9 +99,7 @@ function hexWord(text: string, a: number, b: number): number {
   const d6 = hexValue(text.charCodeAt(b + 2));
   const d7 = hexValue(text.charCodeAt(b + 3));
   if ((d0 | d1 | d2 | d3 | d4 | d5 | d6 | d7) < 0) return -1;
-  return (
-    ((d0 << 28) | (d1 << 24) | (d2 << 20) | (d3 << 16) | (d4 << 12) | (d5 << 8) | (d6 << 4) | d7) >>> 0
-  );
+  return ((d0 << 28) | (d1 << 24) | (d2 << 20) | (d3 << 16) | (d4 << 12) | (d5 << 8) | (d6 << 4) | d7) >>> 0;
 }
 
 /** Positions that must hold "-", in the order they are checked. */
@@ -165,12 +163,7 @@ export class _Uuid extends Uuid {
 
   static override fromBytes(bytes: ArrayLike<number>): Uuid {
     if (bytes.length < 16) throw new ArgumentError('Invalid offset');
-    return _Uuid.of(
-      wordAt(bytes, 0),
-      wordAt(bytes, 4),
-      wordAt(bytes, 8),
-      wordAt(bytes, 12),
-    );
+    return _Uuid.of(wordAt(bytes, 0), wordAt(bytes, 4), wordAt(bytes, 8), wordAt(bytes, 12));
   }
 
   /** The version nibble: bits 12-15 of w1, the high nibble of byte 6. */
@@ -193,9 +186,7 @@ export class _Uuid extends Uuid {
   override equals(other: unknown): boolean {
     if (this === other) return true;
     if (!(other instanceof _Uuid)) return false;
-    return (
-      this.w0 === other.w0 && this.w1 === other.w1 && this.w2 === other.w2 && this.w3 === other.w3
-    );
+    return this.w0 === other.w0 && this.w1 === other.w1 && this.w2 === other.w2 && this.w3 === other.w3;
   }
 
   override get hashCode(): number {

@@ -73,7 +73,9 @@ export function BottomBar({ item, cartBloc }: { item: Item; cartBloc: CartBloc }
             }}
           >
             {bought ? (
-              <View style={[styles.actionBox, { backgroundColor: KVRemoveActionC, borderColor: BUY_RED, borderWidth: 1 }]}>
+              <View
+                style={[styles.actionBox, { backgroundColor: KVRemoveActionC, borderColor: BUY_RED, borderWidth: 1 }]}
+              >
                 <Icon code={GLYPH.cartRemove} size={22} color={BUY_RED} />
                 <Text style={[styles.actionText, { color: BUY_RED }]}>{t('removeFromCart')}</Text>
               </View>
@@ -85,7 +87,10 @@ export function BottomBar({ item, cartBloc }: { item: Item; cartBloc: CartBloc }
             )}
           </Pressable>
         ) : (
-          <View testID="ProductDetails-status" style={[styles.actionBox, { backgroundColor: withAlpha(KVNotForSaleColor, 150) }]}>
+          <View
+            testID="ProductDetails-status"
+            style={[styles.actionBox, { backgroundColor: withAlpha(KVNotForSaleColor, 150) }]}
+          >
             <Icon code={GLYPH.timer} size={20} color="#FFFFFF" />
             <Text style={[styles.actionText, { color: '#FFFFFF', marginEnd: 5 }]}>{t(statusKey(item))}</Text>
           </View>
@@ -97,7 +102,12 @@ export function BottomBar({ item, cartBloc }: { item: Item; cartBloc: CartBloc }
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  bottomBar: { height: 50, backgroundColor: '#FFFFFF', flexDirection: 'row', boxShadow: '0px -1px 2px 0px rgba(0, 0, 0, 0.08)' },
+  bottomBar: {
+    height: 50,
+    backgroundColor: '#FFFFFF',
+    flexDirection: 'row',
+    boxShadow: '0px -1px 2px 0px rgba(0, 0, 0, 0.08)',
+  },
   favPart: { flex: 1 },
   actionPart: { flex: 4, padding: 3 },
   actionButton: { flex: 1, alignSelf: 'stretch' },

@@ -19,7 +19,12 @@ export function CartBadge({ cartBloc }: { cartBloc: CartBloc }) {
     Animated.spring(scale, { toValue: 1, useNativeDriver: false }).start();
   }, [count, scale]);
   return (
-    <Pressable testID="ProductDetails-cart" accessibilityRole="button" onPress={() => pushRoute('CartLayout')} style={styles.badgeAction}>
+    <Pressable
+      testID="ProductDetails-cart"
+      accessibilityRole="button"
+      onPress={() => pushRoute('CartLayout')}
+      style={styles.badgeAction}
+    >
       <Icon name="&#xf07a;" size={35} color={argb(0xff4527a0)} />
       <Animated.View style={[styles.badge, { transform: [{ scale }] }]}>
         <Text testID="ProductDetails-cartCount" style={styles.badgeText}>

@@ -30,7 +30,8 @@ export function Gallery({ item }: { item: Item }) {
     Animated.timing(fade, { toValue: 1, duration: 1200, useNativeDriver: false }).start();
   }, [fade]);
   const id = idText(item.id);
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => setPage(Math.round(e.nativeEvent.contentOffset.x / width));
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setPage(Math.round(e.nativeEvent.contentOffset.x / width));
   return (
     <View testID="ProductDetails-gallery" style={{ width, height: width, direction: 'ltr' }}>
       <Hero tag={`hero-grid-${id}`} style={StyleSheet.absoluteFill}>
@@ -49,7 +50,12 @@ export function Gallery({ item }: { item: Item }) {
               onPress={() => openPictureViewer(path, `hero-grid-${id}`, 'كورفان')}
               style={{ width, height: width }}
             >
-              <Image source={netImageProvider(path)} style={StyleSheet.absoluteFill} contentFit="contain" cachePolicy="memory-disk" />
+              <Image
+                source={netImageProvider(path)}
+                style={StyleSheet.absoluteFill}
+                contentFit="contain"
+                cachePolicy="memory-disk"
+              />
             </Pressable>
           )}
         />

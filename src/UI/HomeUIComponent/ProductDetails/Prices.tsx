@@ -18,11 +18,19 @@ export function Prices({ item }: { item: Item }) {
           testID="ProductDetails-original"
           amount={item.originalPrice ?? 0}
           mainAxisAlignment="start"
-          style={hasOffer ? { ...big, color: argb(0xff9e9e9e), textDecorationLine: 'line-through' } : { ...big, color: blackAt(0.87) }}
+          style={
+            hasOffer
+              ? { ...big, color: argb(0xff9e9e9e), textDecorationLine: 'line-through' }
+              : { ...big, color: blackAt(0.87) }
+          }
         />
       </View>
       <View style={styles.half}>
-        {hasOffer ? <ToSYRCurrency testID="ProductDetails-offer" amount={offer} mainAxisAlignment="start" style={big} /> : <Text />}
+        {hasOffer ? (
+          <ToSYRCurrency testID="ProductDetails-offer" amount={offer} mainAxisAlignment="start" style={big} />
+        ) : (
+          <Text />
+        )}
       </View>
     </View>
   );

@@ -93,7 +93,12 @@ export function ProductScreen({ item, cartBloc }: { item: Item; cartBloc: CartBl
           </View>
           <View style={styles.divider} />
           <View style={styles.storeRow}>
-            <Image source={netImageProvider(item.supThumbImage)} style={styles.storeThumb} contentFit="cover" cachePolicy="memory-disk" />
+            <Image
+              source={netImageProvider(item.supThumbImage)}
+              style={styles.storeThumb}
+              contentFit="cover"
+              cachePolicy="memory-disk"
+            />
             <View>
               <Text style={styles.supplierLabel}>{t('YourSupplerName')}</Text>
               <Text testID="ProductDetails-store" style={styles.storeName}>
@@ -159,7 +164,14 @@ const styles = StyleSheet.create({
   page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#FFFFFF' },
   scroll: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  card: { backgroundColor: '#FFFFFF', boxShadow: CARD_SHADOW, marginHorizontal: 20, marginTop: 10, padding: 12, alignItems: 'flex-start' },
+  card: {
+    backgroundColor: '#FFFFFF',
+    boxShadow: CARD_SHADOW,
+    marginHorizontal: 20,
+    marginTop: 10,
+    padding: 12,
+    alignItems: 'flex-start',
+  },
   divider: { height: 1, alignSelf: 'stretch', backgroundColor: blackAt(0.12) },
   brandRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginVertical: 10 },
   brandName: { fontSize: 18, color: KVMedC, ...fontStyle('Cairo', '600') },
