@@ -11,7 +11,6 @@ import { AddressesBloc } from '../src/Bloc/addresses/addresses_bloc';
 import { AddAddress, LoadAddresses, SetAddressesActive } from '../src/Bloc/addresses/addresses_event';
 import { AddressesLoaded } from '../src/Bloc/addresses/addresses_state';
 import type { AuthenticationBloc } from '../src/Bloc/auth/authentication_bloc';
-import { AuthenticationFull, type AuthenticationState } from '../src/Bloc/auth/authentication_state';
 import { OrdersBloc } from '../src/Bloc/orders/orders_bloc';
 import { SignupBloc } from '../src/Bloc/signup/signup_bloc';
 import { SubmitUserData } from '../src/Bloc/signup/signup_event';
@@ -26,7 +25,6 @@ import { ApiBaseHelper } from '../src/Net/api_base_helper';
 import { OrderRepository } from '../src/Repositories/OrderRepository';
 import { UserRepository } from '../src/Repositories/UserRepository';
 import { Settings } from '../src/Settings';
-import { Bloc, seedBlocState } from '../src/lib/bloc';
 import { createNodeHttpTransport } from '../src/platform/nodeHttpTransport';
 import { createMemoryPreferences } from '../src/platform/preferences';
 import { startShopServer, type ShopServer } from './src/server';
@@ -37,19 +35,11 @@ import {
   SEED_SECTOR_IDS,
 } from './src/seedIds';
 import { api as apiPath, call } from './testClient';
+import { signedInAs } from '../src/Bloc/auth/testSupport';
 
 const U = Uuid.parse(SEED_FULL_MEMBER_ID);
 
-class SignedIn extends Bloc<AuthenticationState, AuthenticationState> {
-  constructor() {
-    super(new AuthenticationFull(U, 1));
-    seedBlocState(this as unknown as Bloc<unknown, AuthenticationState>, new AuthenticationFull(U, 1));
-  }
-  protected override async *mapEventToState(s: AuthenticationState): AsyncGenerator<AuthenticationState> {
-    yield s;
-  }
-}
-const auth = () => new SignedIn() as unknown as AuthenticationBloc;
+const auth = () => signedInAs(U);
 
 // The client gives up after TIMEOUT_MS; a late write lands LATE_MS after it
 // arrived, before the machine looks again (RELOAD_MS).

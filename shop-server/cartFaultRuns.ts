@@ -10,8 +10,6 @@
 // shares side by side, each against its own shop server.
 import * as fc from 'fast-check';
 
-import { AuthenticationFull, type AuthenticationState } from '../src/Bloc/auth/authentication_state';
-import type { AuthenticationBloc } from '../src/Bloc/auth/authentication_bloc';
 import { CartBloc } from '../src/Bloc/cart/cart_bloc';
 import {
   AddFavorite,
@@ -36,7 +34,6 @@ import { CartItem } from '../src/Models/CartItem';
 import type { Item } from '../src/Models/Item';
 import { ApiBaseHelper } from '../src/Net/api_base_helper';
 import { Settings } from '../src/Settings';
-import { Bloc, seedBlocState } from '../src/lib/bloc';
 import { createNodeHttpTransport } from '../src/platform/nodeHttpTransport';
 import { createMemoryPreferences } from '../src/platform/preferences';
 import { CartRepository } from '../src/Repositories/CartRepository';
@@ -44,18 +41,9 @@ import { ItemRepository } from '../src/Repositories/ItemRepository';
 import { startShopServer, type ShopServer } from './src/server';
 import { SEED_FULL_MEMBER_ID, seedItemId } from './src/seedIds';
 import { call } from './testClient';
+import { signedInAs } from '../src/Bloc/auth/testSupport';
 
 const U = Uuid.parse(SEED_FULL_MEMBER_ID);
-
-class SignedIn extends Bloc<AuthenticationState, AuthenticationState> {
-  constructor() {
-    super(new AuthenticationFull(U, 1));
-    seedBlocState(this as unknown as Bloc<unknown, AuthenticationState>, new AuthenticationFull(U, 1));
-  }
-  protected override async *mapEventToState(s: AuthenticationState): AsyncGenerator<AuthenticationState> {
-    yield s;
-  }
-}
 
 // Short waits so that a run takes seconds; the late writes finish after the
 // client gave up and before the cart looks again.
@@ -258,7 +246,7 @@ export function cartFaultRuns(numRuns: number): void {
     await fc.assert(
       fc.asyncProperty(runArb, async (steps) => {
         await call(server.ports[0], 'POST', '/__control/reset');
-        const bloc = new CartBloc(new SignedIn() as unknown as AuthenticationBloc, new CartRepository(api));
+        const bloc = new CartBloc(signedInAs(U), new CartRepository(api));
         try {
           bloc.add(new LoadCart());
           await bloc.whenIdle();

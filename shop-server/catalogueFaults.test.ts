@@ -6,7 +6,6 @@
 import { AuthenticationBloc } from '../src/Bloc/auth/authentication_bloc';
 import { AppStarted } from '../src/Bloc/auth/authentication_event';
 import {
-  AuthenticationFull,
   AuthenticationGuest,
   AuthenticationLoading,
   isAuthorized,
@@ -22,7 +21,6 @@ import { Data } from '../src/Data';
 import { Foundation } from '../src/Foundation';
 import { Uuid } from '../src/Library/uuid_type/src/uuid';
 import { ApiBaseHelper } from '../src/Net/api_base_helper';
-import { Bloc, seedBlocState } from '../src/lib/bloc';
 import { createNodeHttpTransport } from '../src/platform/nodeHttpTransport';
 import { openPreferences } from '../src/platform/preferences';
 import { HomeScreenRepository } from '../src/Repositories/HomeScreenRepository';
@@ -32,6 +30,7 @@ import { ASSORTMENT_TERM } from './src/seedCatalogue';
 import { startShopServer, type ShopServer } from './src/server';
 import { SEED_FULL_MEMBER_ID, SEED_GUEST_ID } from './src/seedIds';
 import { call } from './testClient';
+import { signedInAs } from '../src/Bloc/auth/testSupport';
 
 let server: ShopServer;
 let api: ApiBaseHelper;
@@ -114,21 +113,10 @@ describe('home page', () => {
   });
 });
 
-class SignedIn extends Bloc<AuthenticationState, AuthenticationState> {
-  constructor() {
-    const state = new AuthenticationFull(Uuid.parse(SEED_FULL_MEMBER_ID), 1);
-    super(state);
-    seedBlocState(this as unknown as Bloc<unknown, AuthenticationState>, state);
-  }
-  protected override async *mapEventToState(s: AuthenticationState): AsyncGenerator<AuthenticationState> {
-    yield s;
-  }
-}
-
 describe('search', () => {
   it('text typed as the list reaches its end is searched; the old text gets no next page', async () => {
     const items = new ItemRepository(api);
-    const search = new SearchBloc(new SignedIn() as unknown as AuthenticationBloc, items);
+    const search = new SearchBloc(signedInAs(Uuid.parse(SEED_FULL_MEMBER_ID)), items);
     search.add(new SearchTextChanged(ASSORTMENT_TERM));
     await reach(search, (s) => s instanceof SearchStateSuccess);
     expect((search.state as SearchStateSuccess).items).toHaveLength(30);

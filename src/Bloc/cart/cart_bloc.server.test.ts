@@ -14,24 +14,12 @@ import { createMemoryPreferences } from '../../platform/preferences';
 import { CartRepository } from '../../Repositories/CartRepository';
 import { ItemRepository } from '../../Repositories/ItemRepository';
 import { Settings } from '../../Settings';
-import { Bloc, seedBlocState } from '../../lib/bloc';
-import type { AuthenticationBloc } from '../auth/authentication_bloc';
-import { AuthenticationFull, type AuthenticationState } from '../auth/authentication_state';
 import { CartBloc } from './cart_bloc';
 import { AddItem, CalcPortage, ChangeItemQty, LoadCart, ReturnToCart } from './cart_event';
 import { CartLoaded, PortageLoaded, type CartState } from './cart_state';
+import { signedInAs } from '../auth/testSupport';
 
 const U = Uuid.parse(SEED_FULL_MEMBER_ID);
-
-class SignedIn extends Bloc<AuthenticationState, AuthenticationState> {
-  constructor() {
-    super(new AuthenticationFull(U, 1));
-    seedBlocState(this as unknown as Bloc<unknown, AuthenticationState>, new AuthenticationFull(U, 1));
-  }
-  protected override async *mapEventToState(s: AuthenticationState): AsyncGenerator<AuthenticationState> {
-    yield s;
-  }
-}
 
 const TIMEOUT_MS = 250;
 const LATE_MS = 400;
@@ -60,7 +48,7 @@ let bloc: CartBloc;
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await call(server.ports[0], 'POST', '/__control/reset');
-  bloc = new CartBloc(new SignedIn() as unknown as AuthenticationBloc, new CartRepository(api));
+  bloc = new CartBloc(signedInAs(U), new CartRepository(api));
   bloc.add(new LoadCart());
   await bloc.whenIdle();
 });
