@@ -137,7 +137,8 @@ async function tabSwitch(page: Page, tab: string, shows: string): Promise<number
         window.addEventListener('pointerdown', () => (t0 = performance.now()), { capture: true, once: true });
         const visible = () => {
           const el = document.querySelector(`[data-testid="${testId}"]`) as HTMLElement | null;
-          return el !== null && el.getClientRects().length > 0 && el.offsetParent !== null;
+          // Drawn: laid out, and not in a page the browser skips (checkVisibility).
+          return el !== null && el.getClientRects().length > 0 && el.offsetParent !== null && el.checkVisibility();
         };
         const poll = () => {
           if (t0 >= 0 && visible()) requestAnimationFrame(() => resolve(performance.now() - t0));

@@ -6,7 +6,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AboutappBloc } from '../../Bloc/aboutapp/aboutapp_bloc';
 import { getAboutappBloc } from '../../Bloc/aboutapp/aboutappHolder';
@@ -261,7 +261,11 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1 },
   page: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
-  hidden: { display: 'none' },
+  // On web a hidden page keeps its layout and is skipped by the browser
+  // (not drawn, not hit, out of the accessibility tree), so showing it again
+  // draws it without laying the whole page out anew as `display: none` would.
+  hidden:
+    Platform.OS === 'web' ? ({ contentVisibility: 'hidden', pointerEvents: 'none' } as object) : { display: 'none' },
   barHolder: { backgroundColor: '#FFFFFF' },
   bar: {
     height: BAR_HEIGHT,

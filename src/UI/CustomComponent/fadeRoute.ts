@@ -1,4 +1,10 @@
-import type { StackCardInterpolationProps, StackNavigationOptions } from '@react-navigation/stack';
+import { NavigationContext } from '@react-navigation/native';
+import {
+  CardAnimationContext,
+  type StackCardInterpolationProps,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+import React from 'react';
 
 import type { RouteOptionsByParams, Transition, TransitionParams } from '../../navigation';
 
@@ -42,4 +48,36 @@ export function openerTransition(
     const chosen = (route.params as TransitionParams | undefined)?.transition;
     return { ...page, ...(chosen === undefined ? own : transitionOptions(chosen)) };
   };
+}
+
+/** The longest a screen waits for its opening transition to end before it builds what it deferred. */
+const SETTLE_MS = 1500;
+
+/**
+ * Whether the screen's opening transition is over: false while a pushed
+ * page fades in, true once the route reports `transitionEnd` (or after
+ * `SETTLE_MS`, for a route that never reports one). A screen outside a
+ * stack, or one that is not moving, is settled at once. Work the first
+ * frame does not need (strips and pages below the fold) waits for it, so
+ * the fade and the first content are not slowed down by it.
+ */
+export function useTransitionSettled(): boolean {
+  const navigation = React.useContext(NavigationContext);
+  const card = React.useContext(CardAnimationContext);
+  const [settled, setSettled] = React.useState(() => {
+    if (navigation === undefined || card === undefined) return true;
+    const progress = card.current.progress as unknown as { __getValue?: () => number };
+    return typeof progress.__getValue === 'function' && progress.__getValue() >= 1;
+  });
+  React.useEffect(() => {
+    if (settled || navigation === undefined) return;
+    const done = () => setSettled(true);
+    const off = navigation.addListener('transitionEnd' as never, done);
+    const timer = setTimeout(done, SETTLE_MS);
+    return () => {
+      off();
+      clearTimeout(timer);
+    };
+  }, [settled, navigation]);
+  return settled;
 }

@@ -27,6 +27,8 @@ import { KVBlue, blackAt } from '../Theme/colors';
 import { fontStyle } from '../Theme/fonts';
 
 const STRIP_HEIGHT = 290;
+/** The strip's height, for a stand-in of the same size. */
+export const RELATED_STRIP_HEIGHT = STRIP_HEIGHT;
 const INSET_ALONG = 17;
 /** Cross-axis to main-axis ratio of a card in the one-row grid. */
 const CARD_RATIO = 411 / 272;

@@ -36,6 +36,7 @@ import { PagedGrid } from '../CustomComponent/PagedGrid';
 import { KVSpiner } from '../CustomComponent/Spinners';
 import { MySliverAppBar, useHeaderScroll } from '../CustomComponent/catalogueHeaders';
 import { showSnackBar } from '../CustomComponent/snackBar';
+import { useTransitionSettled } from '../CustomComponent/fadeRoute';
 import { useGridAxis } from '../Theme/responsiveGridAxis';
 import { StoreInfo } from './StoreInfo';
 import { FilterSheet, FilterSortBar, SortSheet } from './storeSheets';
@@ -94,9 +95,12 @@ function StorePage({ store, storeId, bloc, cartBloc }: PageProps) {
     if (s instanceof StoresFullLoad && s.failure === 'change') showSnackBar(t('StoreChangeFailed'));
   });
 
-  // After the first layout the page scrolls down over 3 s, collapsing the header.
+  // Once the page has faded in it scrolls down over 3 s, collapsing the
+  // header (scrolling during the fade would build rows while it runs).
+  const settled = useTransitionSettled();
   const opening = useRef<Animated.CompositeAnimation | null>(null);
   useEffect(() => {
+    if (!settled) return;
     const offset = new Animated.Value(0);
     const id = offset.addListener(({ value }) => {
       (
@@ -120,9 +124,9 @@ function StorePage({ store, storeId, bloc, cartBloc }: PageProps) {
       opening.current?.stop();
       offset.removeListener(id);
     };
-    // Once per screen.
+    // Once per screen, when it has settled.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [settled]);
   const stopOpening = useCallback(() => opening.current?.stop(), []);
 
   const loadMore = useCallback(() => {

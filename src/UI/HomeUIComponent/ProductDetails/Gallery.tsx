@@ -20,8 +20,12 @@ import { argb, blackAt, withAlpha } from '../../Theme/colors';
 import { fontStyle } from '../../Theme/fonts';
 import { Icon } from '../../Theme/nameToIconName';
 
-/** The product's pictures, a square pager with its dots, the saving tag and the view counter. */
-export function Gallery({ item }: { item: Item }) {
+/**
+ * The product's pictures, a square pager with its dots, the saving tag and
+ * the view counter. Until the page is `settled` (faded in) the pager holds
+ * the first picture only.
+ */
+export function Gallery({ item, settled = true }: { item: Item; settled?: boolean }) {
   const { width } = useWindowDimensions();
   const pictures = item.itemGallery();
   const [page, setPage] = useState(0);
@@ -38,7 +42,7 @@ export function Gallery({ item }: { item: Item }) {
         <FlatList
           horizontal
           pagingEnabled
-          data={pictures.length > 0 ? pictures : [null]}
+          data={pictures.length === 0 ? [null] : settled ? pictures : pictures.slice(0, 1)}
           keyExtractor={(p, i) => `${i}-${p ?? ''}`}
           showsHorizontalScrollIndicator={false}
           onMomentumScrollEnd={onScroll}

@@ -33,10 +33,11 @@ import { netImageProvider } from '../../CustomComponent/NetImage';
 import { Spinner } from '../../CustomComponent/Spinners';
 import { useSnackBarClearance } from '../../CustomComponent/snackBar';
 import { useOnScreen } from '../../CustomComponent/useOnScreen';
+import { useTransitionSettled } from '../../CustomComponent/fadeRoute';
 import { KVMedC, blackAt, kVWhatsAppC } from '../../Theme/colors';
 import { fontStyle } from '../../Theme/fonts';
 import { spinkit } from '../../Theme/Theme';
-import { RelatedItem } from '../RelatedItem';
+import { RELATED_STRIP_HEIGHT, RelatedItem } from '../RelatedItem';
 import { TopBar } from '../TopBar';
 import { BOTTOM_BAR_HEIGHT, BottomBar } from './BottomBar';
 import { CartBadge } from './CartBadge';
@@ -58,6 +59,8 @@ export function ProductScreen({ item, cartBloc }: { item: Item; cartBloc: CartBl
   const { t } = useTranslation();
   // The messages of the cart actions show above the bottom bar, not over it.
   useSnackBarClearance(BOTTOM_BAR_HEIGHT, useOnScreen());
+  // The related strip and the gallery's further pictures are built once the page has faded in.
+  const settled = useTransitionSettled();
   const reported = useRef(false);
   useEffect(() => {
     if (reported.current || item.id === null) return;
@@ -77,7 +80,7 @@ export function ProductScreen({ item, cartBloc }: { item: Item; cartBloc: CartBl
     <View testID="ProductDetails" style={styles.page}>
       <TopBar title={t('productDetail')} titleSize={17} elevation={0.5} action={<CartBadge cartBloc={cartBloc} />} />
       <ScrollView style={styles.scroll} bounces={false} overScrollMode="never">
-        <Gallery item={item} />
+        <Gallery item={item} settled={settled} />
         <View style={styles.card}>
           <Text testID="ProductDetails-name" numberOfLines={2} adjustsFontSizeToFit style={customTextStyle}>
             {item.name ?? ''}
@@ -125,7 +128,11 @@ export function ProductScreen({ item, cartBloc }: { item: Item; cartBloc: CartBl
         <Text testID="ProductDetails-relatedHeading" style={[subHeaderCustomStyle, styles.relatedHeading]}>
           {t('topRated')}
         </Text>
-        {item.id !== null ? <RelatedItem cartBloc={cartBloc} id={item.id} /> : null}
+        {item.id === null ? null : settled ? (
+          <RelatedItem cartBloc={cartBloc} id={item.id} />
+        ) : (
+          <View testID="RelatedItem-loading" style={{ height: RELATED_STRIP_HEIGHT }} />
+        )}
       </ScrollView>
       <BottomBar item={item} cartBloc={cartBloc} />
     </View>
