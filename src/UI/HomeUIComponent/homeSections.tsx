@@ -185,7 +185,11 @@ export function ImageSlider({ headBanner, shown = true }: { headBanner: readonly
   return (
     <View testID="ImageSlider" style={[styles.bannerBox, { height }]} {...pager.panHandlers}>
       <Animated.View
-        style={[styles.bannerRow, { width: pages.length * pageWidth, height, transform: [{ translateX: shift }] }]}
+        style={[
+          styles.bannerRow,
+          pager.glide,
+          { width: pages.length * pageWidth, height, transform: [{ translateX: shift }] },
+        ]}
       >
         {pages.map((path, i) => {
           const scale = pager.position.interpolate({
@@ -197,7 +201,10 @@ export function ImageSlider({ headBanner, shown = true }: { headBanner: readonly
           const index = real < 2 ? i : realIndex(i, real);
           const copy = real >= 2 && (i === 0 || i === pages.length - 1);
           return (
-            <Animated.View key={`${i}-${path}`} style={{ width: pageWidth, height, transform: [{ scale }] }}>
+            <Animated.View
+              key={`${i}-${path}`}
+              style={[pager.glide, { width: pageWidth, height, transform: [{ scale }] }]}
+            >
               <Pressable
                 testID={copy ? undefined : `Banner-${index}`}
                 onPress={() => openPictureViewer(path, `hero-Cors-${path}`, '')}
