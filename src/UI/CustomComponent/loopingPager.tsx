@@ -52,7 +52,9 @@ export const EASE: EasingFunction = bezier(0.25, 0.1, 0.25, 1);
 const GLIDES = Platform.OS === 'web';
 /** The transition's end is given a frame or two before the pager stands and lets go of it. */
 const GLIDE_MARGIN_MS = 40;
-const NO_GLIDE: ViewStyle = {};
+// In the browser the moving views keep their own compositor layers, so a
+// turn's start and end change only a layer's transform, not the page's layers.
+const NO_GLIDE = (GLIDES ? { willChange: 'transform' } : {}) as ViewStyle;
 
 /** The row of pages: with two or more, a copy of the last first and of the first last. */
 export function loopPages<T>(items: readonly T[]): T[] {
@@ -192,6 +194,7 @@ class PagerDriver {
     if (ms <= 0) return NO_GLIDE;
     // Web-only style keys: react-native-web writes them as the CSS transition.
     return {
+      ...NO_GLIDE,
       transitionProperty: 'transform',
       transitionDuration: `${ms}ms`,
       transitionTimingFunction: cssCurves.get(this.settings.easing),
@@ -200,8 +203,10 @@ class PagerDriver {
 
   /**
    * One timed turn in the browser: the transition goes on and the end place
-   * is set in the same render, so the browser carries the move; once it is
-   * over, the transition goes off and a copy gives way to its page unseen.
+   * is set in the same render, so the browser carries the move. The
+   * transition stays on between turns (one render a turn); only when the
+   * turn ends on a copy does it go off, in the render where the copy gives
+   * way, unseen, to its page.
    */
   private glideTo(to: number): void {
     const { durationMs } = this.settings;
@@ -209,19 +214,27 @@ class PagerDriver {
     const timer = setTimeout(() => {
       this.gliding = null;
       this.moving = false;
-      this.onGlide(0);
       this.at = settledPosition(to, this.settings.count);
-      if (this.at !== to) this.position.setValue(this.at);
+      if (this.at === to) return;
+      this.onGlide(0);
+      this.position.setValue(this.at);
     }, durationMs + GLIDE_MARGIN_MS);
     this.gliding = { from: this.at, to, started: Date.now(), timer };
     this.onGlide(durationMs);
     this.position.setValue(to);
   }
 
-  /** Stops a glide where it stands (by its curve at this moment); returns that place, or null. */
+  /**
+   * Takes the transition off (a drag or a new list moves the pager at once)
+   * and stops a glide where it stands (by its curve at this moment); returns
+   * that place, or null when none was running.
+   */
   private endGlide(): number | null {
     const g = this.gliding;
-    if (!g) return null;
+    if (!g) {
+      this.onGlide(0);
+      return null;
+    }
     clearTimeout(g.timer);
     this.gliding = null;
     this.moving = false;
