@@ -38,7 +38,11 @@ export function GalleryCarousel({
     <View testID={testID} style={[styles.box, { width }]} {...pager.panHandlers}>
       {/* Pages run left to right whatever the text direction, so offsets stay simple. */}
       <Animated.View
-        style={[styles.row, { width: pages.length * width, transform: [{ translateX: pager.translateX }] }]}
+        style={[
+          styles.row,
+          pager.glide,
+          { width: pages.length * width, transform: [{ translateX: pager.translateX }] },
+        ]}
       >
         {pages.map((path, i) => (
           <Image

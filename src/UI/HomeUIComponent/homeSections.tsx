@@ -3,7 +3,7 @@
  * stores, the offers band and the product groups, with their heading band.
  */
 import { Image, ImageBackground } from 'expo-image';
-import React, { useMemo } from 'react';
+import React, { memo, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -161,6 +161,37 @@ const BANNER_RATIO = 2.599;
 const BANNER_AUTOPLAY_MS = 3000;
 const BANNER_TURN_MS = 800;
 
+/** One banner: its own memo, so a turn's glide restyles the pages around it without rendering them. */
+const BannerPage = memo(function BannerPage({ path, index, copy }: { path: string; index: number; copy: boolean }) {
+  return (
+    <Pressable
+      testID={copy ? undefined : `Banner-${index}`}
+      onPress={() => openPictureViewer(path, `hero-Cors-${path}`, '')}
+      style={styles.bannerPage}
+    >
+      {copy ? (
+        <View style={styles.bannerPicture}>
+          <Image
+            source={netImageProvider(path)}
+            style={StyleSheet.absoluteFill}
+            contentFit="contain"
+            cachePolicy="memory-disk"
+          />
+        </View>
+      ) : (
+        <Hero tag={`hero-Cors-${path}`} style={styles.bannerPicture}>
+          <Image
+            source={netImageProvider(path)}
+            style={StyleSheet.absoluteFill}
+            contentFit="contain"
+            cachePolicy="memory-disk"
+          />
+        </Hero>
+      )}
+    </Pressable>
+  );
+});
+
 /**
  * The banner carousel: the centre page enlarged, turning every 3 s (800 ms,
  * fast out, slow in) round and round, while the home page is on screen.
@@ -181,48 +212,40 @@ export function ImageSlider({ headBanner, shown = true }: { headBanner: readonly
   });
   const shift = useMemo(() => Animated.add(pager.translateX, side), [pager.translateX, side]);
   const real = headBanner.length;
+  const rowLength = real < 2 ? real : real + 2;
+  // The centre page full size, its neighbours at 0.8: made once per row, not per render.
+  const scales = useMemo(
+    () =>
+      Array.from({ length: rowLength }, (_, i) =>
+        pager.position.interpolate({
+          inputRange: [i - 1, i, i + 1],
+          outputRange: [0.8, 1, 0.8],
+          extrapolate: 'clamp',
+        }),
+      ),
+    [pager.position, rowLength],
+  );
 
   return (
     <View testID="ImageSlider" style={[styles.bannerBox, { height }]} {...pager.panHandlers}>
       <Animated.View
-        style={[styles.bannerRow, { width: pages.length * pageWidth, height, transform: [{ translateX: shift }] }]}
+        style={[
+          styles.bannerRow,
+          pager.glide,
+          { width: pages.length * pageWidth, height, transform: [{ translateX: shift }] },
+        ]}
       >
         {pages.map((path, i) => {
-          const scale = pager.position.interpolate({
-            inputRange: [i - 1, i, i + 1],
-            outputRange: [0.8, 1, 0.8],
-            extrapolate: 'clamp',
-          });
+          const scale = scales[i];
           // The copies at both ends stand for the last and the first banner.
           const index = real < 2 ? i : realIndex(i, real);
           const copy = real >= 2 && (i === 0 || i === pages.length - 1);
           return (
-            <Animated.View key={`${i}-${path}`} style={{ width: pageWidth, height, transform: [{ scale }] }}>
-              <Pressable
-                testID={copy ? undefined : `Banner-${index}`}
-                onPress={() => openPictureViewer(path, `hero-Cors-${path}`, '')}
-                style={styles.bannerPage}
-              >
-                {copy ? (
-                  <View style={styles.bannerPicture}>
-                    <Image
-                      source={netImageProvider(path)}
-                      style={StyleSheet.absoluteFill}
-                      contentFit="contain"
-                      cachePolicy="memory-disk"
-                    />
-                  </View>
-                ) : (
-                  <Hero tag={`hero-Cors-${path}`} style={styles.bannerPicture}>
-                    <Image
-                      source={netImageProvider(path)}
-                      style={StyleSheet.absoluteFill}
-                      contentFit="contain"
-                      cachePolicy="memory-disk"
-                    />
-                  </Hero>
-                )}
-              </Pressable>
+            <Animated.View
+              key={`${i}-${path}`}
+              style={[pager.glide, { width: pageWidth, height, transform: [{ scale }] }]}
+            >
+              <BannerPage path={path} index={index} copy={copy} />
             </Animated.View>
           );
         })}
