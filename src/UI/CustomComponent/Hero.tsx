@@ -198,6 +198,52 @@ type TransitionListener = (
   listener: (e: TransitionEvent) => void,
 ) => () => void;
 
+/** The heroes of one screen and the one pair of transition listeners they share. */
+interface ScreenHeroes {
+  heroes: Set<LiveHero>;
+  off: () => void;
+}
+
+const transitionsOf = new WeakMap<object, ScreenHeroes>();
+
+/**
+ * Starts and ends `hero`'s flights with its screen's transitions; returns
+ * the way out. A screen listens once for all its heroes (a list may mount
+ * many cards a second), which take the news in the order they came.
+ */
+function followTransitions(navigation: NonNullable<NavigationValue>, hero: LiveHero): () => void {
+  let shared = transitionsOf.get(navigation);
+  if (!shared) {
+    const heroes = new Set<LiveHero>();
+    const addListener = navigation.addListener as unknown as TransitionListener;
+    const offStart = addListener('transitionStart', (e) => {
+      for (const h of [...heroes]) {
+        startFlight(h, e.data.closing).catch((err: unknown) => console.log('catch Exception >>>>' + String(err)));
+      }
+    });
+    const offEnd = addListener('transitionEnd', () => {
+      for (const h of [...heroes]) endFlight(h);
+    });
+    shared = {
+      heroes,
+      off: () => {
+        offStart();
+        offEnd();
+      },
+    };
+    transitionsOf.set(navigation, shared);
+  }
+  const own = shared;
+  own.heroes.add(hero);
+  return () => {
+    own.heroes.delete(hero);
+    if (own.heroes.size === 0) {
+      own.off();
+      if (transitionsOf.get(navigation) === own) transitionsOf.delete(navigation);
+    }
+  };
+}
+
 export interface HeroProps {
   tag: string;
   style?: StyleProp<ViewStyle>;
@@ -249,14 +295,9 @@ export function Hero({ tag, style, children }: HeroProps): React.ReactElement {
       },
     };
     const drop = registry.add(entry);
-    const addListener = navigation?.addListener as unknown as TransitionListener | undefined;
-    const offStart = addListener?.('transitionStart', (e) => {
-      startFlight(entry, e.data.closing).catch((err: unknown) => console.log('catch Exception >>>>' + String(err)));
-    });
-    const offEnd = addListener?.('transitionEnd', () => endFlight(entry));
+    const leave = navigation ? followTransitions(navigation, entry) : undefined;
     return () => {
-      offStart?.();
-      offEnd?.();
+      leave?.();
       endFlight(entry);
       mounted = false;
       drop();

@@ -14,8 +14,7 @@
  * the picture viewer. `cartLineOf(item)` is the cart line the buy button adds.
  */
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Image } from 'expo-image';
+import { StyleSheet, Text, View } from 'react-native';
 import type { Observable, Subscription } from 'rxjs';
 
 import { AddFavorite, AddItem, RemoveFavoriteByISID, RemoveItemByISID } from '../../Bloc/cart/cart_event';
@@ -33,6 +32,8 @@ import { fontStyle, LINE_AWESOME_REGULAR } from '../Theme/fonts';
 import { Icon } from '../Theme/nameToIconName';
 import { smallAmountStyle } from '../Theme/Theme';
 import { ToSYRCurrency } from '../Theme/ToSYRCurrency';
+import { CardPicture } from './CardPicture';
+import { CardPress } from './CardPress';
 import { Hero } from './Hero';
 import { netImageProvider } from './NetImage';
 import { AddToCartAct, AddToFavAct, stateKey } from './busyButtons';
@@ -264,32 +265,26 @@ function Card({ item, cartBloc, heroSuffix = '' }: ItemGridProps) {
   const original = item.originalPrice ?? 0;
   const hasOffer = offer > 0;
   return (
-    <Pressable
+    <CardPress
       testID={`ItemGrid-${id}`}
       accessibilityLabel={item.name ?? ''}
       onPress={() => openProduct(item)}
       style={styles.card}
     >
-      <Pressable
+      <CardPress
         testID="ItemGrid-image"
         onPress={() => openPictureViewer(item.primaryImage, `hero-grid-${id}`, 'كورفان')}
         style={styles.imageBlock}
       >
         <Hero tag={`hero-grid-${id}${heroSuffix}`} style={StyleSheet.absoluteFill}>
-          <Image
-            source={netImageProvider(item.primaryImage)}
-            style={StyleSheet.absoluteFill}
-            contentFit="contain"
-            cachePolicy="memory-disk"
-            recyclingKey={id}
-          />
+          <CardPicture source={netImageProvider(item.primaryImage)} recyclingKey={id} />
         </Hero>
         {saving > 0 ? (
           <View testID="ItemGrid-badge" style={styles.badge}>
             <Text style={styles.badgeText}>{item.stringSavingPercent}</Text>
           </View>
         ) : null}
-      </Pressable>
+      </CardPress>
       <View style={styles.nameBox}>
         <Text testID="ItemGrid-name" numberOfLines={1} adjustsFontSizeToFit style={styles.name}>
           {item.name ?? ''}
@@ -313,7 +308,7 @@ function Card({ item, cartBloc, heroSuffix = '' }: ItemGridProps) {
         </View>
       </View>
       <ActionRow item={item} cartBloc={cartBloc} />
-    </Pressable>
+    </CardPress>
   );
 }
 

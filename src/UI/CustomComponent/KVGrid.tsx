@@ -11,9 +11,17 @@
  * - `onEndReached`: called as the shopper nears the end.
  * - `showTitle`: the "ItemGrid" title (default true).
  */
-import React, { useCallback } from 'react';
+import React, { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, StyleSheet, Text, useWindowDimensions, View, type ListRenderItemInfo } from 'react-native';
+import {
+  FlatList,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItemInfo,
+} from 'react-native';
 
 import type { CartBloc } from '../../Bloc/cart/cart_bloc';
 import type { Item } from '../../Models/Item';
@@ -67,6 +75,18 @@ export function KVGrid({
   const cellWidth = (width - 2 * SIDE - GAP_ACROSS * (columns - 1)) / columns;
   const cellHeight = gridCellHeight(width, columns, cellWidth);
   const rows = toRows(items, columns);
+  // Every row is as high as a cell, its separator under it: the list places
+  // rows from these figures, with no measuring of each row as it mounts.
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const onHeaderLayout = (e: LayoutChangeEvent) => setHeaderHeight(e.nativeEvent.layout.height);
+  const getItemLayout = useCallback(
+    (_: ArrayLike<Row> | null | undefined, index: number) => ({
+      length: cellHeight + GAP_ALONG,
+      offset: headerHeight + index * (cellHeight + GAP_ALONG),
+      index,
+    }),
+    [cellHeight, headerHeight],
+  );
 
   const renderRow = useCallback(
     ({ item: row }: ListRenderItemInfo<Row>) => (
@@ -88,9 +108,10 @@ export function KVGrid({
       data={rows}
       keyExtractor={(r) => r.key}
       renderItem={renderRow}
+      getItemLayout={getItemLayout}
       ItemSeparatorComponent={Separator}
       ListHeaderComponent={
-        <View>
+        <View onLayout={onHeaderLayout}>
           {header}
           {showTitle ? <Text style={styles.title}>{t('ItemGrid')}</Text> : null}
           <View style={{ height: 20 }} />

@@ -66,6 +66,20 @@ export function PagedGrid({
   const cellWidth = (width - 2 * SIDE - GAP_ACROSS * (columns - 1)) / columns;
   const cellHeight = gridCellHeight(width, columns, cellWidth);
   const rows = toRows(items, columns);
+  // Every row is as high as a cell, 20 under the header for the first and 17
+  // under the row above for the others: the list places rows from these
+  // figures, with no measuring of each row as it mounts.
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const onHeaderLayout = (e: LayoutChangeEvent) => setHeaderHeight(e.nativeEvent.layout.height);
+  const above = header ? headerHeight : 0;
+  const getItemLayout = useCallback(
+    (_: ArrayLike<Row> | null | undefined, index: number) => ({
+      length: cellHeight + (index === 0 ? 20 : GAP_ALONG),
+      offset: index === 0 ? above : above + 20 + cellHeight + (index - 1) * (cellHeight + GAP_ALONG),
+      index,
+    }),
+    [cellHeight, above],
+  );
 
   const renderRow = useCallback(
     ({ item: row, index }: ListRenderItemInfo<Row>) => (
@@ -94,7 +108,8 @@ export function PagedGrid({
       data={rows}
       keyExtractor={(r: Row) => r.key}
       renderItem={renderRow}
-      ListHeaderComponent={header ?? null}
+      getItemLayout={getItemLayout}
+      ListHeaderComponent={header ? <View onLayout={onHeaderLayout}>{header}</View> : null}
       ListFooterComponent={
         <>
           {rows.length > 0 ? <View style={styles.bottomInset} /> : null}
