@@ -115,7 +115,7 @@ export class SysNotifications {
           if (!isid) return skip('product id is not a canonical id');
           const text = isid.toString();
           const item = await services.loadItemByISID(text);
-          return opened(services, { name: 'ProductDetails', params: { id: text, item } });
+          return opened(services, { name: 'ProductDetails', params: { id: text, item: item.toJson() } });
         }
         case 2: {
           const storeId = canonicalUuid(id);
@@ -134,7 +134,7 @@ export class SysNotifications {
           const auth = authBloc.state;
           if (!isAuthorized(auth)) return skip('no signed-in user for an order');
           const order = await services.getOrderByID(orderId, auth.userId);
-          return opened(services, { name: 'OrderDetail', params: { id: orderId.toString(), order } });
+          return opened(services, { name: 'OrderDetail', params: { id: orderId.toString(), order: order.toJson() } });
         }
         case 5:
           return opened(services, { name: 'OrdersLayout', params: undefined });

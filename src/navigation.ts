@@ -18,8 +18,7 @@ import { CommonActions, StackActions, createNavigationContainerRef } from '@reac
 import type { StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
 import type React from 'react';
 
-import type { Item } from './Models/Item';
-import type { Order } from './Models/Order';
+import type { Json } from './Models/json';
 import type { Store } from './Models/Store';
 import type { User } from './Models/User';
 import type { UserAddress } from './Models/UserAddress';
@@ -51,8 +50,11 @@ export type RootStackParamList = {
   SignupResult: { user: User; address: UserAddress; userId: string };
 
   // Catalogue (push targets load the record by id when it is not given)
-  /** `id`: the product-in-store id. */
-  ProductDetails: TransitionParams & { id: string; item?: Item };
+  /**
+   * `id`: the product-in-store id; `item`: the product's JSON form when the
+   * opener holds it (params stay plain data: a record with dates is not).
+   */
+  ProductDetails: TransitionParams & { id: string; item?: Json };
   SearchAppbar: TransitionParams & { phone: string };
   /** `blocKey`: hand-off key of the `StoreBloc` to use; a fresh one otherwise. */
   StoreDetail: { id: string; store?: Store; blocKey?: string };
@@ -66,7 +68,8 @@ export type RootStackParamList = {
   AddNewOrderForm: undefined;
   OrdersLayout: TransitionParams | undefined;
   /** `blocKey`: hand-off key of the `OrdersBloc` to use; a fresh one otherwise. */
-  OrderDetail: { id: string; order?: Order; blocKey?: string };
+  /** `order`: the order's JSON form when the list holds it. */
+  OrderDetail: { id: string; order?: Json; blocKey?: string };
 
   // Account area
   NotificationPage: TransitionParams | undefined;

@@ -442,3 +442,16 @@ export function writeRecordList(list: readonly ({ toJson(): Json } | null)[] | n
 export type FieldsOf<T, Derived extends keyof T = never> = {
   [K in Exclude<keyof T, Derived> as T[K] extends (...args: never[]) => unknown ? never : K]: T[K];
 };
+
+/**
+ * A record rebuilt from the JSON form a route's params carry (params stay
+ * plain data); null when there is none or it does not read as the record.
+ */
+export function recordOf<T>(json: Json | undefined, fromJson: (j: Json) => T): T | null {
+  if (json === undefined || json === null) return null;
+  try {
+    return fromJson(json);
+  } catch {
+    return null;
+  }
+}

@@ -73,7 +73,7 @@ async function openFromList(o: Order, lines: OrderItem[]) {
   render(<AppFrame blocs={[m.authBloc, m.cartBloc]} home={() => null} routes={[route('OrderDetail', OrderDetail)]} />);
   await act(async () => {
     shared.add(new LoadFullOrder(ORDER));
-    pushRoute('OrderDetail', { id: ORDER.toString(), order: o, blocKey: handOff(shared) });
+    pushRoute('OrderDetail', { id: ORDER.toString(), order: o?.toJson(), blocKey: handOff(shared) });
     await settle();
   });
   return r;

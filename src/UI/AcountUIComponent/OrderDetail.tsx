@@ -12,7 +12,8 @@ import { OrdersBloc } from '../../Bloc/orders/orders_bloc';
 import { LoadFullOrder, LoadOrderByID } from '../../Bloc/orders/orders_event';
 import { OrdersFullLoad, OrdersLoadError } from '../../Bloc/orders/orders_state';
 import { Uuid } from '../../Library/uuid_type/src/uuid';
-import type { Order } from '../../Models/Order';
+import { Order } from '../../Models/Order';
+import { recordOf } from '../../Models/json';
 import type { OrderItem } from '../../Models/OrderItem';
 import { useBlocOf, useBlocState } from '../../lib/blocHooks';
 import { borrowed, useOwnedBloc } from '../../lib/ownedBloc';
@@ -300,7 +301,8 @@ export function OrderDetail({ route, navigation, createBloc = newOrdersBloc }: O
   const [tab, setTab] = React.useState(0);
 
   const loaded = state instanceof OrdersFullLoad && id !== null && state.orderId.equals(id) ? state : null;
-  const order = params.order ?? loaded?.orders.find((o) => o.id !== null && id !== null && o.id.equals(id)) ?? null;
+  const given = React.useMemo(() => recordOf(params.order, Order.fromJson), [params.order]);
+  const order = given ?? loaded?.orders.find((o) => o.id !== null && id !== null && o.id.equals(id)) ?? null;
 
   let body: React.ReactNode;
   if (id === null || (state instanceof OrdersLoadError && !loaded)) {

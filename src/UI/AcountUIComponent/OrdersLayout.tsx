@@ -41,7 +41,7 @@ export function openOrder(order: Order, ordersBloc: OrdersBloc): void {
   if (!id) return;
   ordersBloc.add(new LoadFullOrder(id));
   const blocKey = handOff(ordersBloc);
-  void pushForResult('OrderDetail', { id: id.toString(), order, blocKey }).then(() => {
+  void pushForResult('OrderDetail', { id: id.toString(), order: order.toJson(), blocKey }).then(() => {
     dropHandOff(blocKey);
     ordersBloc.add(new ReturnToOrders());
   });

@@ -107,7 +107,7 @@ describe('ItemGrid action row', () => {
     const item = product(7);
     render(<ItemGrid item={item} cartBloc={fakeCart(loadedCart()).bloc} />);
     fireEvent.press(screen.getByTestId(`ItemGrid-${item.id!.toString()}`));
-    expect(pushRoute).toHaveBeenLastCalledWith('ProductDetails', { id: item.id!.toString(), item });
+    expect(pushRoute).toHaveBeenLastCalledWith('ProductDetails', { id: item.id!.toString(), item: item.toJson() });
     fireEvent.press(screen.getByTestId('ItemGrid-image'));
     expect(pushRoute).toHaveBeenLastCalledWith('PictureViewer', {
       path: 'p7.png',

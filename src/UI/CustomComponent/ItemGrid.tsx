@@ -92,7 +92,9 @@ export function openProduct(item: Item, transition?: Transition): void {
   if (item.id === null) return;
   pushRoute(
     'ProductDetails',
-    transition === undefined ? { id: idText(item.id), item } : { id: idText(item.id), item, transition },
+    transition === undefined
+      ? { id: idText(item.id), item: item.toJson() }
+      : { id: idText(item.id), item: item.toJson(), transition },
   );
 }
 

@@ -148,14 +148,18 @@ describe('FlashSaleItem', () => {
   });
 
   it('is waiting while the cart loads, and a tap opens the product screen with an 850 ms fade', () => {
-    const item = offer();
+    const item = offer({ offerEndTime: new Date(Date.now() + 3600e3) });
     render(<FlashSaleItem item={item} cartBloc={fakeCart(new CartLoading()).bloc} />);
     expect(screen.getByTestId('flashSaleItem-cartWaiting')).toBeTruthy();
     fireEvent.press(screen.getByTestId(`flashSaleItem-${item.id!.toString()}`));
     expect(pushRoute).toHaveBeenCalledWith('ProductDetails', {
       id: item.id!.toString(),
-      item,
+      item: item.toJson(),
       transition: { fadeMs: 850 },
     });
+    // An offer holds dates: the params carry its plain JSON form, which survives serialising unchanged.
+    expect(item.offerEndTime).toBeInstanceOf(Date);
+    const params = (pushRoute as jest.Mock).mock.calls.at(-1)[1];
+    expect(JSON.parse(JSON.stringify(params))).toEqual(params);
   });
 });

@@ -25,6 +25,7 @@ import { LoadProduct } from '../../../Bloc/product/product_event';
 import { ProductLoadError, ProductLoaded } from '../../../Bloc/product/product_state';
 import { Foundation } from '../../../Foundation';
 import { Item } from '../../../Models/Item';
+import { recordOf } from '../../../Models/json';
 import { useBlocOf, useBlocState } from '../../../lib/blocHooks';
 import { useOwnedBloc } from '../../../lib/ownedBloc';
 import type { ScreenProps } from '../../../navigation';
@@ -143,7 +144,7 @@ export function ProductScreen({ item, cartBloc }: { item: Item; cartBloc: CartBl
 export function ProductDetails({ route }: ScreenProps<'ProductDetails'>) {
   const { t } = useTranslation();
   const cartBloc = useBlocOf(CartBloc);
-  const given = route.params.item instanceof Item ? route.params.item : null;
+  const given = React.useMemo(() => recordOf(route.params.item, Item.fromJson), [route.params.item]);
   const bloc = useOwnedBloc(() => new ProductBloc(given), given === null ? new LoadProduct(route.params.id) : null);
   const state = useBlocState(bloc);
   if (state instanceof ProductLoaded) return <ProductScreen item={state.item} cartBloc={cartBloc} />;
