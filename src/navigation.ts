@@ -46,8 +46,8 @@ export type RootStackParamList = {
   GuestSignup: undefined;
   /** Full sign-up form; hands back a `User`. */
   Signup: undefined;
-  /** Submits the sign-up; hands back whether it got through. */
-  SignupResult: { user: User; address: UserAddress; userId: string };
+  /** Submits the sign-up (the person and the address in their JSON forms); hands back whether it got through. */
+  SignupResult: { user: Json; address: Json; userId: string };
 
   // Catalogue (push targets load the record by id when it is not given)
   /**

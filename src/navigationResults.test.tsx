@@ -123,8 +123,8 @@ export async function typedResults(): Promise<void> {
   const user: User | undefined = await pushForResult('Signup');
   const address: UserAddress | undefined = await pushForResult('AddressEditor', { draft: new UserAddress({}) });
   const sent: boolean | undefined = await pushForResult('SignupResult', {
-    user: person,
-    address: new UserAddress({}),
+    user: person.toJson(),
+    address: new UserAddress({}).toJson(),
     userId: '',
   });
   // @ts-expect-error the form hands back a person, not an address

@@ -121,7 +121,7 @@ describe('SignupResult', () => {
     render(
       <BlocProvider blocs={[authBloc]}>
         <SignupResult
-          {...screenProps('SignupResult', { user, address, userId: GUEST.toString() })}
+          {...screenProps('SignupResult', { user: user.toJson(), address: address.toJson(), userId: GUEST.toString() })}
           createBloc={() => new SignupBloc(repo as unknown as UserRepository)}
         />
       </BlocProvider>,
@@ -175,7 +175,7 @@ describe('the sign-up road', () => {
     await expect(run(guestAuth(1))).resolves.toBe(outcome);
     expect(pushed.map(([n]) => n)).toEqual(names);
     if (names.includes('SignupResult')) {
-      expect(pushed[2][1]).toEqual({ user, address, userId: GUEST.toString() });
+      expect(pushed[2][1]).toEqual({ user: user.toJson(), address: address.toJson(), userId: GUEST.toString() });
     }
   });
 

@@ -12,6 +12,8 @@ import { SignupBloc } from '../../Bloc/signup/signup_bloc';
 import { SubmitUserData } from '../../Bloc/signup/signup_event';
 import { SubmitFailure, SubmitSuccess, type SignupState } from '../../Bloc/signup/signup_state';
 import { Uuid } from '../../Library/uuid_type/src/uuid';
+import { User } from '../../Models/User';
+import { UserAddress } from '../../Models/UserAddress';
 import { useBlocListener, useBlocOf, useBlocState } from '../../lib/blocHooks';
 import { useOwnedBloc } from '../../lib/ownedBloc';
 import type { ScreenProps } from '../../navigation';
@@ -35,7 +37,9 @@ export function SignupResult({ route, createBloc = () => new SignupBloc() }: Sig
   const top = useStatusBarHeight();
   const authBloc = useBlocOf(AuthenticationBloc);
   const [submit] = React.useState(() => {
-    const { user, address, userId } = route.params;
+    const { userId } = route.params;
+    const user = User.fromJson(route.params.user);
+    const address = UserAddress.fromJson(route.params.address);
     const id = Uuid.parse(userId);
     return () => new SubmitUserData(user, address, id, authBloc);
   });

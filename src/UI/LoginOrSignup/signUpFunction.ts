@@ -20,7 +20,11 @@ export function makeSignUpFunction(push: PushForResult = pushForResult) {
       if (!address) return false;
       const auth = authBloc.state;
       if (!isAuthorized(auth)) throw new Error('Not Authenticated');
-      const result = await push('SignupResult', { user, address, userId: auth.userId.toString() });
+      const result = await push('SignupResult', {
+        user: user.toJson(),
+        address: address.toJson(),
+        userId: auth.userId.toString(),
+      });
       return result === true;
     } catch (e) {
       console.log(String(e));
