@@ -22,7 +22,8 @@ export async function forgetSignedOutMember(): Promise<void> {
   Data.startupCheck = null;
   const prefs = Foundation.prefs;
   if (prefs === null) return;
-  await clearCookies(prefs, [Foundation.firstUrl, Foundation.secondUrl, Foundation.baseUrl]);
+  // Every host's cookies go, the shop's servers' whether or not the jar listed them.
+  await clearCookies(prefs);
 }
 
 export class RootMachines {

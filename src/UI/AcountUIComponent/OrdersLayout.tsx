@@ -5,7 +5,7 @@
  */
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { AuthenticationBloc } from '../../Bloc/auth/authentication_bloc';
 import { OrdersBloc } from '../../Bloc/orders/orders_bloc';
@@ -73,11 +73,6 @@ export type OrdersLayoutProps = ScreenProps<'OrdersLayout'> & {
 
 export function OrdersLayout({ navigation, createBloc = (a) => new OrdersBloc(a) }: OrdersLayoutProps) {
   const { t } = useTranslation();
-  // On the web the stack lays a screen out at its content's height and
-  // leaves the scrolling to the page, which the app's page never does: the
-  // screen is held to the window so the list scrolls within it.
-  const windowHeight = useWindowDimensions().height;
-  const screenHeight = Platform.OS === 'web' ? windowHeight : undefined;
   const authBloc = useBlocOf(AuthenticationBloc);
   const ordersBloc = useOwnedBloc(() => createBloc(authBloc), new LoadOrders());
   const state = useBlocState(ordersBloc);
@@ -104,7 +99,7 @@ export function OrdersLayout({ navigation, createBloc = (a) => new OrdersBloc(a)
   else body = <KVSpiner transparent={false} />;
 
   return (
-    <View testID="OrdersLayout" style={[styles.screen, { maxHeight: screenHeight }]}>
+    <View testID="OrdersLayout" style={styles.screen}>
       <KVAppBar
         title={t('OrderTitel')}
         titleStyle={styles.title}

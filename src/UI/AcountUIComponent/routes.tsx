@@ -5,10 +5,9 @@
  * tab opens its screens without a transition; the call centre never has one.
  */
 import { route, type AppRoute } from '../../navigation';
-import { noTransition, openerTransition } from '../CustomComponent/fadeRoute';
+import { boundedPage, noTransition, openerTransition } from '../CustomComponent/fadeRoute';
 import { Signup } from '../LoginOrSignup/Signup';
 import { SignupResult } from '../LoginOrSignup/SignupResult';
-import { boundedPage } from '../StoreUIComponent/routes';
 import { AddressEditor } from './AddressEditor';
 import { AddressesLayout } from './AddressesLayout';
 import { FavoriteItem } from './FavoriteItem';

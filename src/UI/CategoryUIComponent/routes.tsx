@@ -3,8 +3,7 @@
  * other places with the platform's own.
  */
 import { route, type AppRoute } from '../../navigation';
-import { openerTransition } from '../CustomComponent/fadeRoute';
-import { boundedPage } from '../StoreUIComponent/routes';
+import { boundedPage, openerTransition } from '../CustomComponent/fadeRoute';
 import { categoryDetail } from './categoryDetail';
 
 export const categoryRoutes: AppRoute[] = [route('categoryDetail', categoryDetail, openerTransition({}, boundedPage))];

@@ -27,6 +27,12 @@ export function fadeRoute(durationMs: number): StackNavigationOptions {
   };
 }
 
+/**
+ * A page that keeps the screen's height on the web too, so its own lists
+ * scroll (the stack otherwise lets a page grow and the document scroll).
+ */
+export const boundedPage: StackNavigationOptions = { cardStyle: { flex: 1, overflow: 'hidden' } };
+
 /** A page that comes and goes at once, on every platform. */
 export const noTransition: StackNavigationOptions = { animation: 'none' };
 
