@@ -15,6 +15,7 @@ if [ "${BENCH_REUSE_EXPORT:-}" != 1 ] || [ ! -f "$out/index.html" ]; then
   EXPORT_FLAGS="--source-maps" bash scripts/build-web.sh "$out" "$port" "$port2"
 fi
 if [ "${BENCH_REUSE_EXPORT:-}" != 1 ] || [ ! -f "$blank/index.html" ]; then
-  KV_BLANK_ENTRY=1 bash scripts/build-web.sh "$blank" "$port" "$port2"
+  # With source maps too, so both carry the same map comments.
+  KV_BLANK_ENTRY=1 EXPORT_FLAGS="--source-maps" bash scripts/build-web.sh "$blank" "$port" "$port2"
 fi
 BENCH_BLANK_DIR=$blank npx tsx bench/bundle-breakdown.ts "$out" "$@"
