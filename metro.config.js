@@ -3,8 +3,11 @@
 //   the first screen needs (ES imports are kept as such, which lets the web
 //   export shake out unused exports: see scripts/build-web.sh);
 // - the web fonts (WOFF2) as assets;
-// - on web, rxjs's ES2015 build (its ES5 one pulls in tslib's helpers) and
-//   the browser's own image in place of expo-image (src/platform/webImage.tsx).
+// - on web, rxjs's ES2015 build (its ES5 one pulls in tslib's helpers), the
+//   browser's own image in place of expo-image (src/platform/webImage.tsx),
+//   and for React Navigation the two screen views it takes from
+//   react-native-screens (src/platform/webScreens.ts) and a colour helper on
+//   react-native-web's own colour parser (src/platform/webColor.ts).
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -21,12 +24,19 @@ config.transformer.getTransformOptions = async () => ({
 config.resolver.assetExts = [...new Set([...config.resolver.assetExts, 'woff2'])];
 
 const webImage = path.resolve(__dirname, 'src/platform/webImage.tsx');
+const webScreens = path.resolve(__dirname, 'src/platform/webScreens.ts');
+const webColor = path.resolve(__dirname, 'src/platform/webColor.ts');
+const reactNavigation = `${path.sep}node_modules${path.sep}@react-navigation${path.sep}`;
 const rxjsEs5 = `${path.sep}rxjs${path.sep}dist${path.sep}esm5${path.sep}`;
 const rxjsEs2015 = `${path.sep}rxjs${path.sep}dist${path.sep}esm${path.sep}`;
 const webResolve = (upstream) => (context, moduleName, platform) => {
   if (platform === 'web') {
     if (moduleName === 'expo-image' && context.originModulePath !== webImage) {
       return { type: 'sourceFile', filePath: webImage };
+    }
+    if (context.originModulePath.includes(reactNavigation)) {
+      if (moduleName === 'react-native-screens') return { type: 'sourceFile', filePath: webScreens };
+      if (moduleName === 'color') return { type: 'sourceFile', filePath: webColor };
     }
     const resolved = upstream(context, moduleName, platform);
     if (resolved.type === 'sourceFile' && resolved.filePath.includes(rxjsEs5)) {

@@ -1,9 +1,14 @@
 // Breaks a web export's JS down by where it came from, read from its source
 // maps: each npm package, and each folder of the app's own code. Prints the
 // 15 largest in gzip KiB (each group's generated code gzipped on its own, so
-// the groups add up to a little more than the chunks), then every chunk.
-//   npx tsx bench/bundle-breakdown.ts [export dir] [count] [start]
-// ("start": only the chunks the page loads itself, before the root view's).
+// the groups add up to a little more than the chunks), then every chunk,
+// then all the JS against the blank entry's (BENCH_BLANK_DIR, an export of
+// bench/blank) as `ratio: N.NNx`.
+//   npx tsx bench/bundle-breakdown.ts [export dir] [count] [start | why=PATTERN]
+// ("start": only the chunks the page loads itself, before the root view's;
+// "why=PATTERN": also the modules that import the modules whose source
+// matches PATTERN, a regular expression, from outside them: what keeps a
+// package in the bundle.)
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -13,13 +18,17 @@ import { TraceMap, decodedMappings } from '@jridgewell/trace-mapping';
 const DIR = path.resolve(process.argv[2] ?? 'dist-bench-app');
 const COUNT = Number(process.argv[3] ?? 15);
 const START_ONLY = process.argv[4] === 'start';
+const WHY = process.argv[4]?.startsWith('why=') ? new RegExp(process.argv[4].slice('why='.length)) : null;
+const BLANK_DIR = process.env.BENCH_BLANK_DIR ? path.resolve(process.env.BENCH_BLANK_DIR) : null;
+/** All the JS may weigh this many times the blank entry's. */
+const GOAL_RATIO = 3.9;
 
-function mapFiles(dir: string): string[] {
+function mapFiles(dir: string, ending = '.js.map'): string[] {
   const out: string[] = [];
   for (const name of readdirSync(dir)) {
     const p = path.join(dir, name);
-    if (statSync(p).isDirectory()) out.push(...mapFiles(p));
-    else if (p.endsWith('.js.map')) out.push(p);
+    if (statSync(p).isDirectory()) out.push(...mapFiles(p, ending));
+    else if (p.endsWith(ending)) out.push(p);
   }
   return out;
 }
@@ -44,9 +53,60 @@ export function groupOf(source: string): string {
 
 const kib = (n: number) => (n / 1024).toFixed(1).padStart(6);
 
+/** Gzip bytes of every JS file of an export. */
+function allJsGzip(dir: string): number {
+  return mapFiles(path.join(dir, '_expo'), '.js').reduce(
+    (sum, f) => sum + gzipSync(readFileSync(f), { level: 9 }).length,
+    0,
+  );
+}
+
+/** A module's source, its Metro id and the ids it imports, one `__d(...)` line each. */
+interface ModuleLine {
+  source: string;
+  id: number;
+  deps: number[];
+}
+
+/** The modules of one chunk, read from its `__d(factory, id, deps)` lines. */
+function modulesOf(lines: string[], map: TraceMap, raw: { sources: string[] }): ModuleLine[] {
+  const out: ModuleLine[] = [];
+  const first = new Map<number, string>();
+  decodedMappings(map).forEach((segments, i) => {
+    const seg = segments.find((s) => s.length > 1);
+    if (seg) first.set(i, raw.sources[seg[1] as number] ?? '');
+  });
+  lines.forEach((line, i) => {
+    const tail = /\},(\d+),(\[[\d,]*\]|\{[^}]*\})(?:,"[^"]*")?\);?$/.exec(line);
+    if (!line.startsWith('__d(') || !tail) return;
+    const deps = JSON.parse(tail[2]) as number[] | Record<string, number>;
+    out.push({
+      source: (first.get(i) ?? '?').replace(/\\/g, '/').replace(/^.*node_modules\//, ''),
+      id: Number(tail[1]),
+      deps: Array.isArray(deps) ? deps : Object.values(deps),
+    });
+  });
+  return out;
+}
+
+/** Each importer outside the matching modules, with the matching module it imports. */
+function importersOf(modules: ModuleLine[], pattern: RegExp): string[] {
+  const byId = new Map(modules.map((m) => [m.id, m]));
+  const lines = new Set<string>();
+  for (const m of modules) {
+    if (pattern.test(m.source)) continue;
+    for (const d of m.deps) {
+      const dep = byId.get(d);
+      if (dep && pattern.test(dep.source)) lines.add(`${m.source} -> ${dep.source}`);
+    }
+  }
+  return [...lines].sort();
+}
+
 function main() {
   const pieces = new Map<string, string[]>();
   const chunks: { name: string; gzip: number }[] = [];
+  const modules: ModuleLine[] = [];
   const html = readFileSync(path.join(DIR, 'index.html'), 'utf8');
   const files = mapFiles(path.join(DIR, '_expo')).filter((f) => !START_ONLY || html.includes(path.basename(f, '.map')));
   if (files.length === 0) throw new Error(`no source maps under ${DIR}/_expo (build with --source-maps)`);
@@ -55,10 +115,12 @@ function main() {
     chunks.push({ name: path.basename(file, '.js.map'), gzip: gzipSync(code, { level: 9 }).length });
     const lines = code.split('\n');
     const raw = JSON.parse(readFileSync(file, 'utf8')) as { sources: string[] };
+    const map = new TraceMap(readFileSync(file, 'utf8'));
+    if (WHY) modules.push(...modulesOf(lines, map, raw));
     // Each stretch of generated code belongs to the source of the mapping it
     // starts at (the source names as written: Metro's virtual ones included).
     const marks: { line: number; col: number; group: string }[] = [];
-    decodedMappings(new TraceMap(readFileSync(file, 'utf8'))).forEach((segments, i) => {
+    decodedMappings(map).forEach((segments, i) => {
       for (const seg of segments) {
         marks.push({
           line: i + 1,
@@ -105,6 +167,15 @@ function main() {
   console.log('chunks (gzip KiB):');
   for (const c of chunks.sort((a, b) => b.gzip - a.gzip)) {
     console.log(`${kib(c.gzip)}  ${c.name}${html.includes(c.name) ? '  (start)' : ''}`);
+  }
+  if (WHY) {
+    console.log(`imported from outside /${WHY.source}/:`);
+    for (const line of importersOf(modules, WHY)) console.log(`  ${line}`);
+  }
+  if (BLANK_DIR && !START_ONLY) {
+    const blank = allJsGzip(BLANK_DIR);
+    console.log(`all JS ${kib(total).trim()} KiB gzip, blank entry ${kib(blank).trim()} KiB (goal <= ${GOAL_RATIO}x)`);
+    console.log(`ratio: ${(total / blank).toFixed(2)}x`);
   }
 }
 

@@ -7,7 +7,7 @@
  * written to the disk behind the caller's back (the returned promise tells
  * whether it got there, and never rejects).
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { preferenceDisk } from './preferenceDisk';
 
 export interface Preferences {
   getString(key: string): string | null;
@@ -141,23 +141,23 @@ class PreferenceStore implements Preferences {
   }
 }
 
-/** Our keys in AsyncStorage carry this prefix, so other users of it are left alone. */
+/** Our keys on the disk carry this prefix, so other users of it are left alone. */
 const PREFIX = 'kvprefs:';
 
-const asyncStorageBackend: Backend = {
-  write: (key, entry) => AsyncStorage.setItem(PREFIX + key, JSON.stringify(entry)),
-  remove: (key) => AsyncStorage.removeItem(PREFIX + key),
+const diskBackend: Backend = {
+  write: (key, entry) => preferenceDisk.set(PREFIX + key, JSON.stringify(entry)),
+  remove: (key) => preferenceDisk.remove(PREFIX + key),
   async clear() {
-    const all = await AsyncStorage.getAllKeys();
+    const all = await preferenceDisk.allKeys();
     const ours = all.filter((k) => k.startsWith(PREFIX));
-    if (ours.length > 0) await AsyncStorage.multiRemove(ours);
+    if (ours.length > 0) await preferenceDisk.removeMany(ours);
   },
 };
 
 async function loadFromDisk(): Promise<Preferences> {
-  const all = await AsyncStorage.getAllKeys();
+  const all = await preferenceDisk.allKeys();
   const ours = all.filter((k) => k.startsWith(PREFIX));
-  const pairs = ours.length > 0 ? await AsyncStorage.multiGet(ours) : [];
+  const pairs = ours.length > 0 ? await preferenceDisk.getMany(ours) : [];
   const entries = new Map<string, Entry>();
   for (const [storageKey, raw] of pairs) {
     if (raw === null) continue;
@@ -170,7 +170,7 @@ async function loadFromDisk(): Promise<Preferences> {
     // An unreadable entry is skipped; the next write of its key replaces it.
     if (entry !== null) entries.set(storageKey.slice(PREFIX.length), entry);
   }
-  return new PreferenceStore(entries, asyncStorageBackend);
+  return new PreferenceStore(entries, diskBackend);
 }
 
 let opening: Promise<Preferences> | null = null;

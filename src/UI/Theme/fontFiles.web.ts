@@ -13,7 +13,6 @@
  * The faces are declared in one style sheet; `useAppFonts` reports them
  * loaded once the text faces and the cut icon fonts have arrived.
  */
-import { Asset } from 'expo-asset';
 import React from 'react';
 
 import {
@@ -57,8 +56,13 @@ const ICON_FILES: [string, string, unknown, unknown][] = [
   ],
 ];
 
+/**
+ * A font file's address. On web Metro makes a font file's module its address
+ * itself (a picture's is `{ uri, width, height }`), so no asset lookup is
+ * needed.
+ */
 function uri(mod: unknown): string {
-  return Asset.fromModule(mod as number).uri;
+  return typeof mod === 'string' ? mod : (mod as { uri: string }).uri;
 }
 
 function face(family: string, src: string, weight: number, extra = ''): string {
