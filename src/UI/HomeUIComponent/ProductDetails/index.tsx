@@ -34,7 +34,7 @@ import { netImageProvider } from '../../CustomComponent/NetImage';
 import { Spinner } from '../../CustomComponent/Spinners';
 import { useSnackBarClearance } from '../../CustomComponent/snackBar';
 import { useOnScreen } from '../../CustomComponent/useOnScreen';
-import { useTransitionSettled } from '../../CustomComponent/fadeRoute';
+import { afterNextFrame, useTransitionStages } from '../../CustomComponent/fadeRoute';
 import { KVMedC, blackAt, kVWhatsAppC } from '../../Theme/colors';
 import { fontStyle } from '../../Theme/fonts';
 import { spinkit } from '../../Theme/Theme';
@@ -60,13 +60,18 @@ export function ProductScreen({ item, cartBloc }: { item: Item; cartBloc: CartBl
   const { t } = useTranslation();
   // The messages of the cart actions show above the bottom bar, not over it.
   useSnackBarClearance(BOTTOM_BAR_HEIGHT, useOnScreen());
-  // The related strip and the gallery's further pictures are built once the page has faded in.
-  const settled = useTransitionSettled();
+  // Once the page has faded in: the gallery's further pictures, then, a frame later, the related strip.
+  const stage = useTransitionStages(2);
   const reported = useRef(false);
   useEffect(() => {
     if (reported.current || item.id === null) return;
-    reported.current = true;
-    cartBloc.add(new AddItemView(item.id));
+    const id = item.id;
+    // Sent once the page's first frame is drawn: the request is no part of it.
+    return afterNextFrame(() => {
+      if (reported.current) return;
+      reported.current = true;
+      cartBloc.add(new AddItemView(id));
+    });
   }, [cartBloc, item]);
 
   const chat = () => {
@@ -81,7 +86,7 @@ export function ProductScreen({ item, cartBloc }: { item: Item; cartBloc: CartBl
     <View testID="ProductDetails" style={styles.page}>
       <TopBar title={t('productDetail')} titleSize={17} elevation={0.5} action={<CartBadge cartBloc={cartBloc} />} />
       <ScrollView style={styles.scroll} bounces={false} overScrollMode="never">
-        <Gallery item={item} settled={settled} />
+        <Gallery item={item} settled={stage >= 1} />
         <View style={styles.card}>
           <Text testID="ProductDetails-name" numberOfLines={2} adjustsFontSizeToFit style={customTextStyle}>
             {item.name ?? ''}
@@ -129,7 +134,7 @@ export function ProductScreen({ item, cartBloc }: { item: Item; cartBloc: CartBl
         <Text testID="ProductDetails-relatedHeading" style={[subHeaderCustomStyle, styles.relatedHeading]}>
           {t('topRated')}
         </Text>
-        {item.id === null ? null : settled ? (
+        {item.id === null ? null : stage >= 2 ? (
           <RelatedItem cartBloc={cartBloc} id={item.id} />
         ) : (
           <View testID="RelatedItem-loading" style={{ height: RELATED_STRIP_HEIGHT }} />
