@@ -5,20 +5,12 @@ import {
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 import React from 'react';
-import { Platform } from 'react-native';
 
 import type { RouteOptionsByParams, Transition, TransitionParams } from '../../navigation';
 
-/**
- * In the browser a fading page is a compositing layer of its own, so each
- * step of the fade only changes that layer's opacity instead of painting
- * the page and sorting its layers again.
- */
-const fadeLayer = Platform.OS === 'web' ? ({ willChange: 'opacity' } as object) : null;
-
 /** The new page's opacity follows the route's progress: fades in on push, out on pop. */
 export function fadeCardStyle({ current }: StackCardInterpolationProps) {
-  return { cardStyle: [fadeLayer, { opacity: current.progress }] };
+  return { cardStyle: { opacity: current.progress } };
 }
 
 /**
