@@ -289,7 +289,7 @@ async function homeShows(page: Page, selector: string): Promise<void> {
  * and prints the medians: the tap to the new page's first frame, the end of
  * its transition, and the goal's figure, its content after that end (0 when
  * the content is there as the fade ends; from the tap when it opens without
- * one). The earlier figure, the content less the fade's nominal length, is
+ * a transition). The earlier figure, the content less the fade's nominal length, is
  * printed beside them.
  */
 async function pushBench(harness: Harness, c: PushCase, trace?: (page: Page) => Promise<() => Promise<void>>) {
@@ -303,7 +303,9 @@ async function pushBench(harness: Harness, c: PushCase, trace?: (page: Page) => 
       const done = watchPush(page, c);
       const stop = i === 0 && trace ? await trace(page) : null;
       await page.waitForTimeout(50);
-      await page.locator(c.opener).first().click();
+      // A plain tap at the opener's centre, without the hit checks a locator's click runs in the page.
+      const box = (await page.locator(c.opener).first().boundingBox())!;
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
       const t = await done;
       await stop?.();
       return t;
@@ -314,8 +316,10 @@ async function pushBench(harness: Harness, c: PushCase, trace?: (page: Page) => 
   }
   const ms = (f: (t: PushTimes) => number) => Math.round(median(runs.map(f)));
   const fade = c.fadeMs > 0 ? `its ${c.fadeMs} ms fade` : 'no transition';
+  // Without a transition the screen's content is due at the tap.
+  const goal = (t: PushTimes) => t.content - (c.fadeMs > 0 ? t.transitionEnd : 0);
   console.log(
-    `${c.label} (${fade}): content after transition end: ${ms((t) => t.content - t.transitionEnd)} ms (goal ≤ 150 ms);` +
+    `${c.label} (${fade}): content after transition end: ${ms(goal)} ms (goal ≤ 150 ms);` +
       ` tap to first frame: ${ms((t) => t.firstFrame)} ms; first frame to transition end: ${ms((t) => t.transitionEnd - t.firstFrame)} ms;` +
       ` content after tap + fade length: ${Math.max(0, ms((t) => t.content - c.fadeMs))} ms`,
   );

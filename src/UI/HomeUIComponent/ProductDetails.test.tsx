@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { CardAnimationContext } from '@react-navigation/stack';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import type { AboutappBloc } from '../../Bloc/aboutapp/aboutapp_bloc';
 import { holdAboutappBlocForTests } from '../../Bloc/aboutapp/aboutappHolder';
@@ -153,6 +155,49 @@ describe('ProductScreen', () => {
     expect(productChatText(product(1, { name: 'خيار', brandName: null }))).toBe(
       'مرحباً فريق كورفان أنا مهتم بالمنتج: خيار, المصنع من: ، أريد معلومات إضافية 😃',
     );
+  });
+
+  it('on a page that fades in, builds its further pictures and then its related strip, a frame apart, after the fade', async () => {
+    const frames: FrameRequestCallback[] = [];
+    jest.spyOn(global, 'requestAnimationFrame').mockImplementation((f) => frames.push(f));
+    const nextFrame = () =>
+      act(async () => {
+        frames.splice(0).forEach((f) => f(0));
+        await settle();
+      });
+    const ends = new Set<() => void>();
+    const navigation = {
+      addListener: (type: string, f: () => void) => {
+        if (type === 'transitionEnd') ends.add(f);
+        return () => ends.delete(f);
+      },
+      isFocused: () => true,
+    };
+    const card = { current: { progress: new Animated.Value(0) } };
+    const cart = fakeCart(loadedCart());
+    render(
+      <BlocProvider blocs={[authIn(new AuthenticationFull(uuidOf(77), 1))]}>
+        <NavigationContext.Provider value={navigation as never}>
+          <CardAnimationContext.Provider value={card as never}>
+            <ProductScreen item={product(1, { galleryImages: ['g1.png', 'g2.png'] })} cartBloc={cart.bloc} />
+          </CardAnimationContext.Provider>
+        </NavigationContext.Provider>
+      </BlocProvider>,
+    );
+    await act(() => settle());
+    const pictures = () => screen.getAllByTestId('ProductDetails-picture').length;
+    expect(pictures()).toBe(1);
+    expect(screen.getByTestId('RelatedItem-loading')).toBeTruthy();
+
+    act(() => ends.forEach((f) => f()));
+    await nextFrame();
+    expect(pictures()).toBe(3);
+    expect(screen.getByTestId('RelatedItem-loading')).toBeTruthy();
+    expect(loadRelatedItem).not.toHaveBeenCalled();
+
+    await nextFrame();
+    expect(screen.queryByTestId('RelatedItem-loading')).toBeNull();
+    expect(await screen.findByText('منتج 50')).toBeTruthy();
   });
 
   it('shows the first page of related products', async () => {

@@ -72,6 +72,53 @@ interface PageProps {
   cartBloc: CartBloc;
 }
 
+/**
+ * Once the page has faded in it scrolls down over 3 s, collapsing the
+ * header (scrolling during the fade would build rows while it runs). A
+ * view of its own that draws nothing, so the end of the fade builds no
+ * more than it.
+ */
+function OpeningScroll({
+  listRef,
+  toOffset,
+  opening,
+}: {
+  listRef: React.RefObject<FlatList<unknown> | null>;
+  toOffset: number;
+  opening: React.RefObject<Animated.CompositeAnimation | null>;
+}): null {
+  const settled = useTransitionSettled();
+  useEffect(() => {
+    if (!settled) return;
+    const offset = new Animated.Value(0);
+    const id = offset.addListener(({ value }) => {
+      (
+        listRef.current as unknown as { scrollToOffset?: (o: { offset: number; animated: boolean }) => void } | null
+      )?.scrollToOffset?.({
+        offset: value,
+        animated: false,
+      });
+    });
+    const timer = setTimeout(() => {
+      opening.current = Animated.timing(offset, {
+        toValue: toOffset,
+        duration: OPENING_SCROLL_MS,
+        easing: Easing.bounce,
+        useNativeDriver: false,
+      });
+      opening.current.start();
+    }, 0);
+    return () => {
+      clearTimeout(timer);
+      opening.current?.stop();
+      offset.removeListener(id);
+    };
+    // Once per screen, when it has settled.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [settled]);
+  return null;
+}
+
 function StorePage({ store, storeId, bloc, cartBloc }: PageProps) {
   const { t } = useTranslation();
   const { height } = useWindowDimensions();
@@ -95,38 +142,7 @@ function StorePage({ store, storeId, bloc, cartBloc }: PageProps) {
     if (s instanceof StoresFullLoad && s.failure === 'change') showSnackBar(t('StoreChangeFailed'));
   });
 
-  // Once the page has faded in it scrolls down over 3 s, collapsing the
-  // header (scrolling during the fade would build rows while it runs).
-  const settled = useTransitionSettled();
   const opening = useRef<Animated.CompositeAnimation | null>(null);
-  useEffect(() => {
-    if (!settled) return;
-    const offset = new Animated.Value(0);
-    const id = offset.addListener(({ value }) => {
-      (
-        listRef.current as unknown as { scrollToOffset?: (o: { offset: number; animated: boolean }) => void } | null
-      )?.scrollToOffset?.({
-        offset: value,
-        animated: false,
-      });
-    });
-    const timer = setTimeout(() => {
-      opening.current = Animated.timing(offset, {
-        toValue: maxExtent,
-        duration: OPENING_SCROLL_MS,
-        easing: Easing.bounce,
-        useNativeDriver: false,
-      });
-      opening.current.start();
-    }, 0);
-    return () => {
-      clearTimeout(timer);
-      opening.current?.stop();
-      offset.removeListener(id);
-    };
-    // Once per screen, when it has settled.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [settled]);
   const stopOpening = useCallback(() => opening.current?.stop(), []);
 
   const loadMore = useCallback(() => {
@@ -194,6 +210,7 @@ function StorePage({ store, storeId, bloc, cartBloc }: PageProps) {
         onScroll={onScroll}
         onScrollBeginDrag={stopOpening}
       />
+      <OpeningScroll listRef={listRef} toOffset={maxExtent} opening={opening} />
       <MySliverAppBar
         scrollY={scrollY}
         maxExtent={maxExtent}

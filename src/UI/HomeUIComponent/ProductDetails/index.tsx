@@ -55,13 +55,27 @@ const subHeaderCustomStyle = { color: blackAt(0.54), fontSize: 16, ...fontStyle(
 const detailText = { color: blackAt(0.54), letterSpacing: 0.3, wordSpacing: 0.5, ...fontStyle('Cairo', '400') };
 const CARD_SHADOW = '0px 0px 1px 0.2px rgba(101, 101, 101, 0.15)';
 
+// Once the page has faded in, the gallery's further pictures come, then,
+// a frame later, the related strip. Each follows the transition itself, so
+// the rest of the page is not built again at either step.
+
+function SettledGallery({ item }: { item: Item }) {
+  return <Gallery item={item} settled={useTransitionStages(1) >= 1} />;
+}
+
+function RelatedStrip({ cartBloc, id }: { cartBloc: CartBloc; id: NonNullable<Item['id']> }) {
+  return useTransitionStages(2) >= 2 ? (
+    <RelatedItem cartBloc={cartBloc} id={id} />
+  ) : (
+    <View testID="RelatedItem-loading" style={{ height: RELATED_STRIP_HEIGHT }} />
+  );
+}
+
 /** The screen for a product already in hand. */
 export function ProductScreen({ item, cartBloc }: { item: Item; cartBloc: CartBloc }) {
   const { t } = useTranslation();
   // The messages of the cart actions show above the bottom bar, not over it.
   useSnackBarClearance(BOTTOM_BAR_HEIGHT, useOnScreen());
-  // Once the page has faded in: the gallery's further pictures, then, a frame later, the related strip.
-  const stage = useTransitionStages(2);
   const reported = useRef(false);
   useEffect(() => {
     if (reported.current || item.id === null) return;
@@ -86,7 +100,7 @@ export function ProductScreen({ item, cartBloc }: { item: Item; cartBloc: CartBl
     <View testID="ProductDetails" style={styles.page}>
       <TopBar title={t('productDetail')} titleSize={17} elevation={0.5} action={<CartBadge cartBloc={cartBloc} />} />
       <ScrollView style={styles.scroll} bounces={false} overScrollMode="never">
-        <Gallery item={item} settled={stage >= 1} />
+        <SettledGallery item={item} />
         <View style={styles.card}>
           <Text testID="ProductDetails-name" numberOfLines={2} adjustsFontSizeToFit style={customTextStyle}>
             {item.name ?? ''}
@@ -134,11 +148,7 @@ export function ProductScreen({ item, cartBloc }: { item: Item; cartBloc: CartBl
         <Text testID="ProductDetails-relatedHeading" style={[subHeaderCustomStyle, styles.relatedHeading]}>
           {t('topRated')}
         </Text>
-        {item.id === null ? null : stage >= 2 ? (
-          <RelatedItem cartBloc={cartBloc} id={item.id} />
-        ) : (
-          <View testID="RelatedItem-loading" style={{ height: RELATED_STRIP_HEIGHT }} />
-        )}
+        {item.id === null ? null : <RelatedStrip cartBloc={cartBloc} id={item.id} />}
       </ScrollView>
       <BottomBar item={item} cartBloc={cartBloc} />
     </View>
