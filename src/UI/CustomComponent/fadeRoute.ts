@@ -119,6 +119,21 @@ export function useTransitionStages(steps: number): number {
 }
 
 /**
+ * Whether the first frame of a page that fades in has been drawn: false
+ * while the page builds that frame (all but transparent), true from the
+ * task after it. Views below the fold wait for it, so the page's first
+ * frame, and with it the start of its fade, come sooner. A page at rest,
+ * or outside a stack, has it at once.
+ */
+export function useOpeningFrameDrawn(): boolean {
+  const navigation = React.useContext(NavigationContext);
+  const card = React.useContext(CardAnimationContext);
+  const [drawn, setDrawn] = React.useState(() => cardAtRest(navigation, card));
+  React.useEffect(() => (drawn ? undefined : afterNextFrame(() => setDrawn(true))), [drawn]);
+  return drawn;
+}
+
+/**
  * Whether the screen's opening transition is over: false while a pushed
  * page fades in, true from the task after the frame that shows the page
  * whole once the route reports `transitionEnd` (or after `SETTLE_MS`, for

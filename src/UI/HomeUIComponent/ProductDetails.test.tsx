@@ -157,7 +157,7 @@ describe('ProductScreen', () => {
     );
   });
 
-  it('on a page that fades in, builds its further pictures and then its related strip, a frame apart, after the fade', async () => {
+  it('on a page that fades in, builds what is below the fold after its first frame, then its further pictures and its related strip, a frame apart, after the fade', async () => {
     const frames: FrameRequestCallback[] = [];
     jest.spyOn(global, 'requestAnimationFrame').mockImplementation((f) => frames.push(f));
     const nextFrame = () =>
@@ -186,6 +186,12 @@ describe('ProductScreen', () => {
     );
     await act(() => settle());
     const pictures = () => screen.getAllByTestId('ProductDetails-picture').length;
+    // The first frame holds what is above the fold; the rest comes with the next one.
+    expect(screen.getByTestId('ProductDetails-description')).toBeTruthy();
+    expect(screen.queryByTestId('ProductDetails-chat')).toBeNull();
+    expect(screen.queryByTestId('RelatedItem-loading')).toBeNull();
+    await nextFrame();
+    expect(screen.getByTestId('ProductDetails-chat')).toBeTruthy();
     expect(pictures()).toBe(1);
     expect(screen.getByTestId('RelatedItem-loading')).toBeTruthy();
 

@@ -34,7 +34,7 @@ import { netImageProvider } from '../../CustomComponent/NetImage';
 import { Spinner } from '../../CustomComponent/Spinners';
 import { useSnackBarClearance } from '../../CustomComponent/snackBar';
 import { useOnScreen } from '../../CustomComponent/useOnScreen';
-import { afterNextFrame, useTransitionStages } from '../../CustomComponent/fadeRoute';
+import { afterNextFrame, useOpeningFrameDrawn, useTransitionStages } from '../../CustomComponent/fadeRoute';
 import { KVMedC, blackAt, kVWhatsAppC } from '../../Theme/colors';
 import { fontStyle } from '../../Theme/fonts';
 import { spinkit } from '../../Theme/Theme';
@@ -58,6 +58,11 @@ const CARD_SHADOW = '0px 0px 1px 0.2px rgba(101, 101, 101, 0.15)';
 // Once the page has faded in, the gallery's further pictures come, then,
 // a frame later, the related strip. Each follows the transition itself, so
 // the rest of the page is not built again at either step.
+
+/** What lies below the bottom bar when the page opens: built from its second frame on. */
+function BelowTheFold({ children }: { children: React.ReactNode }) {
+  return useOpeningFrameDrawn() ? <>{children}</> : null;
+}
 
 function SettledGallery({ item }: { item: Item }) {
   return <Gallery item={item} settled={useTransitionStages(1) >= 1} />;
@@ -136,19 +141,23 @@ export function ProductScreen({ item, cartBloc }: { item: Item; cartBloc: CartBl
           <Text testID="ProductDetails-description" style={[detailText, styles.descriptionText]}>
             {item.shortDescription ?? t('EmptyDescription')}
           </Text>
-          <View style={styles.divider} />
-          <Text style={[detailText, styles.chatIntro]}>{t('callCenterProductMsg')}</Text>
-          <View style={{ height: 10 }} />
-          <Pressable testID="ProductDetails-chat" accessibilityRole="button" onPress={chat} style={styles.chat}>
-            <Text style={styles.chatText}>{t('callCenterProductInfo')}</Text>
-          </Pressable>
-          <View style={{ height: 10 }} />
-          <View style={styles.divider} />
+          <BelowTheFold>
+            <View style={styles.divider} />
+            <Text style={[detailText, styles.chatIntro]}>{t('callCenterProductMsg')}</Text>
+            <View style={{ height: 10 }} />
+            <Pressable testID="ProductDetails-chat" accessibilityRole="button" onPress={chat} style={styles.chat}>
+              <Text style={styles.chatText}>{t('callCenterProductInfo')}</Text>
+            </Pressable>
+            <View style={{ height: 10 }} />
+            <View style={styles.divider} />
+          </BelowTheFold>
         </View>
-        <Text testID="ProductDetails-relatedHeading" style={[subHeaderCustomStyle, styles.relatedHeading]}>
-          {t('topRated')}
-        </Text>
-        {item.id === null ? null : <RelatedStrip cartBloc={cartBloc} id={item.id} />}
+        <BelowTheFold>
+          <Text testID="ProductDetails-relatedHeading" style={[subHeaderCustomStyle, styles.relatedHeading]}>
+            {t('topRated')}
+          </Text>
+          {item.id === null ? null : <RelatedStrip cartBloc={cartBloc} id={item.id} />}
+        </BelowTheFold>
       </ScrollView>
       <BottomBar item={item} cartBloc={cartBloc} />
     </View>
