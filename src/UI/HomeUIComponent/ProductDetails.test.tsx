@@ -12,7 +12,7 @@ import { CartError, CartLoading } from '../../Bloc/cart/cart_state';
 import { Foundation } from '../../Foundation';
 import { t, type TranslationKey } from '../../i18n';
 import { AboutApp } from '../../Models/AboutApp';
-import type { Item } from '../../Models/Item';
+import { Item } from '../../Models/Item';
 import { ItemRepository } from '../../Repositories/ItemRepository';
 import { UserRepository } from '../../Repositories/UserRepository';
 import { settle } from '../../lib/blocTest';
@@ -212,6 +212,26 @@ describe('ProductScreen', () => {
     expect(loadRelatedItem).toHaveBeenCalledWith(item.id, 0, uuidOf(77));
     expect(screen.getByText('منتج 50')).toBeTruthy();
     expect(screen.getByText('منتج 51')).toBeTruthy();
+  });
+});
+
+describe('ProductDetails built again', () => {
+  it('builds the route again without building the page again (a screen pushed over it)', async () => {
+    const item = product(9);
+    const cart = fakeCart(loadedCart());
+    const props = screenProps('ProductDetails', { id: item.id!.toString(), item: item.toJson() });
+    const ui = () => (
+      <BlocProvider blocs={[cart.bloc, authIn(new AuthenticationFull(uuidOf(77), 1))]}>
+        <ProductDetails {...props} />
+      </BlocProvider>
+    );
+    const view = render(ui());
+    await act(() => settle());
+    const built = jest.spyOn(Item.prototype, 'itemGallery');
+    view.rerender(ui());
+    await act(() => settle());
+    expect(screen.getByTestId('ProductDetails-name')).toHaveTextContent('منتج 9');
+    expect(built).not.toHaveBeenCalled();
   });
 });
 

@@ -119,7 +119,8 @@ function OpeningScroll({
   return null;
 }
 
-function StorePage({ store, storeId, bloc, cartBloc }: PageProps) {
+/** The open store's page. Memoised: a screen pushed over it (the cart) does not build it again. */
+const StorePage = React.memo(function StorePage({ store, storeId, bloc, cartBloc }: PageProps) {
   const { t } = useTranslation();
   const { height } = useWindowDimensions();
   const columns = useGridAxis();
@@ -238,7 +239,7 @@ function StorePage({ store, storeId, bloc, cartBloc }: PageProps) {
       />
     </View>
   );
-}
+});
 
 export function StoreDetail({ route }: ScreenProps<'StoreDetail'>) {
   const { t } = useTranslation();
@@ -247,7 +248,8 @@ export function StoreDetail({ route }: ScreenProps<'StoreDetail'>) {
   const cartBloc = useBlocOf(CartBloc);
   // Inside the system's safe area, when the platform reports one.
   const insets = useContext(SafeAreaInsetsContext);
-  const storeId = parseStoreId(given?.id?.toString() ?? id);
+  const idText = given?.id?.toString() ?? id;
+  const storeId = useMemo(() => parseStoreId(idText), [idText]);
 
   // The handed-off machine, or a fresh one that opens the store.
   const [handed] = useState(() => lookUpHandOff(blocKey, StoreBloc));

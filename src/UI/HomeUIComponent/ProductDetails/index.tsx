@@ -76,11 +76,18 @@ function RelatedStrip({ cartBloc, id }: { cartBloc: CartBloc; id: NonNullable<It
   );
 }
 
-/** The screen for a product already in hand. */
-export function ProductScreen({ item, cartBloc }: { item: Item; cartBloc: CartBloc }) {
-  const { t } = useTranslation();
-  // The messages of the cart actions show above the bottom bar, not over it.
+/** The messages of the cart actions show above the bottom bar, not over it, while the page is on screen. */
+function SnackBarClearance(): null {
   useSnackBarClearance(BOTTOM_BAR_HEIGHT, useOnScreen());
+  return null;
+}
+
+/**
+ * The screen for a product already in hand. Memoised: a screen pushed over
+ * it (the cart) or its going out of focus does not build it again.
+ */
+export const ProductScreen = React.memo(function ProductScreen({ item, cartBloc }: { item: Item; cartBloc: CartBloc }) {
+  const { t } = useTranslation();
   const reported = useRef(false);
   useEffect(() => {
     if (reported.current || item.id === null) return;
@@ -103,6 +110,7 @@ export function ProductScreen({ item, cartBloc }: { item: Item; cartBloc: CartBl
 
   return (
     <View testID="ProductDetails" style={styles.page}>
+      <SnackBarClearance />
       <TopBar title={t('productDetail')} titleSize={17} elevation={0.5} action={<CartBadge cartBloc={cartBloc} />} />
       <ScrollView style={styles.scroll} bounces={false} overScrollMode="never">
         <SettledGallery item={item} />
@@ -162,7 +170,7 @@ export function ProductScreen({ item, cartBloc }: { item: Item; cartBloc: CartBl
       <BottomBar item={item} cartBloc={cartBloc} />
     </View>
   );
-}
+});
 
 /** The route: shows the given product, or loads it by id first. */
 export function ProductDetails({ route }: ScreenProps<'ProductDetails'>) {
