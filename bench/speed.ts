@@ -466,7 +466,7 @@ async function main() {
     }
     if (want('tabs')) await tabBench(harness);
     if (want('push')) {
-      const only = process.env.BENCH_PUSH?.split(',');
+      const only = process.env.BENCH_PUSH ? process.env.BENCH_PUSH.split(',') : null;
       for (const c of PUSH_CASES) if (!only || only.includes(c.label)) await pushBench(harness, c, pushTracer(c.label));
     }
     if (want('idle')) await idleBench(harness);
