@@ -36,7 +36,7 @@ import { PagedGrid } from '../CustomComponent/PagedGrid';
 import { KVSpiner } from '../CustomComponent/Spinners';
 import { MySliverAppBar, useHeaderScroll } from '../CustomComponent/catalogueHeaders';
 import { showSnackBar } from '../CustomComponent/snackBar';
-import { useTransitionSettled } from '../CustomComponent/fadeRoute';
+import { useOpeningFrameDrawn, useTransitionSettled } from '../CustomComponent/fadeRoute';
 import { useGridAxis } from '../Theme/responsiveGridAxis';
 import { StoreInfo } from './StoreInfo';
 import { FilterSheet, FilterSortBar, SortSheet } from './storeSheets';
@@ -70,6 +70,15 @@ interface PageProps {
   storeId: Uuid;
   bloc: StoreBloc;
   cartBloc: CartBloc;
+}
+
+/**
+ * What lies under the header's picture when the page opens (the
+ * information, the gallery, the bar, the products): built from the second
+ * frame of the fade on, while the page is still all but transparent.
+ */
+function BelowTheFold({ children }: { children: React.ReactNode }) {
+  return useOpeningFrameDrawn() ? <>{children}</> : null;
 }
 
 /**
@@ -183,13 +192,15 @@ const StorePage = React.memo(function StorePage({ store, storeId, bloc, cartBloc
   const header = (
     <View>
       <View style={{ height: maxExtent }} />
-      <View style={styles.info}>
-        <StoreInfo store={store} />
-        {gallery.length > 0 ? <GalleryCarousel images={gallery} testID="storeGallery" /> : null}
-        <View style={styles.gap3} />
-        <FilterSortBar onFilter={() => setSheet('filter')} onSort={() => setSheet('sort')} />
-      </View>
-      {below}
+      <BelowTheFold>
+        <View style={styles.info}>
+          <StoreInfo store={store} />
+          {gallery.length > 0 ? <GalleryCarousel images={gallery} testID="storeGallery" /> : null}
+          <View style={styles.gap3} />
+          <FilterSortBar onFilter={() => setSheet('filter')} onSort={() => setSheet('sort')} />
+        </View>
+        {below}
+      </BelowTheFold>
     </View>
   );
 
