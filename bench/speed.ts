@@ -7,9 +7,15 @@
 //   loaded: the share of frames dropped (animation frames that did not come
 //   in a 60 Hz stream), the longest task, the list's own cards mounted;
 // - a tab switch: from the press to the frame that shows the other page;
-// - pushed screens: how long after its fade ends the screen's content shows;
+// - pushed screens (product, store, category, cart, order detail): the tap to
+//   the new page's first frame, to the end of its transition, and how long
+//   after that end its content shows (BENCH_PUSH=product,cart picks some;
+//   BENCH_TRACE=dir records a performance trace of each one's first run);
 // - the idle home: the share of the main thread busy over 5 s untouched.
 // Run: bash bench/speed.sh (builds the test export first when missing).
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
 import type { CDPSession, Page } from 'playwright-core';
 
 import { APP_URL, phonePage, startHarness, type Harness } from '../e2e/lib';
@@ -181,56 +187,236 @@ async function tabBench(harness: Harness): Promise<void> {
   console.log(`tab switch: ${Math.round(median(times))} ms (goal ≤ 150 ms)`);
 }
 
+/** A pushed screen to measure: how to reach its opener, and what shows it. */
+interface PushCase {
+  label: string;
+  /** Brings the page to where `opener` can be tapped (at full speed). */
+  reach: (page: Page) => Promise<void>;
+  /** The element tapped (a selector; its first match on screen). */
+  opener: string;
+  /** The new page's root (a selector; a match that was not there before the tap). */
+  root: string;
+  /** The screen's content (a selector, inside the new root). */
+  content: string;
+  /** The length of the route's fade from this opener; 0 when it opens without a transition. */
+  fadeMs: number;
+}
+
+/** Milliseconds from the tap (the press's `pointerdown`) to each moment of a push. */
+interface PushTimes {
+  /** The end of the first frame drawn with the new page's root laid out in it. */
+  firstFrame: number;
+  /** The end of the first frame drawn with the page at full opacity (its card's fade over). */
+  transitionEnd: number;
+  /** The end of the first frame drawn with the content laid out and at full opacity. */
+  content: number;
+}
+
 /**
- * From the press on the opener (a selector): when the screen's content (the
- * first on-screen match of `content`) is at full opacity; less the fade's length.
+ * Watches the page from the next press on: every animation frame it checks
+ * the new page's root, its opacity and its content. Each moment is the end
+ * of the first frame that held it: a long frame's end comes from its
+ * `long-animation-frame` entry; a frame not reported as long ended within
+ * 50 ms of its start, and by the next frame's start.
  */
-async function pushBench(
-  harness: Harness,
-  label: string,
-  opener: string,
-  content: string,
-  fadeMs: number,
-): Promise<void> {
-  const times: number[] = [];
+function watchPush(page: Page, c: PushCase): Promise<PushTimes | null> {
+  return page.evaluate(
+    ({ root, content }) =>
+      new Promise<PushTimes | null>((resolve) => {
+        let t0 = -1;
+        window.addEventListener('pointerdown', () => (t0 = performance.now()), { capture: true, once: true });
+        const before = new Set(Array.from(document.querySelectorAll(root)));
+        const longFrames: { start: number; end: number }[] = [];
+        const observer = new PerformanceObserver((l) =>
+          l.getEntries().forEach((e) => longFrames.push({ start: e.startTime, end: e.startTime + e.duration })),
+        );
+        observer.observe({ type: 'long-animation-frame', buffered: false });
+        const opaque = (el: Element | null): boolean => {
+          for (let e = el; e; e = e.parentElement) if (Number(getComputedStyle(e).opacity) < 1) return false;
+          return true;
+        };
+        const moments = ['firstFrame', 'transitionEnd', 'content'] as const;
+        // The frame's callback time when a moment was first seen, and the next frame's start.
+        const seenAt: Partial<Record<keyof PushTimes, number>> = {};
+        const nextAt: Partial<Record<keyof PushTimes, number>> = {};
+        const finish = () => {
+          observer.takeRecords().forEach((e) => longFrames.push({ start: e.startTime, end: e.startTime + e.duration }));
+          observer.disconnect();
+          const times = {} as PushTimes;
+          for (const k of moments) {
+            const at = seenAt[k]!;
+            const long = longFrames.find((f) => f.start <= at && at <= f.end);
+            times[k] = (long ? long.end : Math.min(nextAt[k]!, at + 50)) - t0;
+          }
+          resolve(times);
+        };
+        const poll = () => {
+          const now = performance.now();
+          for (const k of moments) if (seenAt[k] !== undefined) nextAt[k] ??= now;
+          if (t0 >= 0) {
+            const page = Array.from(document.querySelectorAll(root)).find(
+              (e) => !before.has(e) && e.getClientRects().length > 0,
+            );
+            if (page) {
+              seenAt.firstFrame ??= now;
+              if (opaque(page)) seenAt.transitionEnd ??= now;
+              const shown = Array.from(page.querySelectorAll(content)).find((e) => e.getClientRects().length > 0);
+              if (shown && opaque(shown)) seenAt.content ??= now;
+            }
+          }
+          // Long frames are reported a little after they end.
+          if (moments.every((k) => nextAt[k] !== undefined)) setTimeout(finish, 300);
+          else if (t0 >= 0 && now - t0 > 15000) resolve(null);
+          else requestAnimationFrame(poll);
+        };
+        requestAnimationFrame(poll);
+      }),
+    { root: c.root, content: c.content },
+  );
+}
+
+/** Scrolls the home page down until `selector` is there, and brings it into view. */
+async function homeShows(page: Page, selector: string): Promise<void> {
+  for (let y = 0; y < 20000 && !(await page.locator(selector).count()); y += 800) {
+    await page.getByTestId('HomeScreen-scroll').evaluate((el, top) => el.scrollTo({ top }), y);
+    await page.waitForTimeout(300);
+  }
+  await page.locator(selector).first().scrollIntoViewIfNeeded();
+}
+
+/**
+ * Opens the screen RUNS times from a fresh home page, the tap at 4× CPU,
+ * and prints the medians: the tap to the new page's first frame, the end of
+ * its transition, and the goal's figure, its content after that end (0 when
+ * the content is there as the fade ends; from the tap when it opens without
+ * a transition). The earlier figure, the content less the fade's nominal length, is
+ * printed beside them.
+ */
+async function pushBench(harness: Harness, c: PushCase, trace?: (page: Page) => Promise<() => Promise<void>>) {
+  const runs: PushTimes[] = [];
   for (let i = 0; i < RUNS; i++) {
     const page = await openHome(harness);
-    for (let y = 0; y < 20000 && !(await page.locator(opener).count()); y += 800) {
-      await page.getByTestId('HomeScreen-scroll').evaluate((el, top) => el.scrollTo({ top }), y);
-      await page.waitForTimeout(300);
-    }
-    await page.locator(opener).first().scrollIntoViewIfNeeded();
+    await c.reach(page);
+    await page.locator(c.opener).first().scrollIntoViewIfNeeded();
     await page.waitForTimeout(800);
-    const shown = await throttled(page, async () => {
-      const done = page.evaluate(
-        (selector) =>
-          new Promise<number>((resolve) => {
-            let t0 = -1;
-            window.addEventListener('pointerdown', () => (t0 = performance.now()), { capture: true, once: true });
-            const opaque = (el: Element | null): boolean => {
-              for (let e = el; e; e = e.parentElement) if (Number(getComputedStyle(e).opacity) < 1) return false;
-              return true;
-            };
-            const poll = () => {
-              const els = Array.from(document.querySelectorAll(selector));
-              const el = els.find((e) => e.getClientRects().length > 0);
-              if (t0 >= 0 && el && opaque(el)) requestAnimationFrame(() => resolve(performance.now() - t0));
-              else if (t0 >= 0 && performance.now() - t0 > 15000) resolve(NaN);
-              else requestAnimationFrame(poll);
-            };
-            requestAnimationFrame(poll);
-          }),
-        content,
-      );
+    const times = await throttled(page, async () => {
+      const done = watchPush(page, c);
+      const stop = i === 0 && trace ? await trace(page) : null;
       await page.waitForTimeout(50);
-      await page.locator(opener).first().click();
-      return done;
+      // A plain tap at the opener's centre, without the hit checks a locator's click runs in the page.
+      const box = (await page.locator(c.opener).first().boundingBox())!;
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      const t = await done;
+      await stop?.();
+      return t;
     });
-    if (!Number.isNaN(shown)) times.push(shown - fadeMs);
+    if (times) runs.push(times);
+    else console.log(`${c.label}: run ${i + 1} did not show its content within 15 s`);
     await page.context().close();
   }
-  console.log(`${label}: content after transition: ${Math.max(0, Math.round(median(times)))} ms (goal ≤ 150 ms)`);
+  const ms = (f: (t: PushTimes) => number) => Math.round(median(runs.map(f)));
+  const fade = c.fadeMs > 0 ? `its ${c.fadeMs} ms fade` : 'no transition';
+  // Without a transition the screen's content is due at the tap.
+  const goal = (t: PushTimes) => t.content - (c.fadeMs > 0 ? t.transitionEnd : 0);
+  console.log(
+    `${c.label} (${fade}): content after transition end: ${ms(goal)} ms (goal ≤ 150 ms);` +
+      ` tap to first frame: ${ms((t) => t.firstFrame)} ms; first frame to transition end: ${ms((t) => t.transitionEnd - t.firstFrame)} ms;` +
+      ` content after tap + fade length: ${Math.max(0, ms((t) => t.content - c.fadeMs))} ms`,
+  );
 }
+
+/**
+ * With BENCH_TRACE=dir, the first run of each pushed screen records a
+ * Chromium performance trace (with JS samples) from just before the tap to
+ * its content, into dir/push-<label>.json (open it in DevTools' Performance panel).
+ */
+function pushTracer(label: string): ((page: Page) => Promise<() => Promise<void>>) | undefined {
+  const dir = process.env.BENCH_TRACE;
+  if (!dir) return undefined;
+  return async (page) => {
+    const cdp = await page.context().newCDPSession(page);
+    const events: unknown[] = [];
+    cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
+    await cdp.send('Tracing.start', {
+      transferMode: 'ReportEvents',
+      traceConfig: {
+        includedCategories: [
+          'devtools.timeline',
+          'disabled-by-default-devtools.timeline',
+          'disabled-by-default-devtools.timeline.frame',
+          'v8.execute',
+          'blink.user_timing',
+          'disabled-by-default-v8.cpu_profiler',
+          'latencyInfo',
+        ],
+      },
+    });
+    return async () => {
+      await page.waitForTimeout(300);
+      const finished = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+      await cdp.send('Tracing.end');
+      await finished;
+      await cdp.detach();
+      mkdirSync(dir, { recursive: true });
+      writeFileSync(path.join(dir, `push-${label.replace(/\W+/g, '-')}.json`), JSON.stringify({ traceEvents: events }));
+    };
+  };
+}
+
+/** The pushed screens: each from where a shopper opens it, with the route's transition from there. */
+const PUSH_CASES: PushCase[] = [
+  {
+    label: 'product',
+    reach: (page) => homeShows(page, '[data-testid^="HomeGroup-"] [data-testid="ItemGrid-name"]'),
+    opener: '[data-testid^="HomeGroup-"] [data-testid="ItemGrid-name"]',
+    root: '[data-testid="ProductDetails"]',
+    content: '[data-testid="ProductDetails-name"]',
+    fadeMs: 1000,
+  },
+  {
+    label: 'store',
+    reach: (page) => homeShows(page, `[data-testid="StoreItemCard-${SEED_LARGEST_STORE_ID}"]`),
+    opener: `[data-testid="StoreItemCard-${SEED_LARGEST_STORE_ID}"]`,
+    root: '[data-testid="StoreDetail"]',
+    content: '[data-testid="storeProducts"] [data-testid^="ItemGrid-"]',
+    fadeMs: 600,
+  },
+  {
+    label: 'category',
+    reach: (page) => homeShows(page, '[data-testid^="CategoryTile-"]:not([data-testid^="CategoryTile-name"])'),
+    opener: '[data-testid^="CategoryTile-"]:not([data-testid^="CategoryTile-name"])',
+    root: '[data-testid="categoryDetail"]',
+    content: '[data-testid="categoryProducts"] [data-testid^="ItemGrid-"]',
+    fadeMs: 0,
+  },
+  {
+    label: 'cart',
+    // The product screen's cart badge pushes the cart.
+    reach: async (page) => {
+      await homeShows(page, '[data-testid^="HomeGroup-"] [data-testid="ItemGrid-name"]');
+      await page.locator('[data-testid^="HomeGroup-"] [data-testid="ItemGrid-name"]').first().click();
+      await page.getByTestId('RelatedItem').first().waitFor({ state: 'attached', timeout: 15000 });
+      await page.waitForTimeout(1000);
+    },
+    opener: '[data-testid="ProductDetails-cart"]',
+    root: '[data-testid="CartLayout"]',
+    content: '[data-testid^="cartRow-"]',
+    fadeMs: 0,
+  },
+  {
+    label: 'order detail',
+    reach: async (page) => {
+      await page.getByTestId('tab-4').click();
+      await page.getByTestId('profil-row-myOrders').click();
+      await page.locator('[data-testid^="orderCard-"]').first().waitFor({ state: 'visible', timeout: 15000 });
+      await page.waitForTimeout(1000);
+    },
+    opener: '[data-testid^="orderCard-"]',
+    root: '[data-testid="OrderDetail"]',
+    content: '[data-testid^="orderItemRow-"]',
+    fadeMs: 600,
+  },
+];
 
 async function idleBench(harness: Harness): Promise<void> {
   const shares: number[] = [];
@@ -280,20 +466,8 @@ async function main() {
     }
     if (want('tabs')) await tabBench(harness);
     if (want('push')) {
-      await pushBench(
-        harness,
-        'product',
-        '[data-testid^="HomeGroup-"] [data-testid="ItemGrid-name"]',
-        '[data-testid="ProductDetails-name"]',
-        1000,
-      );
-      await pushBench(
-        harness,
-        'store',
-        `[data-testid="StoreItemCard-${SEED_LARGEST_STORE_ID}"]`,
-        '[data-testid="storeProducts"] [data-testid^="ItemGrid-"]',
-        600,
-      );
+      const only = process.env.BENCH_PUSH ? process.env.BENCH_PUSH.split(',') : null;
+      for (const c of PUSH_CASES) if (!only || only.includes(c.label)) await pushBench(harness, c, pushTracer(c.label));
     }
     if (want('idle')) await idleBench(harness);
   } finally {

@@ -60,30 +60,88 @@ export function openerTransition(
 const SETTLE_MS = 1500;
 
 /**
- * Whether the screen's opening transition is over: false while a pushed
- * page fades in, true once the route reports `transitionEnd` (or after
- * `SETTLE_MS`, for a route that never reports one). A screen outside a
- * stack, or one that is not moving, is settled at once. Work the first
- * frame does not need (strips and pages below the fold) waits for it, so
- * the fade and the first content are not slowed down by it.
+ * Calls `f` in a task of its own once the next frame has begun, so the
+ * frame being made now (the last step of a fade, say) is drawn before `f`
+ * runs. Gives back a function that cancels the call.
  */
-export function useTransitionSettled(): boolean {
+export function afterNextFrame(f: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(f, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== null) clearTimeout(timer);
+  };
+}
+
+function cardAtRest(navigation: unknown, card: { current: { progress: unknown } } | undefined): boolean {
+  if (navigation === undefined || card === undefined) return true;
+  const progress = card.current.progress as { __getValue?: () => number };
+  return typeof progress.__getValue === 'function' && progress.__getValue() >= 1;
+}
+
+/**
+ * How many of `steps` stages of deferred work the screen may build now: 0
+ * while a pushed page fades in. Once the route reports `transitionEnd`, the
+ * first stage comes after the frame that shows the page whole, and each
+ * further stage a frame after the one before, so no frame builds two of
+ * them. A route that never reports an end gets the first stage after
+ * `SETTLE_MS`. A screen outside a stack, or one that is not moving, has
+ * every stage at once.
+ */
+export function useTransitionStages(steps: number): number {
   const navigation = React.useContext(NavigationContext);
   const card = React.useContext(CardAnimationContext);
-  const [settled, setSettled] = React.useState(() => {
-    if (navigation === undefined || card === undefined) return true;
-    const progress = card.current.progress as unknown as { __getValue?: () => number };
-    return typeof progress.__getValue === 'function' && progress.__getValue() >= 1;
-  });
+  const [stage, setStage] = React.useState(() => (cardAtRest(navigation, card) ? steps : 0));
+  // Waiting for the end of the transition.
   React.useEffect(() => {
-    if (settled || navigation === undefined) return;
-    const done = () => setSettled(true);
-    const off = navigation.addListener('transitionEnd' as never, done);
-    const timer = setTimeout(done, SETTLE_MS);
+    if (stage > 0 || navigation === undefined) return;
+    let cancelFrame: (() => void) | null = null;
+    const first = () => setStage((s) => Math.max(s, 1));
+    const off = navigation.addListener('transitionEnd' as never, () => {
+      off();
+      cancelFrame ??= afterNextFrame(first);
+    });
+    const timer = setTimeout(first, SETTLE_MS);
     return () => {
       off();
       clearTimeout(timer);
+      cancelFrame?.();
     };
-  }, [settled, navigation]);
-  return settled;
+  }, [stage, navigation]);
+  // The further stages, a frame apart.
+  React.useEffect(() => {
+    if (stage === 0 || stage >= steps) return;
+    return afterNextFrame(() => setStage((s) => Math.min(steps, s + 1)));
+  }, [stage, steps]);
+  return Math.min(stage, steps);
+}
+
+/**
+ * Whether the first frame of a page that fades in has been drawn: false
+ * while the page builds that frame (all but transparent), true from the
+ * task after it. Views below the fold wait for it, so the page's first
+ * frame, and with it the start of its fade, come sooner. A page at rest,
+ * or outside a stack, has it at once.
+ */
+export function useOpeningFrameDrawn(): boolean {
+  const navigation = React.useContext(NavigationContext);
+  const card = React.useContext(CardAnimationContext);
+  const [drawn, setDrawn] = React.useState(() => cardAtRest(navigation, card));
+  React.useEffect(() => (drawn ? undefined : afterNextFrame(() => setDrawn(true))), [drawn]);
+  return drawn;
+}
+
+/**
+ * Whether the screen's opening transition is over: false while a pushed
+ * page fades in, true from the task after the frame that shows the page
+ * whole once the route reports `transitionEnd` (or after `SETTLE_MS`, for
+ * a route that never reports one). A screen outside a stack, or one that
+ * is not moving, is settled at once. Work the first frame does not need
+ * (strips and pages below the fold) waits for it, so the fade and the
+ * first content are not slowed down by it.
+ */
+export function useTransitionSettled(): boolean {
+  return useTransitionStages(1) >= 1;
 }

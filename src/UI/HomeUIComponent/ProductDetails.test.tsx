@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { CardAnimationContext } from '@react-navigation/stack';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import type { AboutappBloc } from '../../Bloc/aboutapp/aboutapp_bloc';
 import { holdAboutappBlocForTests } from '../../Bloc/aboutapp/aboutappHolder';
@@ -10,7 +12,7 @@ import { CartError, CartLoading } from '../../Bloc/cart/cart_state';
 import { Foundation } from '../../Foundation';
 import { t, type TranslationKey } from '../../i18n';
 import { AboutApp } from '../../Models/AboutApp';
-import type { Item } from '../../Models/Item';
+import { Item } from '../../Models/Item';
 import { ItemRepository } from '../../Repositories/ItemRepository';
 import { UserRepository } from '../../Repositories/UserRepository';
 import { settle } from '../../lib/blocTest';
@@ -155,12 +157,81 @@ describe('ProductScreen', () => {
     );
   });
 
+  it('on a page that fades in, builds what is below the fold after its first frame, then its further pictures and its related strip, a frame apart, after the fade', async () => {
+    const frames: FrameRequestCallback[] = [];
+    jest.spyOn(global, 'requestAnimationFrame').mockImplementation((f) => frames.push(f));
+    const nextFrame = () =>
+      act(async () => {
+        frames.splice(0).forEach((f) => f(0));
+        await settle();
+      });
+    const ends = new Set<() => void>();
+    const navigation = {
+      addListener: (type: string, f: () => void) => {
+        if (type === 'transitionEnd') ends.add(f);
+        return () => ends.delete(f);
+      },
+      isFocused: () => true,
+    };
+    const card = { current: { progress: new Animated.Value(0) } };
+    const cart = fakeCart(loadedCart());
+    render(
+      <BlocProvider blocs={[authIn(new AuthenticationFull(uuidOf(77), 1))]}>
+        <NavigationContext.Provider value={navigation as never}>
+          <CardAnimationContext.Provider value={card as never}>
+            <ProductScreen item={product(1, { galleryImages: ['g1.png', 'g2.png'] })} cartBloc={cart.bloc} />
+          </CardAnimationContext.Provider>
+        </NavigationContext.Provider>
+      </BlocProvider>,
+    );
+    await act(() => settle());
+    const pictures = () => screen.getAllByTestId('ProductDetails-picture').length;
+    // The first frame holds what is above the fold; the rest comes with the next one.
+    expect(screen.getByTestId('ProductDetails-description')).toBeTruthy();
+    expect(screen.queryByTestId('ProductDetails-chat')).toBeNull();
+    expect(screen.queryByTestId('RelatedItem-loading')).toBeNull();
+    await nextFrame();
+    expect(screen.getByTestId('ProductDetails-chat')).toBeTruthy();
+    expect(pictures()).toBe(1);
+    expect(screen.getByTestId('RelatedItem-loading')).toBeTruthy();
+
+    act(() => ends.forEach((f) => f()));
+    await nextFrame();
+    expect(pictures()).toBe(3);
+    expect(screen.getByTestId('RelatedItem-loading')).toBeTruthy();
+    expect(loadRelatedItem).not.toHaveBeenCalled();
+
+    await nextFrame();
+    expect(screen.queryByTestId('RelatedItem-loading')).toBeNull();
+    expect(await screen.findByText('منتج 50')).toBeTruthy();
+  });
+
   it('shows the first page of related products', async () => {
     const item = product(1);
     await show(item);
     expect(loadRelatedItem).toHaveBeenCalledWith(item.id, 0, uuidOf(77));
     expect(screen.getByText('منتج 50')).toBeTruthy();
     expect(screen.getByText('منتج 51')).toBeTruthy();
+  });
+});
+
+describe('ProductDetails built again', () => {
+  it('builds the route again without building the page again (a screen pushed over it)', async () => {
+    const item = product(9);
+    const cart = fakeCart(loadedCart());
+    const props = screenProps('ProductDetails', { id: item.id!.toString(), item: item.toJson() });
+    const ui = () => (
+      <BlocProvider blocs={[cart.bloc, authIn(new AuthenticationFull(uuidOf(77), 1))]}>
+        <ProductDetails {...props} />
+      </BlocProvider>
+    );
+    const view = render(ui());
+    await act(() => settle());
+    const built = jest.spyOn(Item.prototype, 'itemGallery');
+    view.rerender(ui());
+    await act(() => settle());
+    expect(screen.getByTestId('ProductDetails-name')).toHaveTextContent('منتج 9');
+    expect(built).not.toHaveBeenCalled();
   });
 });
 

@@ -1,5 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { CardAnimationContext } from '@react-navigation/stack';
 import React from 'react';
+import { Animated } from 'react-native';
 
 import { LoadFullStore } from '../../Bloc/store/store_event';
 import { StoreOpenFailed, StoresFullLoad, StoresLoading, type StoreState } from '../../Bloc/store/store_state';
@@ -48,6 +51,40 @@ function openScreen(
   );
   return { ...fakes, bloc, view, machines };
 }
+
+describe('a store page that fades in', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('builds what lies under the header picture from its second frame on', async () => {
+    const frames: FrameRequestCallback[] = [];
+    jest.spyOn(global, 'requestAnimationFrame').mockImplementation((f) => frames.push(f));
+    const navigation = { addListener: () => () => undefined, isFocused: () => true };
+    const card = { current: { progress: new Animated.Value(0) } };
+    const machines = appMachines();
+    const bloc = storeFakes().bloc(machines.auth);
+    seedState(bloc, new StoresFullLoad({ items: products(4), subCategory: subCategories, categoryId: 7 }));
+    render(
+      <Machines machines={machines}>
+        <NavigationContext.Provider value={navigation as never}>
+          <CardAnimationContext.Provider value={card as never}>
+            <StoreDetail
+              {...screenProps('StoreDetail', { id: STORE_ID.toString(), store: aStore, blocKey: handOff(bloc) })}
+            />
+          </CardAnimationContext.Provider>
+        </NavigationContext.Provider>
+      </Machines>,
+    );
+    expect(screen.getByTestId('StoreDetail')).toBeTruthy();
+    expect(screen.queryByTestId('StoreInfo')).toBeNull();
+    expect(screen.queryByTestId('filterSortBar')).toBeNull();
+    await act(async () => {
+      frames.splice(0).forEach((f) => f(0));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(screen.getByTestId('StoreInfo')).toBeTruthy();
+    expect(screen.getByTestId('filterSortBar')).toBeTruthy();
+  });
+});
 
 describe('the sort sheet', () => {
   it('lists the five options in order; "priceLow" with sub-category 7 chosen sends code 4 with 7 and closes', async () => {

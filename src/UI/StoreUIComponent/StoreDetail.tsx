@@ -36,7 +36,7 @@ import { PagedGrid } from '../CustomComponent/PagedGrid';
 import { KVSpiner } from '../CustomComponent/Spinners';
 import { MySliverAppBar, useHeaderScroll } from '../CustomComponent/catalogueHeaders';
 import { showSnackBar } from '../CustomComponent/snackBar';
-import { useTransitionSettled } from '../CustomComponent/fadeRoute';
+import { useOpeningFrameDrawn, useTransitionSettled } from '../CustomComponent/fadeRoute';
 import { useGridAxis } from '../Theme/responsiveGridAxis';
 import { StoreInfo } from './StoreInfo';
 import { FilterSheet, FilterSortBar, SortSheet } from './storeSheets';
@@ -72,7 +72,64 @@ interface PageProps {
   cartBloc: CartBloc;
 }
 
-function StorePage({ store, storeId, bloc, cartBloc }: PageProps) {
+/**
+ * What lies under the header's picture when the page opens (the
+ * information, the gallery, the bar, the products): built from the second
+ * frame of the fade on, while the page is still all but transparent.
+ */
+function BelowTheFold({ children }: { children: React.ReactNode }) {
+  return useOpeningFrameDrawn() ? <>{children}</> : null;
+}
+
+/**
+ * Once the page has faded in it scrolls down over 3 s, collapsing the
+ * header (scrolling during the fade would build rows while it runs). A
+ * view of its own that draws nothing, so the end of the fade builds no
+ * more than it.
+ */
+function OpeningScroll({
+  listRef,
+  toOffset,
+  opening,
+}: {
+  listRef: React.RefObject<FlatList<unknown> | null>;
+  toOffset: number;
+  opening: React.RefObject<Animated.CompositeAnimation | null>;
+}): null {
+  const settled = useTransitionSettled();
+  useEffect(() => {
+    if (!settled) return;
+    const offset = new Animated.Value(0);
+    const id = offset.addListener(({ value }) => {
+      (
+        listRef.current as unknown as { scrollToOffset?: (o: { offset: number; animated: boolean }) => void } | null
+      )?.scrollToOffset?.({
+        offset: value,
+        animated: false,
+      });
+    });
+    const timer = setTimeout(() => {
+      opening.current = Animated.timing(offset, {
+        toValue: toOffset,
+        duration: OPENING_SCROLL_MS,
+        easing: Easing.bounce,
+        useNativeDriver: false,
+      });
+      opening.current.start();
+    }, 0);
+    return () => {
+      clearTimeout(timer);
+      opening.current?.stop();
+      offset.removeListener(id);
+    };
+    // Once per screen, when it has settled.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [settled]);
+  return null;
+}
+
+/** The open store's page. Memoised: a screen pushed over it (the cart) does not build it again. */
+const StorePage = React.memo(function StorePage({ store, storeId, bloc, cartBloc }: PageProps) {
   const { t } = useTranslation();
   const { height } = useWindowDimensions();
   const columns = useGridAxis();
@@ -95,38 +152,7 @@ function StorePage({ store, storeId, bloc, cartBloc }: PageProps) {
     if (s instanceof StoresFullLoad && s.failure === 'change') showSnackBar(t('StoreChangeFailed'));
   });
 
-  // Once the page has faded in it scrolls down over 3 s, collapsing the
-  // header (scrolling during the fade would build rows while it runs).
-  const settled = useTransitionSettled();
   const opening = useRef<Animated.CompositeAnimation | null>(null);
-  useEffect(() => {
-    if (!settled) return;
-    const offset = new Animated.Value(0);
-    const id = offset.addListener(({ value }) => {
-      (
-        listRef.current as unknown as { scrollToOffset?: (o: { offset: number; animated: boolean }) => void } | null
-      )?.scrollToOffset?.({
-        offset: value,
-        animated: false,
-      });
-    });
-    const timer = setTimeout(() => {
-      opening.current = Animated.timing(offset, {
-        toValue: maxExtent,
-        duration: OPENING_SCROLL_MS,
-        easing: Easing.bounce,
-        useNativeDriver: false,
-      });
-      opening.current.start();
-    }, 0);
-    return () => {
-      clearTimeout(timer);
-      opening.current?.stop();
-      offset.removeListener(id);
-    };
-    // Once per screen, when it has settled.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [settled]);
   const stopOpening = useCallback(() => opening.current?.stop(), []);
 
   const loadMore = useCallback(() => {
@@ -166,13 +192,15 @@ function StorePage({ store, storeId, bloc, cartBloc }: PageProps) {
   const header = (
     <View>
       <View style={{ height: maxExtent }} />
-      <View style={styles.info}>
-        <StoreInfo store={store} />
-        {gallery.length > 0 ? <GalleryCarousel images={gallery} testID="storeGallery" /> : null}
-        <View style={styles.gap3} />
-        <FilterSortBar onFilter={() => setSheet('filter')} onSort={() => setSheet('sort')} />
-      </View>
-      {below}
+      <BelowTheFold>
+        <View style={styles.info}>
+          <StoreInfo store={store} />
+          {gallery.length > 0 ? <GalleryCarousel images={gallery} testID="storeGallery" /> : null}
+          <View style={styles.gap3} />
+          <FilterSortBar onFilter={() => setSheet('filter')} onSort={() => setSheet('sort')} />
+        </View>
+        {below}
+      </BelowTheFold>
     </View>
   );
 
@@ -194,6 +222,7 @@ function StorePage({ store, storeId, bloc, cartBloc }: PageProps) {
         onScroll={onScroll}
         onScrollBeginDrag={stopOpening}
       />
+      <OpeningScroll listRef={listRef} toOffset={maxExtent} opening={opening} />
       <MySliverAppBar
         scrollY={scrollY}
         maxExtent={maxExtent}
@@ -221,7 +250,7 @@ function StorePage({ store, storeId, bloc, cartBloc }: PageProps) {
       />
     </View>
   );
-}
+});
 
 export function StoreDetail({ route }: ScreenProps<'StoreDetail'>) {
   const { t } = useTranslation();
@@ -230,7 +259,8 @@ export function StoreDetail({ route }: ScreenProps<'StoreDetail'>) {
   const cartBloc = useBlocOf(CartBloc);
   // Inside the system's safe area, when the platform reports one.
   const insets = useContext(SafeAreaInsetsContext);
-  const storeId = parseStoreId(given?.id?.toString() ?? id);
+  const idText = given?.id?.toString() ?? id;
+  const storeId = useMemo(() => parseStoreId(idText), [idText]);
 
   // The handed-off machine, or a fresh one that opens the store.
   const [handed] = useState(() => lookUpHandOff(blocKey, StoreBloc));

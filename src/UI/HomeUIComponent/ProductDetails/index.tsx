@@ -34,7 +34,7 @@ import { netImageProvider } from '../../CustomComponent/NetImage';
 import { Spinner } from '../../CustomComponent/Spinners';
 import { useSnackBarClearance } from '../../CustomComponent/snackBar';
 import { useOnScreen } from '../../CustomComponent/useOnScreen';
-import { useTransitionSettled } from '../../CustomComponent/fadeRoute';
+import { afterNextFrame, useOpeningFrameDrawn, useTransitionStages } from '../../CustomComponent/fadeRoute';
 import { KVMedC, blackAt, kVWhatsAppC } from '../../Theme/colors';
 import { fontStyle } from '../../Theme/fonts';
 import { spinkit } from '../../Theme/Theme';
@@ -55,18 +55,49 @@ const subHeaderCustomStyle = { color: blackAt(0.54), fontSize: 16, ...fontStyle(
 const detailText = { color: blackAt(0.54), letterSpacing: 0.3, wordSpacing: 0.5, ...fontStyle('Cairo', '400') };
 const CARD_SHADOW = '0px 0px 1px 0.2px rgba(101, 101, 101, 0.15)';
 
-/** The screen for a product already in hand. */
-export function ProductScreen({ item, cartBloc }: { item: Item; cartBloc: CartBloc }) {
-  const { t } = useTranslation();
-  // The messages of the cart actions show above the bottom bar, not over it.
+// Once the page has faded in, the gallery's further pictures come, then,
+// a frame later, the related strip. Each follows the transition itself, so
+// the rest of the page is not built again at either step.
+
+/** What lies below the bottom bar when the page opens: built from its second frame on. */
+function BelowTheFold({ children }: { children: React.ReactNode }) {
+  return useOpeningFrameDrawn() ? <>{children}</> : null;
+}
+
+function SettledGallery({ item }: { item: Item }) {
+  return <Gallery item={item} settled={useTransitionStages(1) >= 1} />;
+}
+
+function RelatedStrip({ cartBloc, id }: { cartBloc: CartBloc; id: NonNullable<Item['id']> }) {
+  return useTransitionStages(2) >= 2 ? (
+    <RelatedItem cartBloc={cartBloc} id={id} />
+  ) : (
+    <View testID="RelatedItem-loading" style={{ height: RELATED_STRIP_HEIGHT }} />
+  );
+}
+
+/** The messages of the cart actions show above the bottom bar, not over it, while the page is on screen. */
+function SnackBarClearance(): null {
   useSnackBarClearance(BOTTOM_BAR_HEIGHT, useOnScreen());
-  // The related strip and the gallery's further pictures are built once the page has faded in.
-  const settled = useTransitionSettled();
+  return null;
+}
+
+/**
+ * The screen for a product already in hand. Memoised: a screen pushed over
+ * it (the cart) or its going out of focus does not build it again.
+ */
+export const ProductScreen = React.memo(function ProductScreen({ item, cartBloc }: { item: Item; cartBloc: CartBloc }) {
+  const { t } = useTranslation();
   const reported = useRef(false);
   useEffect(() => {
     if (reported.current || item.id === null) return;
-    reported.current = true;
-    cartBloc.add(new AddItemView(item.id));
+    const id = item.id;
+    // Sent once the page's first frame is drawn: the request is no part of it.
+    return afterNextFrame(() => {
+      if (reported.current) return;
+      reported.current = true;
+      cartBloc.add(new AddItemView(id));
+    });
   }, [cartBloc, item]);
 
   const chat = () => {
@@ -79,9 +110,10 @@ export function ProductScreen({ item, cartBloc }: { item: Item; cartBloc: CartBl
 
   return (
     <View testID="ProductDetails" style={styles.page}>
+      <SnackBarClearance />
       <TopBar title={t('productDetail')} titleSize={17} elevation={0.5} action={<CartBadge cartBloc={cartBloc} />} />
       <ScrollView style={styles.scroll} bounces={false} overScrollMode="never">
-        <Gallery item={item} settled={settled} />
+        <SettledGallery item={item} />
         <View style={styles.card}>
           <Text testID="ProductDetails-name" numberOfLines={2} adjustsFontSizeToFit style={customTextStyle}>
             {item.name ?? ''}
@@ -117,28 +149,28 @@ export function ProductScreen({ item, cartBloc }: { item: Item; cartBloc: CartBl
           <Text testID="ProductDetails-description" style={[detailText, styles.descriptionText]}>
             {item.shortDescription ?? t('EmptyDescription')}
           </Text>
-          <View style={styles.divider} />
-          <Text style={[detailText, styles.chatIntro]}>{t('callCenterProductMsg')}</Text>
-          <View style={{ height: 10 }} />
-          <Pressable testID="ProductDetails-chat" accessibilityRole="button" onPress={chat} style={styles.chat}>
-            <Text style={styles.chatText}>{t('callCenterProductInfo')}</Text>
-          </Pressable>
-          <View style={{ height: 10 }} />
-          <View style={styles.divider} />
+          <BelowTheFold>
+            <View style={styles.divider} />
+            <Text style={[detailText, styles.chatIntro]}>{t('callCenterProductMsg')}</Text>
+            <View style={{ height: 10 }} />
+            <Pressable testID="ProductDetails-chat" accessibilityRole="button" onPress={chat} style={styles.chat}>
+              <Text style={styles.chatText}>{t('callCenterProductInfo')}</Text>
+            </Pressable>
+            <View style={{ height: 10 }} />
+            <View style={styles.divider} />
+          </BelowTheFold>
         </View>
-        <Text testID="ProductDetails-relatedHeading" style={[subHeaderCustomStyle, styles.relatedHeading]}>
-          {t('topRated')}
-        </Text>
-        {item.id === null ? null : settled ? (
-          <RelatedItem cartBloc={cartBloc} id={item.id} />
-        ) : (
-          <View testID="RelatedItem-loading" style={{ height: RELATED_STRIP_HEIGHT }} />
-        )}
+        <BelowTheFold>
+          <Text testID="ProductDetails-relatedHeading" style={[subHeaderCustomStyle, styles.relatedHeading]}>
+            {t('topRated')}
+          </Text>
+          {item.id === null ? null : <RelatedStrip cartBloc={cartBloc} id={item.id} />}
+        </BelowTheFold>
       </ScrollView>
       <BottomBar item={item} cartBloc={cartBloc} />
     </View>
   );
-}
+});
 
 /** The route: shows the given product, or loads it by id first. */
 export function ProductDetails({ route }: ScreenProps<'ProductDetails'>) {
