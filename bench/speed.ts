@@ -95,15 +95,19 @@ async function fastScroll(page: Page, list: string): Promise<ScrollFigures> {
           let cards = 0;
           let frames = 0;
           let t0 = -1;
+          const countCards = () =>
+            Array.from(el.querySelectorAll('[data-testid^="ItemGrid-"]')).filter((c) =>
+              re.test(c.getAttribute('data-testid') ?? ''),
+            ).length;
           const step = (t: number) => {
             if (t0 < 0) t0 = t;
             frames++;
             el.scrollTop = (speed * (t - t0)) / 1000;
-            const mounted = Array.from(el.querySelectorAll('[data-testid^="ItemGrid-"]')).filter((c) =>
-              re.test(c.getAttribute('data-testid') ?? ''),
-            ).length;
-            cards = Math.max(cards, mounted);
-            if (t - t0 < ms && el.scrollTop + el.clientHeight < el.scrollHeight - 1) requestAnimationFrame(step);
+            const more = t - t0 < ms && el.scrollTop + el.clientHeight < el.scrollHeight - 1;
+            // Counting walks the whole list: a sample every quarter second, so
+            // the measuring does not weigh on the frames it measures.
+            if (frames % 15 === 1 || !more) cards = Math.max(cards, countCards());
+            if (more) requestAnimationFrame(step);
             else
               setTimeout(() => {
                 observer.disconnect();

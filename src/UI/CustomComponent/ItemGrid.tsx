@@ -14,7 +14,7 @@
  * the picture viewer. `cartLineOf(item)` is the cart line the buy button adds.
  */
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { Observable, Subscription } from 'rxjs';
 
 import { AddFavorite, AddItem, RemoveFavoriteByISID, RemoveItemByISID } from '../../Bloc/cart/cart_event';
@@ -38,6 +38,7 @@ import { Hero } from './Hero';
 import { netImageProvider } from './NetImage';
 import { AddToCartAct, AddToFavAct, stateKey } from './busyButtons';
 import { ThreeBounce } from './catalogueSpinners';
+import { Box, Label } from '../Theme/lightViews';
 
 export const BUY_RED = argb(0xffff1f1f);
 export const HEART_RED = argb(0xfff44336);
@@ -185,14 +186,21 @@ export function cardFailureLines(item: Item, cart: unknown): string[] {
 }
 
 // The app has one language, loaded before any card: the texts are looked up
-// without a translation hook (and its language listener) in every card.
+// once, on the first card, rather than by a translation hook (and its
+// language listener) or a look-up in every card.
+let texts: Record<'Buy' | 'UnBay' | 'NotForSale' | 'OutOfStore', string> | null = null;
+function cardText(key: 'Buy' | 'UnBay' | 'NotForSale' | 'OutOfStore'): string {
+  texts ??= { Buy: t('Buy'), UnBay: t('UnBay'), NotForSale: t('NotForSale'), OutOfStore: t('OutOfStore') };
+  return texts[key];
+}
+
 function ActionRow({ item, cartBloc }: { item: Item; cartBloc: CartBloc }) {
   const state = useBlocState(cartBloc);
   if (!(state instanceof CartLoaded)) {
     return (
-      <View testID="ItemGrid-cartWaiting" style={[styles.actionRow, styles.waiting]}>
+      <Box testID="ItemGrid-cartWaiting" style={[styles.actionRow, styles.waiting]}>
         <ThreeBounce color="#FFFFFF" size={25} durationMs={1400} />
-      </View>
+      </Box>
     );
   }
   const key = stateKey(state);
@@ -200,8 +208,8 @@ function ActionRow({ item, cartBloc }: { item: Item; cartBloc: CartBloc }) {
   const bought = inCart(state, item);
   const id = item.id;
   return (
-    <View style={styles.actionRow}>
-      <View style={styles.favPart}>
+    <Box style={styles.actionRow}>
+      <Box style={styles.favPart}>
         <AddToFavAct
           key={`fav-${key}`}
           testID="ItemGrid-fav"
@@ -210,7 +218,7 @@ function ActionRow({ item, cartBloc }: { item: Item; cartBloc: CartBloc }) {
             cartBloc.add(fav ? new RemoveFavoriteByISID(id) : new AddFavorite(id));
           }}
         >
-          <View style={styles.centre}>
+          <Box style={styles.centre}>
             <Icon
               testID={fav ? 'ItemGrid-fav-on' : 'ItemGrid-fav-off'}
               code={GLYPH.heart}
@@ -218,10 +226,10 @@ function ActionRow({ item, cartBloc }: { item: Item; cartBloc: CartBloc }) {
               size={26}
               color={HEART_RED}
             />
-          </View>
+          </Box>
         </AddToFavAct>
-      </View>
-      <View style={styles.cartPart}>
+      </Box>
+      <Box style={styles.cartPart}>
         {item.isForSale === true ? (
           <AddToCartAct
             key={`cart-${key}`}
@@ -232,25 +240,25 @@ function ActionRow({ item, cartBloc }: { item: Item; cartBloc: CartBloc }) {
             }}
           >
             {bought ? (
-              <View style={[styles.cartBox, styles.removeBox]}>
+              <Box style={[styles.cartBox, styles.removeBox]}>
                 <Icon code={GLYPH.cartRemove} size={18} color={BUY_RED} />
-                <Text style={styles.removeText}>{t('UnBay')}</Text>
-              </View>
+                <Label style={styles.removeText}>{cardText('UnBay')}</Label>
+              </Box>
             ) : (
-              <View style={[styles.cartBox, styles.buyBox]}>
+              <Box style={[styles.cartBox, styles.buyBox]}>
                 <Icon code={GLYPH.cartPlus} size={18} color="#FFFFFF" />
-                <Text style={styles.buyText}>{t('Buy')}</Text>
-              </View>
+                <Label style={styles.buyText}>{cardText('Buy')}</Label>
+              </Box>
             )}
           </AddToCartAct>
         ) : (
-          <View testID="ItemGrid-status" style={[styles.cartBox, styles.statusBox]}>
+          <Box testID="ItemGrid-status" style={[styles.cartBox, styles.statusBox]}>
             <Icon code={GLYPH.timer} size={16} color="#FFFFFF" />
-            <Text style={styles.statusText}>{t(statusKey(item))}</Text>
-          </View>
+            <Label style={styles.statusText}>{cardText(statusKey(item))}</Label>
+          </Box>
         )}
-      </View>
-    </View>
+      </Box>
+    </Box>
   );
 }
 
@@ -282,33 +290,33 @@ function Card({ item, cartBloc, heroSuffix = '' }: ItemGridProps) {
           <CardPicture source={netImageProvider(item.primaryImage)} recyclingKey={id} />
         </Hero>
         {saving > 0 ? (
-          <View testID="ItemGrid-badge" style={styles.badge}>
-            <Text style={styles.badgeText}>{item.stringSavingPercent}</Text>
-          </View>
+          <Box testID="ItemGrid-badge" style={styles.badge}>
+            <Label style={styles.badgeText}>{item.stringSavingPercent}</Label>
+          </Box>
         ) : null}
       </CardPress>
-      <View style={styles.nameBox}>
-        <Text testID="ItemGrid-name" numberOfLines={1} adjustsFontSizeToFit style={styles.name}>
+      <Box style={styles.nameBox}>
+        <Label testID="ItemGrid-name" numberOfLines={1} adjustsFontSizeToFit style={styles.name}>
           {item.name ?? ''}
-        </Text>
-      </View>
-      <View style={styles.prices}>
-        <View style={styles.priceCell}>
+        </Label>
+      </Box>
+      <Box style={styles.prices}>
+        <Box style={styles.priceCell}>
           <ToSYRCurrency
             testID="ItemGrid-original"
             amount={original}
             sySambol={!hasOffer}
             style={hasOffer ? priceStyles.struck : priceStyles.plain}
           />
-        </View>
-        <View style={styles.priceCell}>
+        </Box>
+        <Box style={styles.priceCell}>
           <ToSYRCurrency
             testID="ItemGrid-offer"
             amount={offer}
             style={hasOffer ? priceStyles.offer : priceStyles.noOffer}
           />
-        </View>
-      </View>
+        </Box>
+      </Box>
       <ActionRow item={item} cartBloc={cartBloc} />
     </CardPress>
   );

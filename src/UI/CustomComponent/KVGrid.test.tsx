@@ -3,7 +3,8 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { t } from '../../i18n';
-import { KVGrid, gridCellHeight, toRows } from './KVGrid';
+import { gridCellHeight, toRows } from './GridRow';
+import { KVGrid } from './KVGrid';
 import { fakeCart, loadedCart, product } from './catalogueTestSupport';
 
 jest.mock('../../navigation', () => ({ pushRoute: jest.fn(() => true) }));

@@ -11,10 +11,9 @@
  * - `onEndReached`: called as the shopper nears the end.
  * - `showTitle`: the "ItemGrid" title (default true).
  */
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
-  FlatList,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -26,7 +25,8 @@ import {
 import type { CartBloc } from '../../Bloc/cart/cart_bloc';
 import type { Item } from '../../Models/Item';
 import { fontStyle } from '../Theme/fonts';
-import { ItemGrid, idText } from './ItemGrid';
+import { GridList } from './GridList';
+import { GAP_ACROSS, GAP_ALONG, GridRow, SIDE, gridRowHeight, toRows, type GridRowData } from './GridRow';
 
 export interface KVGridProps {
   cartBloc: CartBloc;
@@ -38,27 +38,7 @@ export interface KVGridProps {
   testID?: string;
 }
 
-const GAP_ACROSS = 10;
-const GAP_ALONG = 17;
-const SIDE = 10;
-
-/** Height of a grid cell for a screen width and column count: (width / columns) / 272 is the cell's ratio. */
-export function gridCellHeight(screenWidth: number, columns: number, cellWidth: number): number {
-  const ratio = screenWidth / columns / 272;
-  return cellWidth / ratio;
-}
-
-type Row = { key: string; items: Item[] };
-
-/** Groups items into rows of `columns`. */
-export function toRows(items: readonly Item[], columns: number): Row[] {
-  const rows: Row[] = [];
-  for (let i = 0; i < items.length; i += columns) {
-    const slice = items.slice(i, i + columns);
-    rows.push({ key: slice.map((it, j) => idText(it.id) || String(i + j)).join('|'), items: slice });
-  }
-  return rows;
-}
+type Row = GridRowData;
 
 export function KVGrid({
   cartBloc,
@@ -73,8 +53,8 @@ export function KVGrid({
   const { width } = useWindowDimensions();
   const columns = 2;
   const cellWidth = (width - 2 * SIDE - GAP_ACROSS * (columns - 1)) / columns;
-  const cellHeight = gridCellHeight(width, columns, cellWidth);
-  const rows = toRows(items, columns);
+  const cellHeight = gridRowHeight(width, columns, cellWidth);
+  const rows = useMemo(() => toRows(items, columns), [items]);
   // Every row is as high as a cell, its separator under it: the list places
   // rows from these figures, with no measuring of each row as it mounts.
   const [headerHeight, setHeaderHeight] = useState(0);
@@ -90,19 +70,13 @@ export function KVGrid({
 
   const renderRow = useCallback(
     ({ item: row }: ListRenderItemInfo<Row>) => (
-      <View style={[styles.row, { height: cellHeight }]}>
-        {row.items.map((it, i) => (
-          <View key={idText(it.id) || String(i)} style={{ width: cellWidth, height: cellHeight }}>
-            <ItemGrid item={it} cartBloc={cartBloc} heroSuffix="" />
-          </View>
-        ))}
-      </View>
+      <GridRow row={row} cartBloc={cartBloc} cellWidth={cellWidth} cellHeight={cellHeight} />
     ),
     [cartBloc, cellHeight, cellWidth],
   );
 
   return (
-    <FlatList
+    <GridList
       testID={testID}
       style={styles.page}
       data={rows}
@@ -143,5 +117,4 @@ function Separator() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   title: { fontSize: 17, ...fontStyle('Cairo', '700'), marginHorizontal: 20 },
-  row: { flexDirection: 'row', paddingHorizontal: SIDE, gap: GAP_ACROSS },
 });

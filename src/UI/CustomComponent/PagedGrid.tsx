@@ -10,10 +10,8 @@
  * Cells are 272 high at a width of screen width / columns; rows are 17
  * apart, columns 10, with insets of 10 at the sides and 20 above and below.
  */
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import {
-  Animated,
-  FlatList,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -25,15 +23,11 @@ import {
 
 import type { CartBloc } from '../../Bloc/cart/cart_bloc';
 import type { Item } from '../../Models/Item';
-import { ItemGrid, idText } from './ItemGrid';
-import { gridCellHeight, toRows } from './KVGrid';
+import { GridList, type GridListHandle } from './GridList';
+import { GAP_ACROSS, GAP_ALONG, GridRow, SIDE, gridRowHeight, toRows, type GridRowData } from './GridRow';
 import { useRefreshConfiguration } from './RefreshConfiguration';
 
-const GAP_ACROSS = 10;
-const GAP_ALONG = 17;
-const SIDE = 10;
-
-type Row = ReturnType<typeof toRows>[number];
+type Row = GridRowData;
 
 export interface PagedGridProps {
   cartBloc: CartBloc;
@@ -44,7 +38,7 @@ export interface PagedGridProps {
   onEndReached?: () => void;
   onScroll?: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
   onScrollBeginDrag?: () => void;
-  listRef?: React.Ref<FlatList<Row>>;
+  listRef?: React.Ref<GridListHandle>;
   testID?: string;
 }
 
@@ -64,8 +58,8 @@ export function PagedGrid({
   const { footerTriggerDistance } = useRefreshConfiguration();
   const [viewport, setViewport] = useState(windowHeight);
   const cellWidth = (width - 2 * SIDE - GAP_ACROSS * (columns - 1)) / columns;
-  const cellHeight = gridCellHeight(width, columns, cellWidth);
-  const rows = toRows(items, columns);
+  const cellHeight = gridRowHeight(width, columns, cellWidth);
+  const rows = useMemo(() => toRows(items, columns), [items, columns]);
   // Every row is as high as a cell, 20 under the header for the first and 17
   // under the row above for the others: the list places rows from these
   // figures, with no measuring of each row as it mounts.
@@ -83,13 +77,13 @@ export function PagedGrid({
 
   const renderRow = useCallback(
     ({ item: row, index }: ListRenderItemInfo<Row>) => (
-      <View style={[styles.row, { height: cellHeight, marginTop: index === 0 ? 20 : GAP_ALONG }]}>
-        {row.items.map((it, i) => (
-          <View key={idText(it.id) || String(i)} style={{ width: cellWidth, height: cellHeight }}>
-            <ItemGrid item={it} cartBloc={cartBloc} heroSuffix="" />
-          </View>
-        ))}
-      </View>
+      <GridRow
+        row={row}
+        cartBloc={cartBloc}
+        cellWidth={cellWidth}
+        cellHeight={cellHeight}
+        gapAbove={index === 0 ? 20 : GAP_ALONG}
+      />
     ),
     [cartBloc, cellHeight, cellWidth],
   );
@@ -100,9 +94,9 @@ export function PagedGrid({
   };
 
   return (
-    <Animated.FlatList
+    <GridList
       key={`columns-${columns}`}
-      ref={listRef as never}
+      listRef={listRef}
       testID={testID}
       style={styles.page}
       data={rows}
@@ -135,6 +129,5 @@ export function PagedGrid({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  row: { flexDirection: 'row', justifyContent: 'flex-start', paddingHorizontal: SIDE, columnGap: GAP_ACROSS },
   bottomInset: { height: 20 },
 });

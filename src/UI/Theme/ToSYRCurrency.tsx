@@ -1,5 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, View, type FlexStyle } from 'react-native';
+import { StyleSheet, type FlexStyle } from 'react-native';
+
+import { Box, Label } from './lightViews';
 
 import { type KVTextStyle, resizeText, textStyle } from './Theme';
 import { CurPrfix, priceFontReduction, priceText } from './priceFormat';
@@ -39,19 +41,19 @@ export function ToSYRCurrency({
   const numberStyle = resizeText(style, size - priceFontReduction(amount));
   const currencyStyle = { ...resizeText(style, size - 6), textDecorationLine: 'none' as const };
   return (
-    <View testID={testID} style={[styles.row, { justifyContent: JUSTIFY[mainAxisAlignment] }]}>
-      <Text testID={`${testID}-number`} style={textStyle(numberStyle)}>
+    <Box testID={testID} style={[styles.row, { justifyContent: JUSTIFY[mainAxisAlignment] }]}>
+      <Label testID={`${testID}-number`} style={textStyle(numberStyle)}>
         {priceText(amount)}
-      </Text>
-      <View style={styles.gap} />
+      </Label>
+      <Box style={styles.gap} />
       {sySambol ? (
-        <Text testID={`${testID}-currency`} style={[textStyle(currencyStyle), styles.centred]}>
+        <Label testID={`${testID}-currency`} style={[textStyle(currencyStyle), styles.centred]}>
           {CurPrfix()}
-        </Text>
+        </Label>
       ) : (
-        <View testID={`${testID}-nosymbol`} />
+        <Box testID={`${testID}-nosymbol`} />
       )}
-    </View>
+    </Box>
   );
 }
 
