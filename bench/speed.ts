@@ -325,7 +325,10 @@ async function pushBench(harness: Harness, c: PushCase, trace?: (page: Page) => 
   console.log(
     `${c.label} (${fade}): content after transition end: ${ms(goal)} ms (goal ≤ 150 ms);` +
       ` tap to first frame: ${ms((t) => t.firstFrame)} ms; first frame to transition end: ${ms((t) => t.transitionEnd - t.firstFrame)} ms;` +
-      ` content after tap + fade length: ${Math.max(0, ms((t) => t.content - c.fadeMs))} ms`,
+      ` content after tap + fade length: ${Math.max(
+        0,
+        ms((t) => t.content - c.fadeMs),
+      )} ms`,
   );
 }
 
