@@ -215,5 +215,7 @@ export function GridList({
 }
 
 const styles = StyleSheet.create({
-  slot: { position: 'absolute', start: 0, end: 0 },
+  // A row is laid out on its own: a new one leaves the others be. (Not its
+  // paint: the cards' shadows reach past the row.)
+  slot: { position: 'absolute', start: 0, end: 0, contain: 'size layout style' } as object,
 });
