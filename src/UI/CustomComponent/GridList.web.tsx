@@ -48,7 +48,7 @@ function SlotView<T>({ item, index, top, height, renderItem, Separator }: SlotPr
 }
 const Slot = React.memo(SlotView) as typeof SlotView;
 
-/** The browser's element of a scroll view, and of a view. */
+/** A scroll view, with the browser's element it scrolls. */
 type Scrollable = ScrollView & { getScrollableNode?: () => HTMLElement | null };
 
 /** What the follower reads at its next frame: the list as last built. */
