@@ -14,6 +14,10 @@ export EXPO_NO_TELEMETRY=1
 export NODE_ENV=production
 export EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1
 export EXPO_UNSTABLE_TREE_SHAKING=1
+# Exports as plain assignments rather than a getter each: about 10 KiB less
+# gzip. Nothing of ours reads another module's `export let` after it changes,
+# and every module reads its imports at use, not while the graph loads.
+export EXPO_UNSTABLE_LIVE_BINDINGS=${EXPO_UNSTABLE_LIVE_BINDINGS:-false}
 export EXPO_PUBLIC_FIRST_URL="http://127.0.0.1:${port}/api/"
 export EXPO_PUBLIC_SECOND_URL="http://127.0.0.1:${port2}/api/"
 export EXPO_PUBLIC_IMG_URL="http://127.0.0.1:${port}/upload/"
