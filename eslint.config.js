@@ -72,9 +72,20 @@ module.exports = defineConfig([
     ignores: ['dist*/', 'node_modules/*', 'e2e/artifacts/*', '.expo/*', 'tsconfig.web.json'],
   },
   {
+    // The import rules read the exports of the app's own modules, not of the
+    // packages (whose types TypeScript checks): parsing every package they
+    // reach took most of lint's time. TypeScript also checks that a namespace
+    // import's members exist, which import/namespace did again.
+    files: ['**/*.{ts,tsx}'],
+    rules: { 'import/namespace': 'off' },
+    settings: { 'import/ignore': ['node_modules'] },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
+    // Import cycles are refused by scripts/importCycles.ts (part of npm run
+    // lint), which reads the whole graph once: import/no-cycle took most of
+    // lint's minute and a half.
     rules: {
-      'import/no-cycle': ['error', { ignoreExternal: true }],
       'import/no-restricted-paths': ['error', { zones: [...layerZones, ...testedLayerZones] }],
     },
   },

@@ -6,7 +6,7 @@ const [babelJest, babelOptions] = preset.transform[SCRIPTS];
 
 module.exports = {
   preset: 'jest-expo',
-  roots: ['<rootDir>/src', '<rootDir>/shop-server', '<rootDir>/eslint-rules'],
+  roots: ['<rootDir>/src', '<rootDir>/shop-server', '<rootDir>/eslint-rules', '<rootDir>/scripts'],
   setupFiles: ['<rootDir>/jest.setup.js'],
   // The full run shares the machine with the web export and Chromium
   // (scripts/test-all.sh): a screen test may take longer than on its own.
