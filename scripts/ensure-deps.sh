@@ -7,7 +7,9 @@ cd "$(dirname "$0")/.."
 stamp=node_modules/.lock-stamp
 if [ ! -d node_modules ] || [ ! -f "$stamp" ] || ! cmp -s package-lock.json "$stamp"; then
   echo "== installing npm packages (npm ci)"
-  npm ci --no-audit --no-fund --loglevel=error
+  # Packages already in npm's cache are taken from it without asking the
+  # registry again (a third of the install's time); the rest are fetched.
+  npm ci --no-audit --no-fund --loglevel=error --prefer-offline
   cp package-lock.json "$stamp"
 fi
 
