@@ -17,7 +17,7 @@ import { Animated, StyleSheet, View, useWindowDimensions, type ListRenderItem, t
 
 import type { GridListProps } from './GridList.types';
 import type { GridRowData } from './GridRow';
-import { neededRun, sameRun, stepRun, type RowPlace, type RowRun } from './gridWindow';
+import { coverRun, neededRun, sameRun, stepRun, type RowPlace, type RowRun } from './gridWindow';
 
 export type { GridListHandle, GridListProps } from './GridList.types';
 
@@ -149,9 +149,21 @@ export function GridList({
   const last = count > 0 ? place(count - 1) : { offset: 0, length: 0 };
   const rowsHeight = last.offset + last.length;
 
-  // The first screenful at once, the rest a row per frame.
-  const [run, setRun] = useState<RowRun>(() => neededRun(0, windowHeight, 0, count, place));
+  // Nothing at the first build: once laid out (below), the rows on screen
+  // join before the frame is drawn, and the rest follow a row per frame.
+  const [run, setRun] = useState<RowRun>({ from: 0, to: 0 });
   const [follower] = useState(() => new ScrollFollower(setRun));
+  // Where the rows start is known only once laid out: a header above them
+  // may fill most of the screen, and rows below the screen would only hold
+  // the first frame back. Again for a new length (the first page arriving).
+  useLayoutEffect(() => {
+    const node = scroller.current?.getScrollableNode?.() ?? null;
+    const rowsTop = (rowsBox.current as unknown as HTMLElement | null)?.offsetTop ?? 0;
+    const viewport = node?.clientHeight || windowHeight;
+    const visible = neededRun((node?.scrollTop ?? 0) - rowsTop, viewport, 0, count, place);
+    setRun((current) => coverRun(current, visible));
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the places follow from these
+  }, [count, rowsHeight, start, windowHeight]);
   useLayoutEffect(() => {
     follower.see({
       node: scroller.current?.getScrollableNode?.() ?? null,

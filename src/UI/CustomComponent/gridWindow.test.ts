@@ -1,4 +1,4 @@
-import { neededRun, rowAt, stepRun, type RowRun } from './gridWindow';
+import { coverRun, neededRun, rowAt, stepRun, type RowRun } from './gridWindow';
 
 // Rows 100 high, the first 120 (a gap above it).
 const place = (i: number) => (i === 0 ? { offset: 0, length: 120 } : { offset: 120 + (i - 1) * 100, length: 100 });
@@ -34,4 +34,19 @@ it.each([
   ['empties with the list', { from: 0, to: 10 }, { from: 0, to: 0 }, 4, { from: 0, to: 0 }],
 ])('%s', (_, current, needed, slack, next) => {
   expect(stepRun(current, needed, slack)).toEqual(next);
+});
+
+it.each([
+  ['takes the rows on screen into an empty run', { from: 0, to: 0 }, { from: 0, to: 2 }, { from: 0, to: 2 }],
+  ['widens a run that holds some of them', { from: 0, to: 2 }, { from: 1, to: 4 }, { from: 0, to: 4 }],
+  ['widens a run that ends where they begin', { from: 0, to: 2 }, { from: 2, to: 4 }, { from: 0, to: 4 }],
+  ['jumps to them from a run far away', { from: 0, to: 3 }, { from: 10, to: 12 }, { from: 10, to: 12 }],
+  ['leaves a run alone with nothing on screen', { from: 3, to: 5 }, { from: 0, to: 0 }, { from: 3, to: 5 }],
+])('%s', (_, current, visible, next) => {
+  expect(coverRun(current, visible)).toEqual(next);
+});
+
+it('gives back the very run that already holds the rows on screen, so the list is not built again', () => {
+  const run = { from: 2, to: 9 };
+  expect(coverRun(run, { from: 3, to: 5 })).toBe(run);
 });

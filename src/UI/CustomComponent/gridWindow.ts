@@ -68,3 +68,15 @@ export function stepRun(current: RowRun, needed: RowRun, slack: number): RowRun 
 export function sameRun(a: RowRun, b: RowRun): boolean {
   return a.from === b.from && a.to === b.to;
 }
+
+/**
+ * The run with every row of `visible` in it, for a frame about to be drawn:
+ * the rows on screen all at once (the rest then come a row per frame). The
+ * same run, unchanged, when it already has them.
+ */
+export function coverRun(current: RowRun, visible: RowRun): RowRun {
+  if (visible.from >= visible.to) return current;
+  if (current.from >= current.to || current.to < visible.from || current.from > visible.to) return visible;
+  if (current.from <= visible.from && current.to >= visible.to) return current;
+  return { from: Math.min(current.from, visible.from), to: Math.max(current.to, visible.to) };
+}
