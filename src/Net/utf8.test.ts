@@ -3,7 +3,7 @@
  */
 import * as fc from 'fast-check';
 
-import { decodeUtf8 } from './utf8';
+import { decodeUtf8, decodeUtf8InScript } from './utf8';
 
 const fatal = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 
@@ -15,7 +15,9 @@ function platformStrict(bytes: Uint8Array): string | 'invalid' {
   }
 }
 
-function ours(bytes: Uint8Array, strict: boolean): string | 'invalid' {
+type Decode = (bytes: Uint8Array, strict: boolean) => string;
+
+function ours(decodeUtf8: Decode, bytes: Uint8Array, strict: boolean): string | 'invalid' {
   try {
     return decodeUtf8(bytes, strict);
   } catch (e) {
@@ -38,7 +40,12 @@ const edgyBytes = fc
   )
   .map((a) => Uint8Array.from(a));
 
-describe('decodeUtf8', () => {
+// The app's decoder (the platform's where it has one), and the script-only
+// one that phones without a decoder use.
+describe.each([
+  ['decodeUtf8', decodeUtf8],
+  ['decodeUtf8InScript', decodeUtf8InScript],
+])('%s', (_, decodeUtf8: Decode) => {
   it('reads back any text the platform encodes, beyond one chunk too', () => {
     fc.assert(
       fc.property(fc.string({ unit: 'grapheme', maxLength: 40 }), fc.nat(3), (text, times) => {
@@ -55,7 +62,7 @@ describe('decodeUtf8', () => {
     fc.assert(
       fc.property(edgyBytes, (bytes) => {
         const expected = platformStrict(bytes);
-        expect(ours(bytes, true)).toBe(expected);
+        expect(ours(decodeUtf8, bytes, true)).toBe(expected);
         const lenient = decodeUtf8(bytes, false);
         if (expected !== 'invalid') expect(lenient).toBe(expected);
         else expect(lenient).toContain('\ufffd');

@@ -5,12 +5,35 @@ const REPLACEMENT = 0xfffd;
 /** Code units gathered before they are turned into text, to keep each call to fromCharCode small. */
 const CHUNK = 8192;
 
+/** The platform's strict decoder where it has one (browsers do; a phone's engine may not). */
+const platformStrict: { decode(bytes: Uint8Array): string } | null = (() => {
+  try {
+    return typeof TextDecoder === 'function' ? new TextDecoder('utf-8', { fatal: true, ignoreBOM: true }) : null;
+  } catch {
+    return null;
+  }
+})();
+
 /**
  * UTF-8 to text. Strict mode throws on an invalid sequence (overlong forms,
  * surrogates and values above U+10FFFF included); lenient mode puts the
- * replacement character in its place.
+ * replacement character in its place. A valid answer is read by the
+ * platform's decoder where there is one, which accepts exactly the same
+ * bytes, many times faster; the error, with its offset, is ours.
  */
 export function decodeUtf8(bytes: Uint8Array, strict: boolean): string {
+  if (strict && platformStrict !== null) {
+    try {
+      return platformStrict.decode(bytes);
+    } catch {
+      // Not valid: our own reading says where.
+    }
+  }
+  return decodeUtf8InScript(bytes, strict);
+}
+
+/** `decodeUtf8` in script alone, for engines without a decoder of their own. */
+export function decodeUtf8InScript(bytes: Uint8Array, strict: boolean): string {
   const units: number[] = [];
   const parts: string[] = [];
   const flush = () => {
