@@ -292,8 +292,8 @@ async function homeShows(page: Page, selector: string): Promise<void> {
  * Opens the screen RUNS times from a fresh home page, the tap at 4× CPU,
  * and prints the medians: the tap to the new page's first frame, the end of
  * its transition, and the goal's figure, its content after that end (0 when
- * the content is there as the fade ends; from the tap when it opens without
- * a transition). The earlier figure, the content less the fade's nominal length, is
+ * the content is there as the fade ends; after its first frame when it opens
+ * without a transition). The earlier figure, the content less the fade's nominal length, is
  * printed beside them.
  */
 async function pushBench(harness: Harness, c: PushCase, trace?: (page: Page) => Promise<() => Promise<void>>) {
@@ -320,8 +320,9 @@ async function pushBench(harness: Harness, c: PushCase, trace?: (page: Page) => 
   }
   const ms = (f: (t: PushTimes) => number) => Math.round(median(runs.map(f)));
   const fade = c.fadeMs > 0 ? `its ${c.fadeMs} ms fade` : 'no transition';
-  // Without a transition the screen's content is due at the tap.
-  const goal = (t: PushTimes) => t.content - (c.fadeMs > 0 ? t.transitionEnd : 0);
+  // Without a transition the page is whole at its first frame: that frame
+  // ends the transition (the tap to it is printed beside).
+  const goal = (t: PushTimes) => t.content - t.transitionEnd;
   console.log(
     `${c.label} (${fade}): content after transition end: ${ms(goal)} ms (goal ≤ 150 ms);` +
       ` tap to first frame: ${ms((t) => t.firstFrame)} ms; first frame to transition end: ${ms((t) => t.transitionEnd - t.firstFrame)} ms;` +
