@@ -6,7 +6,8 @@
 //   search results and of the largest store's products, once every page is
 //   loaded: the share of frames dropped (animation frames that did not come
 //   in a 60 Hz stream), the longest task, the list's own cards mounted;
-// - a tab switch: from the press to the frame that shows the other page;
+// - a tab switch: from the release (and from the press) to the frame that
+//   shows the other page;
 // - pushed screens (product, store, category, cart, order detail): the tap to
 //   the new page's first frame, to the end of its transition, and how long
 //   after that end its content shows (BENCH_PUSH=product,cart picks some;
@@ -138,20 +139,27 @@ async function scrollBench(harness: Harness, label: string, open: (page: Page) =
   console.log(`${label}: list cards mounted at most: ${median(runs.map((r) => r.cards))}`);
 }
 
-/** From the press on `tab` to the first frame drawn after `shows` is on screen. */
-async function tabSwitch(page: Page, tab: string, shows: string): Promise<number> {
+/**
+ * To the first frame drawn after `shows` is on screen: from the release on
+ * `tab` (a tab switches on release, like every press), and from the press,
+ * which adds the time the finger (here, the test driver) rests on the tab.
+ */
+async function tabSwitch(page: Page, tab: string, shows: string): Promise<{ release: number; press: number }> {
   const done = page.evaluate(
     (testId) =>
-      new Promise<number>((resolve) => {
+      new Promise<{ release: number; press: number }>((resolve) => {
         let t0 = -1;
+        let up = -1;
         window.addEventListener('pointerdown', () => (t0 = performance.now()), { capture: true, once: true });
+        window.addEventListener('pointerup', () => (up = performance.now()), { capture: true, once: true });
         const visible = () => {
           const el = document.querySelector(`[data-testid="${testId}"]`) as HTMLElement | null;
           // Drawn: laid out, and not in a page the browser skips (checkVisibility).
           return el !== null && el.getClientRects().length > 0 && el.offsetParent !== null && el.checkVisibility();
         };
         const poll = () => {
-          if (t0 >= 0 && visible()) requestAnimationFrame(() => resolve(performance.now() - t0));
+          if (t0 >= 0 && up >= 0 && visible())
+            requestAnimationFrame(() => resolve({ release: performance.now() - up, press: performance.now() - t0 }));
           else requestAnimationFrame(poll);
         };
         requestAnimationFrame(poll);
@@ -175,7 +183,7 @@ async function tabBench(harness: Harness): Promise<void> {
     await page.getByTestId(shows).first().waitFor({ state: 'visible', timeout: 15000 });
     await page.waitForTimeout(1500);
   }
-  const times: number[] = [];
+  const times: { release: number; press: number }[] = [];
   await throttled(page, async () => {
     for (let i = 0; i < RUNS; i++) {
       for (const [tab, shows] of [
@@ -188,7 +196,10 @@ async function tabBench(harness: Harness): Promise<void> {
     }
   });
   await page.context().close();
-  console.log(`tab switch: ${Math.round(median(times))} ms (goal ≤ 150 ms)`);
+  console.log(
+    `tab switch: ${Math.round(median(times.map((t) => t.release)))} ms from the release (goal ≤ 150 ms);` +
+      ` from the press: ${Math.round(median(times.map((t) => t.press)))} ms`,
+  );
 }
 
 /** A pushed screen to measure: how to reach its opener, and what shows it. */
