@@ -15,7 +15,7 @@ import { BlurView } from 'expo-blur';
 import { Image } from 'expo-image';
 import React, { useContext, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AddItem, RemoveItemByISID } from '../../Bloc/cart/cart_event';
 import { CartLoaded } from '../../Bloc/cart/cart_state';
@@ -277,6 +277,10 @@ const styles = StyleSheet.create({
     borderWidth: 0.5,
     borderRadius: 20,
     overflow: 'hidden',
+    // In a browser a card out of sight is not drawn (its size is fixed), so
+    // the offers row's frosted glass costs each frame only for the cards on
+    // screen.
+    ...(Platform.OS === 'web' ? ({ contentVisibility: 'auto' } as object) : null),
   },
   // Line heights are fixed so the column (image 165, name 3 + 45, prices 2 + 30 + 17,
   // offer line 2 + 20: 284 in all) ends above the cart area at 302, whatever the face.
